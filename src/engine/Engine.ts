@@ -1,0 +1,186 @@
+import type { AssetBackend } from "./assets";
+import { Component } from "./Component";
+import { Director } from "./Director";
+import { Input } from "./Input";
+import { Loader } from "./Loader";
+import { SeededRandom } from "./math";
+import type { Node } from "./Node";
+import { Scheduler } from "./Scheduler";
+import type { AudioBackend, KeyValueStore, Logger, ScreenshotBackend, WallClock } from "./services";
+
+export interface EngineServices {
+  assets: AssetBackend;
+  storage: KeyValueStore;
+  audio: AudioBackend;
+  screenshot: ScreenshotBackend;
+  clock: WallClock;
+  seed: number;
+  logger: Logger;
+}
+
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+/**
+ * The running game: one clock, one scene at a time. The browser calls tick() from animation
+ * frames; tests call it explicitly.
+ */
+export class Engine {
+  readonly scheduler = new Scheduler();
+  readonly director: Director;
+  readonly loader: Loader;
+  readonly input: Input;
+  readonly storage: KeyValueStore;
+  readonly audio: AudioBackend;
+  readonly screenshot: ScreenshotBackend;
+  readonly random: SeededRandom;
+  readonly logger: Logger;
+  private readonly clock: WallClock;
+  private readonly enabled = new Set<Component>();
+  private readonly toStart: Component[] = [];
+  private readonly nextFrame: (() => void)[] = [];
+  private frameCount = 0;
+
+  constructor(services: EngineServices) {
+    this.storage = services.storage;
+    this.audio = services.audio;
+    this.screenshot = services.screenshot;
+    this.clock = services.clock;
+    this.logger = services.logger;
+    this.random = new SeededRandom(services.seed);
+    this.loader = new Loader(services.assets, services.logger);
+    this.director = new Director(this);
+    this.input = new Input(() => this.director.scene);
+  }
+
+  /** Local wall-clock time (calendar dates only). */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  get frames(): number {
+    return this.frameCount;
+  }
+
+  /** Game time in seconds since start. */
+  get time(): number {
+    return this.scheduler.now;
+  }
+
+  /** Runs fn at the start of the next frame. */
+  later(fn: () => void): void {
+    this.nextFrame.push(fn);
+  }
+
+  /** One frame: scene change, finished loads, timers, start, update, tweens. */
+  tick(dt: number): void {
+    this.frameCount++;
+    this.director.runPendingSceneChange();
+    for (const fn of this.nextFrame.splice(0)) this.guard(fn);
+    this.loader.flush();
+    this.scheduler.tick(dt);
+    for (const c of this.toStart.splice(0)) {
+      if (c._destroyed || !c._enabledInHierarchy || c._started) continue;
+      c._started = true;
+      this.guard(() => c.start?.());
+    }
+    for (const c of [...this.enabled]) {
+      if (c.update && c._started && this.enabled.has(c)) this.guard(() => c.update!(dt));
+    }
+    const scene = this.director.scene;
+    if (scene) scene.walk((n) => n.actions.length && n.stepActions(dt));
+  }
+
+  // --- lifecycle bookkeeping, called by nodes ----------------------------------
+
+  /** A new scene root enters the engine. */
+  launch(root: Node): void {
+    this.nodeAttached(root);
+  }
+
+  nodeAttached(node: Node): void {
+    const fresh: Node[] = [];
+    node.walk((n) => {
+      n.engine = this;
+      fresh.push(n);
+    });
+    if (node.activeInHierarchy) this.activate(node);
+  }
+
+  nodeActivationChanged(node: Node, shown: boolean): void {
+    if (shown) this.activate(node);
+    else this.deactivate(node);
+  }
+
+  componentAttached(c: Component): void {
+    this.enableComponent(c);
+  }
+
+  nodeDestroyed(node: Node): void {
+    node.walk((n) => {
+      for (const c of n.components) {
+        if (c._destroyed) continue;
+        if (c._enabledInHierarchy) this.disableComponent(c);
+        c._destroyed = true;
+        this.scheduler.unscheduleAll(c);
+        if (c._loaded) this.guard(() => c.onDestroy?.());
+      }
+    });
+  }
+
+  private activate(node: Node): void {
+    const list: Component[] = [];
+    const collect = (n: Node): void => {
+      if (!n.active) return;
+      list.push(...n.components);
+      for (const child of n.children) collect(child);
+    };
+    collect(node);
+    // every onLoad of the batch runs before any onEnable, as when a scene loads
+    for (const c of list) {
+      c._attach(this);
+      if (!c._loaded && !c._destroyed) {
+        c._loaded = true;
+        this.guard(() => c.onLoad?.());
+      }
+    }
+    for (const c of list) if (!c._destroyed && c.node.activeInHierarchy) this.enable(c);
+  }
+
+  private enableComponent(c: Component): void {
+    c._attach(this);
+    if (!c._loaded) {
+      c._loaded = true;
+      this.guard(() => c.onLoad?.());
+    }
+    this.enable(c);
+  }
+
+  private enable(c: Component): void {
+    if (c._enabledInHierarchy || c._destroyed) return;
+    c._enabledInHierarchy = true;
+    this.enabled.add(c);
+    this.guard(() => c.onEnable?.());
+    if (!c._started) this.toStart.push(c);
+  }
+
+  private deactivate(node: Node): void {
+    node.walk((n) => {
+      for (const c of n.components) if (c._enabledInHierarchy) this.disableComponent(c);
+    });
+  }
+
+  private disableComponent(c: Component): void {
+    c._enabledInHierarchy = false;
+    this.enabled.delete(c);
+    this.guard(() => c.onDisable?.());
+  }
+
+  private guard(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      this.logger.error(e);
+    }
+  }
+}

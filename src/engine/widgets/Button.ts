@@ -1,0 +1,71 @@
+import { Component } from "../Component";
+import type { TouchEvent } from "../Node";
+
+export type ClickHandler = (event: TouchEvent, customData?: string) => void;
+
+/** A tappable node: scales while pressed and fires its click handlers on a touch end inside. */
+export class Button extends Component {
+  interactable = true;
+  /** Scale while pressed, relative to the resting scale; 1 turns the effect off. */
+  zoomScale = 1.1;
+  readonly clickEvents: { handler: ClickHandler; customData?: string }[] = [];
+  private restScale: [number, number] = [1, 1];
+  private pressed = false;
+
+  private readonly onStart = (): void => {
+    if (!this.interactable) return;
+    this.pressed = true;
+    this.restScale = [this.node.scaleX, this.node.scaleY];
+    if (this.zoomScale !== 1) {
+      this.node.scaleX = this.restScale[0] * this.zoomScale;
+      this.node.scaleY = this.restScale[1] * this.zoomScale;
+    }
+  };
+
+  private readonly onEnd = (e: TouchEvent): void => {
+    if (!this.pressed) return;
+    this.release();
+    if (this.interactable) for (const c of [...this.clickEvents]) c.handler(e, c.customData);
+  };
+
+  private readonly onCancel = (): void => {
+    if (this.pressed) this.release();
+  };
+
+  private release(): void {
+    this.pressed = false;
+    if (this.zoomScale !== 1) {
+      this.node.scaleX = this.restScale[0];
+      this.node.scaleY = this.restScale[1];
+    }
+  }
+
+  onClick(handler: ClickHandler, customData?: string): void {
+    this.clickEvents.push({ handler, customData });
+  }
+
+  onLoad(): void {
+    this.node.on("touchstart", this.onStart);
+    this.node.on("touchend", this.onEnd);
+    this.node.on("touchcancel", this.onCancel);
+  }
+
+  onDestroy(): void {
+    this.node.off("touchstart", this.onStart);
+    this.node.off("touchend", this.onEnd);
+    this.node.off("touchcancel", this.onCancel);
+  }
+}
+
+/** Swallows touches so that nothing beneath a panel reacts. */
+export class BlockInputEvents extends Component {
+  private readonly swallow = (): void => {};
+
+  onLoad(): void {
+    this.node.on("touchstart", this.swallow);
+  }
+
+  onDestroy(): void {
+    this.node.off("touchstart", this.swallow);
+  }
+}

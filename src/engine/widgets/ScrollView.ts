@@ -1,0 +1,95 @@
+import { Component } from "../Component";
+import type { Node, TouchEvent } from "../Node";
+
+/**
+ * Drags its content node inside its own bounds. The content's top edge rests at the view's top
+ * (vertical) or its left edge at the view's left (horizontal); offsets are clamped so the content
+ * never leaves a gap. The content's height (or width) is its scroll size.
+ */
+export class ScrollView extends Component {
+  content: Node | null = null;
+  vertical = true;
+  horizontal = false;
+  private last: { x: number; y: number } | null = null;
+
+  private readonly onStart = (e: TouchEvent): void => {
+    this.last = { ...e.location };
+  };
+
+  private readonly onMove = (e: TouchEvent): void => {
+    if (!this.last) return;
+    const dx = e.location.x - this.last.x;
+    const dy = e.location.y - this.last.y;
+    this.last = { ...e.location };
+    this.scrollBy(this.horizontal ? dx : 0, this.vertical ? dy : 0);
+  };
+
+  private readonly onEnd = (): void => {
+    this.last = null;
+  };
+
+  onLoad(): void {
+    this.node.on("touchstart", this.onStart);
+    this.node.on("touchmove", this.onMove);
+    this.node.on("touchend", this.onEnd);
+    this.node.on("touchcancel", this.onEnd);
+    this.scrollToTop();
+  }
+
+  onDestroy(): void {
+    this.node.off("touchstart", this.onStart);
+    this.node.off("touchmove", this.onMove);
+    this.node.off("touchend", this.onEnd);
+    this.node.off("touchcancel", this.onEnd);
+  }
+
+  /** Largest offset: how far the content can move before its far edge shows. */
+  get maxOffset(): { x: number; y: number } {
+    const c = this.content;
+    if (!c) return { x: 0, y: 0 };
+    return { x: Math.max(0, c.width - this.node.width), y: Math.max(0, c.height - this.node.height) };
+  }
+
+  /** Current offset from the resting position, in [0, maxOffset]. */
+  get offset(): { x: number; y: number } {
+    const c = this.content;
+    if (!c) return { x: 0, y: 0 };
+    return { x: this.restX() - c.x, y: c.y - this.restY() };
+  }
+
+  scrollTo(x: number, y: number): void {
+    const c = this.content;
+    if (!c) return;
+    const max = this.maxOffset;
+    const ox = Math.max(0, Math.min(max.x, x));
+    const oy = Math.max(0, Math.min(max.y, y));
+    if (this.horizontal) c.x = this.restX() - ox;
+    if (this.vertical) c.y = this.restY() + oy;
+  }
+
+  scrollBy(dx: number, dy: number): void {
+    const o = this.offset;
+    this.scrollTo(o.x - dx, o.y + dy);
+  }
+
+  scrollToTop(): void {
+    this.scrollTo(this.offset.x, 0);
+  }
+
+  scrollToLeft(): void {
+    this.scrollTo(0, this.offset.y);
+  }
+
+  // The content's resting position puts its top-left corner at the view's top-left corner.
+  private restX(): number {
+    const c = this.content!;
+    const viewLeft = -this.node.anchorX * this.node.width;
+    return viewLeft + c.anchorX * c.width;
+  }
+
+  private restY(): number {
+    const c = this.content!;
+    const viewTop = (1 - this.node.anchorY) * this.node.height;
+    return viewTop - (1 - c.anchorY) * c.height;
+  }
+}
