@@ -1,0 +1,71 @@
+import type { Page } from "playwright-core";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The test hook the game build puts on `window.__game`. */
+export interface GameHook {
+  /** Name of the current scene. */
+  scene: string;
+  find(path: string): unknown;
+  shown(path: string): boolean;
+  tap(path: string): void;
+  /** CSS pixels of the node's centre in the viewport. */
+  screenPoint(path: string): Point | null | undefined;
+}
+
+type HookWindow = { __game?: GameHook };
+
+const DEFAULT_TIMEOUT = 15_000;
+
+async function currentScene(page: Page): Promise<string> {
+  return page
+    .evaluate(() => (window as unknown as HookWindow).__game?.scene ?? "(no window.__game)")
+    .catch((e: Error) => `(unreadable: ${e.message})`);
+}
+
+export async function waitForScene(page: Page, name: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  try {
+    await page.waitForFunction((n) => (window as unknown as HookWindow).__game?.scene === n, name, {
+      timeout,
+    });
+  } catch {
+    throw new Error(`scene "${name}" not reached in ${timeout} ms; scene is ${await currentScene(page)}`);
+  }
+}
+
+export async function waitShown(page: Page, path: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  try {
+    await page.waitForFunction((p) => (window as unknown as HookWindow).__game?.shown(p) === true, path, {
+      timeout,
+    });
+  } catch {
+    throw new Error(`node "${path}" not shown in ${timeout} ms (scene ${await currentScene(page)})`);
+  }
+}
+
+export async function screenPoint(page: Page, path: string): Promise<Point> {
+  const point = await page.evaluate((p) => (window as unknown as HookWindow).__game?.screenPoint(p), path);
+  if (!point || !Number.isFinite(point.x) || !Number.isFinite(point.y)) {
+    throw new Error(`node "${path}" has no screen point`);
+  }
+  return point;
+}
+
+/**
+ * Waits until the node is shown, then touches (or clicks) the screen at its centre, so the
+ * tap goes through the renderer's hit testing like a player's.
+ */
+export async function tapNode(
+  page: Page,
+  path: string,
+  options: { via?: "touch" | "mouse"; timeout?: number } = {},
+): Promise<Point> {
+  await waitShown(page, path, options.timeout);
+  const { x, y } = await screenPoint(page, path);
+  if (options.via === "mouse") await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
+  return { x, y };
+}

@@ -1,0 +1,6 @@
+export * from "./browser";
+export * from "./context";
+export * from "./game";
+export * from "./screenshot";
+export * from "./server";
+export * from "./watch";
