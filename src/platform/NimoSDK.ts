@@ -1,0 +1,224 @@
+import { type Engine, type Node, Sprite, type SpriteFrame, instantiate } from "../engine";
+import type { GlobalState } from "../state/nsGlobal";
+import { alert, ALERT_PREFAB, alertLayout } from "./alert";
+import { formatDate } from "./dates";
+import type { Hosts, ModalOptions } from "./hosts";
+import type { Settings } from "./settings";
+
+export interface PlatformContext {
+  engine: Engine;
+  global: GlobalState;
+  hosts: Hosts;
+  settings: Settings;
+}
+
+/**
+ * The platform-services module: storage, messages, network type, dates, audio and picture
+ * loading. One instance for the run. Ads live in AdService (reached as `ads`).
+ */
+export class NimoSDK {
+  isMusicOn = true;
+  isTest = false;
+  isRemote = true;
+  ccgzid = -1;
+  bgm: number | null = null;
+  readonly effects: Record<string, number> = {};
+  private musicLoading = false;
+
+  constructor(private readonly ctx: PlatformContext) {
+    ctx.engine.loader.registerPrefab(ALERT_PREFAB, () => instantiate(alertLayout, { alert }));
+  }
+
+  private get engine(): Engine {
+    return this.ctx.engine;
+  }
+
+  // --- storage ----------------------------------------------------------------
+
+  /** JSON-style read: the parsed value, the raw text when it is not JSON, null when missing. */
+  getStorageItem(key: string): unknown {
+    const text = this.safeRead(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  setStorageItem(key: string, value: unknown): void {
+    const text = JSON.stringify(value);
+    this.safeWrite(key, text === undefined ? "null" : text);
+  }
+
+  GetClickItemLockFlag(key: string): string | null {
+    return this.safeRead(key);
+  }
+
+  SetClickItemLockFlag(key: string, value: unknown): void {
+    this.safeWrite(key, String(value));
+  }
+
+  private safeRead(key: string): string | null {
+    try {
+      return this.engine.storage.getItem(key);
+    } catch (e) {
+      this.engine.logger.error(`storage read ${key}`, e);
+      return null;
+    }
+  }
+
+  private safeWrite(key: string, text: string): void {
+    try {
+      this.engine.storage.setItem(key, text);
+    } catch (e) {
+      this.engine.logger.error(`storage write ${key}`, e);
+    }
+  }
+
+  // --- messages ---------------------------------------------------------------
+
+  /** Floating message on top of the current scene. */
+  alert(text: string): void {
+    this.engine.loader.loadPrefab(ALERT_PREFAB, (err, factory) => {
+      const canvas = this.engine.director.scene?.getChildByName("Canvas");
+      if (err || !factory || !canvas) return;
+      const node = factory();
+      const label = node.getComponent(alert)?.lbl_text;
+      if (label) label.string = text;
+      canvas.addChild(node);
+    });
+  }
+
+  showToast(text: string): void {
+    this.ctx.hosts.oppo?.showToast({ title: text, icon: "none", duration: 2000 });
+  }
+
+  showModal(
+    title: string,
+    content: string,
+    showCancel = true,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+    confirmText = "确定",
+    cancelText = "取消",
+  ): void {
+    const opts: ModalOptions = {
+      title,
+      content,
+      showCancel,
+      confirmText,
+      cancelText,
+      success: (res) => (res.confirm ? onConfirm?.() : onCancel?.()),
+    };
+    this.ctx.hosts.oppo?.showModal(opts);
+  }
+
+  // --- network type (OPPO) ------------------------------------------------------
+
+  getNetworkType(): void {
+    this.ctx.hosts.oppo?.getNetworkType({
+      success: (res) => {
+        this.ctx.global.networkType = res.networkType;
+        this.SetClickItemLockFlag("networkType", res.networkType);
+      },
+      fail: (err) => this.engine.logger.warn("getNetworkType", err.errMsg),
+    });
+  }
+
+  onNetworkStatusChange(): void {
+    this.ctx.hosts.oppo?.onNetworkStatusChange((res) => {
+      if (res.isConnected) this.ctx.global.networkType = res.networkType;
+    });
+  }
+
+  addDesktopIcon(): void {
+    const oppo = this.ctx.hosts.oppo;
+    oppo?.hasShortcutInstalled({
+      success: (installed) => {
+        if (installed) return;
+        oppo.installShortcut({
+          success: () => this.engine.logger.log("desktop icon installed"),
+          fail: (e) => this.engine.logger.warn("desktop icon", e.errMsg),
+        });
+      },
+      fail: (e) => this.engine.logger.warn("desktop icon query", e.errMsg),
+    });
+  }
+
+  getNowFormatDate(offset = 0): string {
+    return formatDate(this.engine.now(), offset);
+  }
+
+  // --- audio ------------------------------------------------------------------
+
+  playBgm(): void {
+    if (!this.isMusicOn) return;
+    if (this.bgm !== null) {
+      this.engine.audio.resumeMusic();
+      return;
+    }
+    if (this.musicLoading) return;
+    this.musicLoading = true;
+    this.engine.loader.loadAudio("musics/bgm", (err, clip) => {
+      this.musicLoading = false;
+      if (err || !clip) return this.engine.logger.warn("music", err);
+      if (this.isMusicOn) this.bgm = this.engine.audio.playMusic(clip, true);
+    });
+  }
+
+  stopBgm(): void {
+    if (this.bgm !== null) this.engine.audio.pauseMusic();
+  }
+
+  playEffect(name: string): void {
+    if (!this.isMusicOn) return;
+    this.engine.loader.loadAudio(`musics/${name}`, (err, clip) => {
+      if (clip && this.isMusicOn) this.effects[`effect_${name}`] = this.engine.audio.playEffect(clip, false);
+      else if (err) this.engine.logger.warn("effect", name, err);
+    });
+  }
+
+  // --- pictures ---------------------------------------------------------------
+
+  /** Puts a picture on the node's sprite and moves the node: package first, then remote. */
+  loaderRes(node: Node | null | undefined, path: string, x: number, y: number, url?: string): void {
+    if (!node) return;
+    const engine = this.engine;
+    const place = (frame: SpriteFrame | null): void => {
+      if (!frame || node.destroyed) return;
+      node.setPosition(x, y);
+      const sprite = node.getComponent(Sprite) ?? node.addComponent(new Sprite());
+      sprite.spriteFrame = frame;
+    };
+    const fromRoot = (): void => {
+      const root = this.ctx.global.remoteUrl || this.ctx.settings.fallbackPictureRoot;
+      engine.loader.loadRemotePicture(`${root}${path}.png`, (err, frame) => {
+        if (err) engine.logger.warn("picture", path, err);
+        else place(frame);
+      });
+    };
+    engine.loader.loadPicture(path, (err, frame) => {
+      if (!err) return place(frame);
+      if (this.ctx.global.openjvtuurl && url) {
+        engine.loader.loadRemotePicture(url, (err2, remote) => {
+          if (!err2) return place(remote);
+          engine.logger.warn("openjvtuurl err");
+          fromRoot();
+        });
+      } else fromRoot();
+    });
+  }
+
+  /** Local load of any asset with a fallback to the resource bucket; failures are only logged. */
+  loaderResCallBack(path: string, cb: (error: null, frame: SpriteFrame) => void): void {
+    const engine = this.engine;
+    engine.loader.loadPicture(path, (err, frame) => {
+      if (!err && frame) return cb(null, frame);
+      engine.loader.loadRemotePicture(`${this.ctx.settings.resourceBucketRoot}${path}.png`, (err2, remote) => {
+        if (err2 || !remote) engine.logger.warn("picture", path, err2);
+        else cb(null, remote);
+      });
+    });
+  }
+}

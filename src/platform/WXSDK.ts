@@ -1,0 +1,196 @@
+import type { Engine } from "../engine";
+import { createGlobalState, type GlobalState, type UserProfile } from "../state/nsGlobal";
+import type { Hosts, WeChatCompatHost } from "./hosts";
+import { NimoSDK, type PlatformContext } from "./NimoSDK";
+import { AdService } from "./ads";
+import type { Settings } from "./settings";
+
+/**
+ * The mini-game utility module: logins, host information and the hosts' foreground hooks.
+ * Creating it creates the global record.
+ */
+export class WXSDK {
+  readonly isWX: boolean;
+  private openid = "";
+  private userInfo: UserProfile | null = null;
+  private channel = "";
+  readonly loginGameId: string;
+
+  constructor(private readonly ctx: PlatformContext & { nimo: NimoSDK }) {
+    this.isWX = !!this.wx;
+    this.loginGameId = ctx.global.isPort === "toutiao" ? "game_quorix_tt" : "game_quorix_wx";
+  }
+
+  private get wx(): WeChatCompatHost | undefined {
+    return this.ctx.hosts.wechat ?? this.ctx.hosts.bytedance;
+  }
+
+  /** Installs the foreground and background hooks for the port the record holds now. */
+  installHooks(): void {
+    const { global: g, hosts, engine } = this.ctx;
+    if (!this.isWX) return;
+    const wx = this.wx!;
+    if (g.isPort === "weixin") {
+      g.systemInfo = wx.getSystemInfoSync();
+      wx.onShow((launch) => this.wechatLogin(launch.query ?? {}));
+    } else if (g.isPort === "toutiao") {
+      wx.onShow(() => engine.logger.log("foreground"));
+    } else if (g.isPort === "oppo" && hosts.oppo) {
+      hosts.oppo.onShow(() => this.oppoForeground());
+      hosts.oppo.onHide(() => this.ctx.nimo.stopBgm());
+    }
+  }
+
+  private oppoForeground(): void {
+    const { hosts, global: g, nimo, settings } = this.ctx;
+    hosts.analytics.init(settings.analyticsAppId, "v1.0.0");
+    nimo.playBgm();
+    hosts.oppo!.getNetworkType({
+      success: (res) => {
+        g.networkType = res.networkType;
+        nimo.SetClickItemLockFlag("networkType", res.networkType);
+        if (res.networkType === "none") nimo.showToast("网络已断开连接");
+      },
+    });
+  }
+
+  private wechatLogin(query: Record<string, string>): void {
+    const { global: g, engine } = this.ctx;
+    const wx = this.wx!;
+    wx.login({
+      success: ({ code }) => {
+        this.channel = query.channel ?? "";
+        g.channelcode = this.channel;
+        wx.request({
+          url: `${this.ctx.settings.serviceRoot}/webchat/zt/wxloginv1`,
+          method: "GET",
+          data: { channel: this.channel, gameid: this.loginGameId, code, appid: g.gamewxid },
+          header: { "Content-Type": "application/x-www-form-urlencoded" },
+          success: (res) => {
+            const openid = (res.data as any)?.body?.openid;
+            if (openid) this.openid = openid;
+          },
+          fail: (e) => engine.logger.warn("wechat login", e.statusCode, e.errMsg),
+        });
+        wx.getSetting({
+          success: (s) => {
+            if (!s.authSetting["scope.userInfo"]) return;
+            wx.getUserInfo({ success: (u) => this.setUser({ ...u.userInfo }) });
+          },
+        });
+      },
+      fail: (e) => engine.logger.warn("wechat login", e.errMsg),
+    });
+  }
+
+  private setUser(user: UserProfile): void {
+    this.userInfo = user;
+    this.ctx.global.isUser = user;
+  }
+
+  loginGame(): void {
+    const { hosts, global: g, nimo, engine } = this.ctx;
+    hosts.oppo?.login({
+      success: (res) => {
+        g.token = res.data.token;
+        g.localUserInfo = res.data;
+        g.isUser = res.data;
+        nimo.setStorageItem("openid", res.data.uid);
+      },
+      fail: (e) => engine.logger.warn("oppo login", e.errMsg),
+    });
+  }
+
+  loginKwaiGame(): void {
+    const { hosts, global: g, nimo, engine } = this.ctx;
+    const ks = hosts.kuaishou;
+    if (!ks) return;
+    const readUser = (): void =>
+      ks.getUserInfo({
+        success: (u) => {
+          g.isUser = u;
+        },
+        fail: (e) => engine.logger.warn("kwai user", e.errMsg),
+      });
+    ks.login({
+      success: (res) => {
+        g.token = res.game_token;
+        nimo.setStorageItem("openid", res.game_id);
+        ks.getSetting({
+          success: (s) => {
+            if (s.authSetting["Scope.userInfo"]) return readUser();
+            ks.authorize({ scope: "Scope.userInfo", success: readUser, fail: (e) => engine.logger.warn("kwai scope", e.errMsg) });
+          },
+          fail: (e) => engine.logger.warn("kwai setting", e.errMsg),
+        });
+      },
+      fail: (e) => engine.logger.warn("kwai login", e.errMsg),
+    });
+  }
+
+  /** The host's system information; `appName` "no" without the WeChat-compatible interface. */
+  isWindowInfoSync(): Record<string, any> {
+    return this.isWX ? this.wx!.getSystemInfoSync() : { appName: "no" };
+  }
+
+  showToast(text: string): void {
+    this.wx?.showToast({ title: text, icon: "none", duration: 2000 });
+  }
+
+  getLocalUserInfo(): Record<string, unknown> {
+    const g = this.ctx.global;
+    switch (g.isPort) {
+      case "233apk":
+        return { nickName: "我", avatarUrl: this.ctx.settings.placeholderAvatarUrl };
+      case "oppo":
+        return g.localUserInfo ?? { avatar: "", nickName: "" };
+      case "kuaishou":
+        return g.localUserInfo ?? { userHead: "", userName: "" };
+      default:
+        return this.userInfo ?? { avatarUrl: "", nickName: "" };
+    }
+  }
+
+  getOpenId(): string {
+    return this.openid;
+  }
+
+  setOpenId(id: string): void {
+    this.openid = id;
+  }
+
+  setLocalUserInfo(user: UserProfile): void {
+    this.userInfo = user;
+  }
+
+  getReqChannel(): string {
+    return this.channel;
+  }
+}
+
+/** Everything the game reaches as shared platform services. */
+export interface Platform {
+  engine: Engine;
+  global: GlobalState;
+  hosts: Hosts;
+  settings: Settings;
+  nimo: NimoSDK;
+  ads: AdService;
+  wx: WXSDK;
+}
+
+/**
+ * Loads the platform modules: creates the global record, then the services, then installs the
+ * hosts' hooks for the port the record holds at that moment (`port` stands in for a build whose
+ * record starts on another port).
+ */
+export function createPlatform(engine: Engine, hosts: Hosts, settings: Settings, port?: string): Platform {
+  const global = createGlobalState(settings.wechatAppId);
+  if (port) global.isPort = port;
+  const base = { engine, global, hosts, settings };
+  const nimo = new NimoSDK(base);
+  const ads = new AdService(base, nimo);
+  const wx = new WXSDK({ ...base, nimo });
+  wx.installHooks();
+  return { ...base, nimo, ads, wx };
+}

@@ -1,0 +1,33 @@
+import { Component, type LayoutNode, delay, fadeOut, Label, removeSelf, scaleTo, sequence } from "../engine";
+
+/** The floating message: pops in, holds 1.5 s, fades out over 1 s and removes itself. */
+export class alert extends Component {
+  lbl_text: Label | null = null;
+
+  onLoad(): void {
+    this.node.scale = 0;
+  }
+
+  start(): void {
+    this.node.runAction(sequence(scaleTo(0.1, 1), delay(1.5), fadeOut(1), removeSelf()));
+  }
+}
+
+export const ALERT_PREFAB = "alert/alert";
+
+export const alertLayout: LayoutNode = {
+  name: "alert",
+  y: 120,
+  w: 560,
+  h: 96,
+  sprite: "ui/alert",
+  components: [{ type: "alert", props: { lbl_text: "@lbl_text:Label" } }],
+  children: [
+    {
+      name: "lbl_text",
+      w: 520,
+      h: 80,
+      label: { text: "提示", fontSize: 30, overflow: "shrink" },
+    },
+  ],
+};

@@ -1,0 +1,27 @@
+import type { AnalyticsClient } from "./analytics";
+import type { ByteDanceHost } from "./bytedance";
+import type { HttpClient } from "./http";
+import type { KuaishouHost } from "./kuaishou";
+import type { NativeAdsSDK } from "./nativeAds";
+import type { OppoHost } from "./oppo";
+import type { WeChatCompatHost } from "./wechat";
+
+/** The host services this run can reach; a host the game does not run in is absent. */
+export interface Hosts {
+  bytedance?: ByteDanceHost;
+  wechat?: WeChatCompatHost;
+  oppo?: OppoHost;
+  kuaishou?: KuaishouHost;
+  nativeAds?: NativeAdsSDK;
+  analytics: AnalyticsClient;
+  http: HttpClient;
+}
+
+export type * from "./common";
+export type * from "./oppo";
+export type * from "./wechat";
+export type * from "./bytedance";
+export type * from "./kuaishou";
+export type * from "./nativeAds";
+export type * from "./analytics";
+export type * from "./http";

@@ -1,0 +1,38 @@
+import type { Hosts } from "../index";
+import { SimByteDance } from "./bytedance";
+import { SimKuaishou } from "./kuaishou";
+import { SimOppo } from "./oppo";
+import { type Defer, type HostCall } from "./recorder";
+import { SimAnalytics, SimHttp, SimNativeAds } from "./services";
+import { SimWeChat } from "./wechat";
+
+export { SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
+export type { Defer, HostCall };
+export { type Answer } from "./recorder";
+
+export interface SimulatedHosts extends Hosts {
+  log: HostCall[];
+  bytedance?: SimByteDance;
+  wechat?: SimWeChat;
+  oppo?: SimOppo;
+  kuaishou?: SimKuaishou;
+  nativeAds?: SimNativeAds;
+  analytics: SimAnalytics;
+  http: SimHttp;
+}
+
+/** The simulated hosts a build for the given port talks to. */
+export function simulatedHostsFor(port: string, defer: Defer): SimulatedHosts {
+  const log: HostCall[] = [];
+  const hosts: SimulatedHosts = {
+    log,
+    analytics: new SimAnalytics("analytics", log, defer),
+    http: new SimHttp("http", log, defer),
+  };
+  if (port === "toutiao") hosts.bytedance = new SimByteDance("bytedance", log, defer);
+  if (port === "weixin") hosts.wechat = new SimWeChat("wechat", log, defer);
+  if (port === "oppo") hosts.oppo = new SimOppo("oppo", log, defer);
+  if (port === "kuaishou") hosts.kuaishou = new SimKuaishou("kuaishou", log, defer);
+  if (port === "233apk") hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
+  return hosts;
+}

@@ -1,0 +1,66 @@
+import type { Callbacks } from "../common";
+import type { KuaishouHost, KwaiFollowReply } from "../kuaishou";
+import { SimRewardedVideo } from "./ads";
+import { answer, type Answer, Recorder } from "./recorder";
+
+/** Simulated Kuaishou host. */
+export class SimKuaishou extends Recorder implements KuaishouHost {
+  loginAnswer: Answer<{ game_token: string; game_id: string }> = { ok: { game_token: "ks-token", game_id: "ks-777" } };
+  authSetting: Record<string, boolean> = {};
+  authorizeAnswer: Answer<void> = { ok: undefined };
+  userInfo = { userName: "快手玩家", userHead: "" };
+  /** Answer per account type for the follow state and the profile page. */
+  followState: Record<string, KwaiFollowReply> = {
+    CPServiceAccount: { errorCode: 0, hasFollow: 0 },
+    MiniGameOfficialAccount: { errorCode: 0, hasFollow: 0 },
+  };
+  profileAnswer: KwaiFollowReply = { errorCode: 1 };
+  readonly rewardedAds: SimRewardedVideo[] = [];
+
+  init(opts: { appId: string }): void {
+    this.record("init", opts);
+  }
+
+  readyGame(): void {
+    this.record("readyGame");
+  }
+
+  login(cb: Callbacks<{ game_token: string; game_id: string }>): void {
+    this.record("login");
+    answer(this.defer, this.loginAnswer, cb);
+  }
+
+  getSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void {
+    this.record("getSetting");
+    answer(this.defer, { ok: { authSetting: { ...this.authSetting } } }, cb);
+  }
+
+  authorize(opts: { scope: string } & Callbacks): void {
+    this.record("authorize", opts.scope);
+    answer(this.defer, this.authorizeAnswer, opts);
+  }
+
+  getUserInfo(cb: Callbacks<{ userName: string; userHead: string }>): void {
+    this.record("getUserInfo");
+    answer(this.defer, { ok: { ...this.userInfo } }, cb);
+  }
+
+  createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
+    this.record("createRewardedVideoAd", opts);
+    const ad = new SimRewardedVideo("kuaishou.rewarded", this.log, this.defer);
+    this.rewardedAds.push(ad);
+    return ad;
+  }
+
+  checkFollowState(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void {
+    this.record("checkFollowState", opts.accountType);
+    const reply = this.followState[opts.accountType] ?? { errorCode: -10005 };
+    this.defer(() => opts.callback({ ...reply }));
+  }
+
+  openUserProfile(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void {
+    this.record("openUserProfile", opts.accountType);
+    const reply = { ...this.profileAnswer };
+    this.defer(() => opts.callback(reply));
+  }
+}

@@ -1,0 +1,116 @@
+import type { Callbacks, ModalOptions, ToastOptions } from "../common";
+import type { OppoHost, OppoLoginReply, OppoSystemInfo } from "../oppo";
+import { SimBanner, SimRewardedVideo } from "./ads";
+import { answer, type Answer, Recorder } from "./recorder";
+
+/** Simulated OPPO quick-game host. Modals wait until the test answers them. */
+export class SimOppo extends Recorder implements OppoHost {
+  systemInfo: OppoSystemInfo = { screenHeight: 1334, screenWidth: 750, safeArea: { height: 1300 } };
+  loginAnswer: Answer<OppoLoginReply> = { ok: { data: { token: "oppo-token", uid: 424242, nickName: "小欧" } } };
+  networkType: Answer<{ networkType: string }> = { ok: { networkType: "wifi" } };
+  shortcutInstalled: Answer<boolean> = { ok: false };
+  installAnswer: Answer<void> = { ok: undefined };
+  readonly toasts: ToastOptions[] = [];
+  readonly modals: ModalOptions[] = [];
+  readonly monitorReports: [string, number][] = [];
+  readonly banners: SimBanner[] = [];
+  readonly rewardedAds: SimRewardedVideo[] = [];
+  private networkListeners: ((res: { isConnected: boolean; networkType: string }) => void)[] = [];
+  private showListeners: (() => void)[] = [];
+  private hideListeners: (() => void)[] = [];
+  private pendingModals: ModalOptions[] = [];
+
+  getSystemInfoSync(): OppoSystemInfo {
+    this.record("getSystemInfoSync");
+    return { ...this.systemInfo };
+  }
+
+  login(cb: Callbacks<OppoLoginReply>): void {
+    this.record("login");
+    answer(this.defer, this.loginAnswer, cb);
+  }
+
+  getNetworkType(cb: Callbacks<{ networkType: string }>): void {
+    this.record("getNetworkType");
+    answer(this.defer, this.networkType, cb);
+  }
+
+  onNetworkStatusChange(listener: (res: { isConnected: boolean; networkType: string }) => void): void {
+    this.record("onNetworkStatusChange");
+    this.networkListeners.push(listener);
+  }
+
+  /** The host reports a network change to its listeners. */
+  changeNetwork(networkType: string): void {
+    for (const l of this.networkListeners) l({ isConnected: networkType !== "none", networkType });
+  }
+
+  showToast(opts: ToastOptions): void {
+    this.record("showToast", opts);
+    this.toasts.push(opts);
+  }
+
+  showModal(opts: ModalOptions): void {
+    this.record("showModal", opts);
+    this.modals.push(opts);
+    this.pendingModals.push(opts);
+  }
+
+  /** Closes the oldest open modal with its confirm button, or any other way. */
+  answerModal(confirm: boolean): void {
+    const m = this.pendingModals.shift();
+    if (!m) throw new Error("no modal is open");
+    this.defer(() => m.success?.({ confirm, cancel: !confirm }));
+  }
+
+  get openModals(): number {
+    return this.pendingModals.length;
+  }
+
+  reportMonitor(name: string, value: number): void {
+    this.record("reportMonitor", name, value);
+    this.monitorReports.push([name, value]);
+  }
+
+  hasShortcutInstalled(cb: Callbacks<boolean>): void {
+    this.record("hasShortcutInstalled");
+    answer(this.defer, this.shortcutInstalled, cb);
+  }
+
+  installShortcut(cb: Callbacks): void {
+    this.record("installShortcut");
+    answer(this.defer, this.installAnswer, cb);
+  }
+
+  onShow(listener: () => void): void {
+    this.record("onShow");
+    this.showListeners.push(listener);
+  }
+
+  onHide(listener: () => void): void {
+    this.record("onHide");
+    this.hideListeners.push(listener);
+  }
+
+  foreground(): void {
+    for (const l of this.showListeners) l();
+  }
+
+  background(): void {
+    for (const l of this.hideListeners) l();
+  }
+
+  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): SimBanner {
+    this.record("createBannerAd", opts);
+    const b = new SimBanner("oppo.banner", this.log, this.defer);
+    this.banners.push(b);
+    return b;
+  }
+
+  createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
+    this.record("createRewardedVideoAd", opts);
+    const ad = new SimRewardedVideo("oppo.rewarded", this.log, this.defer);
+    this.rewardedAds.push(ad);
+    return ad;
+  }
+}

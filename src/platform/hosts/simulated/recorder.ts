@@ -1,0 +1,41 @@
+export interface HostCall {
+  host: string;
+  method: string;
+  args: unknown[];
+}
+
+/** Host answers arrive later, never inside the call; tests and the browser decide when. */
+export type Defer = (fn: () => void) => void;
+
+/** Base of the simulated hosts: records every call in one shared log. */
+export class Recorder {
+  constructor(
+    readonly hostName: string,
+    readonly log: HostCall[],
+    protected readonly defer: Defer,
+  ) {}
+
+  protected record(method: string, ...args: unknown[]): void {
+    this.log.push({ host: this.hostName, method, args });
+  }
+
+  /** Calls of one method of this host, in order. */
+  calls(method: string): unknown[][] {
+    return this.log.filter((c) => c.host === this.hostName && c.method === method).map((c) => c.args);
+  }
+}
+
+/** A scripted answer: a value, a failure, or no answer at all. */
+export type Answer<T> = { ok: T } | { fail: string; code?: number } | "none";
+
+export function answer<T>(
+  defer: Defer,
+  a: Answer<T>,
+  cb: { success?: (v: T) => void; fail?: (e: { errMsg: string; errCode?: number }) => void },
+): void {
+  if (a === "none") return;
+  defer(() => {
+    if ("ok" in a) cb.success?.(a.ok);
+    else cb.fail?.({ errMsg: a.fail, errCode: a.code });
+  });
+}

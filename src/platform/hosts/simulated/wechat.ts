@@ -1,0 +1,92 @@
+import type { Callbacks, ModalOptions, ToastOptions } from "../common";
+import type { WeChatCompatHost, WxRequestReply, WxSystemInfo, WxUserInfo } from "../wechat";
+import { SimBanner, SimRewardedVideo } from "./ads";
+import { answer, type Answer, Recorder } from "./recorder";
+
+/** Simulated WeChat-compatible host: records calls; answers are set by the test. */
+export class SimWeChat extends Recorder implements WeChatCompatHost {
+  systemInfo: WxSystemInfo = { appName: "WeChat", screenHeight: 1334, screenWidth: 750, safeArea: { height: 1300 } };
+  loginAnswer: Answer<{ code: string }> = { ok: { code: "sim-code" } };
+  authSetting: Record<string, boolean> = {};
+  userInfo: WxUserInfo = { nickName: "玩家", avatarUrl: "", gender: 0, province: "", city: "", country: "" };
+  /** Answers GET requests by address; null leaves the request unanswered. */
+  onRequest: (url: string, data?: Record<string, unknown>) => WxRequestReply | { fail: string } | null = () => ({
+    fail: "no service",
+  });
+  readonly toasts: ToastOptions[] = [];
+  readonly modals: ModalOptions[] = [];
+  readonly rewardedAds: SimRewardedVideo[] = [];
+  readonly banners: SimBanner[] = [];
+  private showListeners: ((launch: { query?: Record<string, string> }) => void)[] = [];
+  private hideListeners: (() => void)[] = [];
+
+  getSystemInfoSync(): WxSystemInfo {
+    this.record("getSystemInfoSync");
+    return { ...this.systemInfo };
+  }
+
+  login(cb: Callbacks<{ code: string }>): void {
+    this.record("login");
+    answer(this.defer, this.loginAnswer, cb);
+  }
+
+  getSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void {
+    this.record("getSetting");
+    answer(this.defer, { ok: { authSetting: { ...this.authSetting } } }, cb);
+  }
+
+  getUserInfo(cb: Callbacks<{ userInfo: WxUserInfo }>): void {
+    this.record("getUserInfo");
+    answer(this.defer, { ok: { userInfo: { ...this.userInfo } } }, cb);
+  }
+
+  onShow(listener: (launch: { query?: Record<string, string> }) => void): void {
+    this.record("onShow");
+    this.showListeners.push(listener);
+  }
+
+  onHide(listener: () => void): void {
+    this.record("onHide");
+    this.hideListeners.push(listener);
+  }
+
+  /** The host comes to the foreground. */
+  foreground(query: Record<string, string> = {}): void {
+    for (const l of this.showListeners) l({ query });
+  }
+
+  background(): void {
+    for (const l of this.hideListeners) l();
+  }
+
+  request(opts: Parameters<WeChatCompatHost["request"]>[0]): void {
+    this.record("request", opts.url, opts.data, opts.header);
+    const reply = this.onRequest(opts.url, opts.data);
+    if (!reply) return;
+    this.defer(() => ("fail" in reply ? opts.fail?.({ errMsg: reply.fail }) : opts.success?.(reply)));
+  }
+
+  showToast(opts: ToastOptions): void {
+    this.record("showToast", opts);
+    this.toasts.push(opts);
+  }
+
+  showModal(opts: ModalOptions): void {
+    this.record("showModal", opts);
+    this.modals.push(opts);
+  }
+
+  createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
+    this.record("createRewardedVideoAd", opts);
+    const ad = new SimRewardedVideo(`${this.hostName}.rewarded`, this.log, this.defer);
+    this.rewardedAds.push(ad);
+    return ad;
+  }
+
+  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): SimBanner {
+    this.record("createBannerAd", opts);
+    const b = new SimBanner(`${this.hostName}.banner`, this.log, this.defer);
+    this.banners.push(b);
+    return b;
+  }
+}

@@ -1,0 +1,42 @@
+// Identifiers and addresses of the build. Every one of them can be changed at build time with a
+// VITE_ variable of the same name in upper snake case; the defaults point at the local server
+// (server/), which serves the game, the picture bucket and the downloadable documents.
+
+const env: Record<string, string | undefined> =
+  (typeof import.meta !== "undefined" && (import.meta as any).env) || {};
+
+const pick = (name: string, fallback: string): string => env[`VITE_${name}`] || fallback;
+
+export const settings = {
+  /** Placeholder openid stored on the Android package. */
+  placeholderOpenid: pick("PLACEHOLDER_OPENID", "10000001"),
+  /** Avatar of the placeholder profile. */
+  placeholderAvatarUrl: pick("PLACEHOLDER_AVATAR_URL", "/bucket/ui/avatar.png"),
+  analyticsAppId: pick("ANALYTICS_APP_ID", "quorix-local-analytics"),
+  kuaishouAppId: pick("KUAISHOU_APP_ID", "ks-local-app"),
+  wechatAppId: pick("WECHAT_APP_ID", "wx-local-app"),
+  /** The game's resource bucket root (the remote picture root of the built-in configuration). */
+  resourceBucketRoot: pick("RESOURCE_BUCKET_ROOT", "/bucket/"),
+  /** Used when the configuration sets no picture root. */
+  fallbackPictureRoot: pick("FALLBACK_PICTURE_ROOT", "/bucket/"),
+  /** Downloadable documents on the WeChat, ByteDance and configuration buckets. */
+  wechatDocumentRoot: pick("WECHAT_DOCUMENT_ROOT", "/wx/"),
+  bytedanceDocumentRoot: pick("BYTEDANCE_DOCUMENT_ROOT", "/tt/"),
+  configBucketRoot: pick("CONFIG_BUCKET_ROOT", "/config/"),
+  /** OPPO review marker picture bucket. */
+  oppoReviewBucket: pick("OPPO_REVIEW_BUCKET", "/bucket/review/"),
+  /** The maker's game and rank service. */
+  serviceRoot: pick("SERVICE_ROOT", ""),
+  /** Native ads units of the Android package. */
+  nativeRewardedUnit: pick("NATIVE_REWARDED_UNIT", "hema-rewarded-1"),
+  nativeBannerUnit: pick("NATIVE_BANNER_UNIT", "hema-banner-1"),
+  nativeSplashUnit: pick("NATIVE_SPLASH_UNIT", "hema-splash-1"),
+  oppoBannerUnit: pick("OPPO_BANNER_UNIT", "oppo-banner-1"),
+  wechatRewardedUnit: pick("WECHAT_REWARDED_UNIT", "adunit-local-rewarded"),
+  wechatBannerUnit: pick("WECHAT_BANNER_UNIT", "adunit-local-banner"),
+  kuaishouRewardedUnit: pick("KUAISHOU_REWARDED_UNIT", "ks-rewarded-1"),
+  /** Length of the simulated rewarded video of the browser build, in seconds. */
+  simulatedVideoSeconds: Number(pick("SIMULATED_VIDEO_SECONDS", "5")),
+};
+
+export type Settings = typeof settings;
