@@ -31,12 +31,16 @@ export class HippoSDKDemo {
 
   loadHippoRewardVideoAd(): void {
     if (!this.initOk || !this.sdk) return this.logger.warn("请先初始化SDK");
-    this.sdk.loadRewarded(this.settings.nativeRewardedUnit, (loaded) => this.logger.log("rewarded loaded", loaded));
+    this.sdk.loadRewarded(this.settings.nativeRewardedUnit, (loaded) =>
+      this.logger.log("rewarded loaded", loaded),
+    );
   }
 
   loadHippoBannerAd(): void {
     if (!this.initOk || !this.sdk) return this.logger.warn("请先初始化SDK");
-    this.sdk.loadRewarded(this.settings.nativeBannerUnit, (loaded) => this.logger.log("banner loaded", loaded));
+    this.sdk.loadRewarded(this.settings.nativeBannerUnit, (loaded) =>
+      this.logger.log("banner loaded", loaded),
+    );
   }
 
   showHippoRewardVideoAd(): void {

@@ -215,10 +215,13 @@ export class NimoSDK {
     const engine = this.engine;
     engine.loader.loadPicture(path, (err, frame) => {
       if (!err && frame) return cb(null, frame);
-      engine.loader.loadRemotePicture(`${this.ctx.settings.resourceBucketRoot}${path}.png`, (err2, remote) => {
-        if (err2 || !remote) engine.logger.warn("picture", path, err2);
-        else cb(null, remote);
-      });
+      engine.loader.loadRemotePicture(
+        `${this.ctx.settings.resourceBucketRoot}${path}.png`,
+        (err2, remote) => {
+          if (err2 || !remote) engine.logger.warn("picture", path, err2);
+          else cb(null, remote);
+        },
+      );
     });
   }
 }

@@ -119,7 +119,11 @@ export class WXSDK {
         ks.getSetting({
           success: (s) => {
             if (s.authSetting["Scope.userInfo"]) return readUser();
-            ks.authorize({ scope: "Scope.userInfo", success: readUser, fail: (e) => engine.logger.warn("kwai scope", e.errMsg) });
+            ks.authorize({
+              scope: "Scope.userInfo",
+              success: readUser,
+              fail: (e) => engine.logger.warn("kwai scope", e.errMsg),
+            });
           },
           fail: (e) => engine.logger.warn("kwai setting", e.errMsg),
         });

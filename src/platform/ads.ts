@@ -116,7 +116,10 @@ export class AdService {
     const info = oppo.getSystemInfoSync();
     const W = info.screenWidth;
     const H = info.screenHeight;
-    const b = oppo.createBannerAd({ adUnitId: unitId, style: { top: H - (W / 16) * 9, left: 0, width: W, height: W / 2 } });
+    const b = oppo.createBannerAd({
+      adUnitId: unitId,
+      style: { top: H - (W / 16) * 9, left: 0, width: W, height: W / 2 },
+    });
     this.bannerAd = b;
     b.show();
   }
@@ -147,7 +150,10 @@ export class AdService {
     const info = wx.getSystemInfoSync();
     const W = info.screenWidth ?? 375;
     const H = info.screenHeight ?? 667;
-    const b = wx.createBannerAd({ adUnitId: unit, style: { top: H - 112.5, left: (W - 200) / 2, width: 200 } });
+    const b = wx.createBannerAd({
+      adUnitId: unit,
+      style: { top: H - 112.5, left: (W - 200) / 2, width: 200 },
+    });
     this.bannersByIndex[i] = b;
     b.show();
     this.curBanner = b;

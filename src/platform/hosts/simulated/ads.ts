@@ -34,7 +34,9 @@ export class SimRewardedVideo extends Recorder implements RewardedVideoAd {
 
   load(): void {
     this.record("load");
-    this.defer(() => (this.nextError ? this.errorCbs.forEach((c) => c(this.nextError!)) : this.loadCbs.forEach((c) => c())));
+    this.defer(() =>
+      this.nextError ? this.errorCbs.forEach((c) => c(this.nextError!)) : this.loadCbs.forEach((c) => c()),
+    );
   }
 
   show(): void {

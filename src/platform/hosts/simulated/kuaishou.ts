@@ -5,7 +5,9 @@ import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated Kuaishou host. */
 export class SimKuaishou extends Recorder implements KuaishouHost {
-  loginAnswer: Answer<{ game_token: string; game_id: string }> = { ok: { game_token: "ks-token", game_id: "ks-777" } };
+  loginAnswer: Answer<{ game_token: string; game_id: string }> = {
+    ok: { game_token: "ks-token", game_id: "ks-777" },
+  };
   authSetting: Record<string, boolean> = {};
   authorizeAnswer: Answer<void> = { ok: undefined };
   userInfo = { userName: "快手玩家", userHead: "" };

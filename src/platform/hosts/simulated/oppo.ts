@@ -6,7 +6,9 @@ import { answer, type Answer, Recorder } from "./recorder";
 /** Simulated OPPO quick-game host. Modals wait until the test answers them. */
 export class SimOppo extends Recorder implements OppoHost {
   systemInfo: OppoSystemInfo = { screenHeight: 1334, screenWidth: 750, safeArea: { height: 1300 } };
-  loginAnswer: Answer<OppoLoginReply> = { ok: { data: { token: "oppo-token", uid: 424242, nickName: "小欧" } } };
+  loginAnswer: Answer<OppoLoginReply> = {
+    ok: { data: { token: "oppo-token", uid: 424242, nickName: "小欧" } },
+  };
   networkType: Answer<{ networkType: string }> = { ok: { networkType: "wifi" } };
   shortcutInstalled: Answer<boolean> = { ok: false };
   installAnswer: Answer<void> = { ok: undefined };

@@ -93,7 +93,9 @@ export class SimNativeAds extends Recorder implements NativeAdsSDK {
     const v = this.video;
     if (!v) return;
     this.video = null;
-    this.defer(() => v.onClose({ shown: true, message: watched ? "completed" : "closed", rewarded: watched }));
+    this.defer(() =>
+      v.onClose({ shown: true, message: watched ? "completed" : "closed", rewarded: watched }),
+    );
   }
 
   showBanner(unitId: string): void {

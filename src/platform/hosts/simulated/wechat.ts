@@ -5,14 +5,20 @@ import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated WeChat-compatible host: records calls; answers are set by the test. */
 export class SimWeChat extends Recorder implements WeChatCompatHost {
-  systemInfo: WxSystemInfo = { appName: "WeChat", screenHeight: 1334, screenWidth: 750, safeArea: { height: 1300 } };
+  systemInfo: WxSystemInfo = {
+    appName: "WeChat",
+    screenHeight: 1334,
+    screenWidth: 750,
+    safeArea: { height: 1300 },
+  };
   loginAnswer: Answer<{ code: string }> = { ok: { code: "sim-code" } };
   authSetting: Record<string, boolean> = {};
   userInfo: WxUserInfo = { nickName: "玩家", avatarUrl: "", gender: 0, province: "", city: "", country: "" };
   /** Answers GET requests by address; null leaves the request unanswered. */
-  onRequest: (url: string, data?: Record<string, unknown>) => WxRequestReply | { fail: string } | null = () => ({
-    fail: "no service",
-  });
+  onRequest: (url: string, data?: Record<string, unknown>) => WxRequestReply | { fail: string } | null =
+    () => ({
+      fail: "no service",
+    });
   readonly toasts: ToastOptions[] = [];
   readonly modals: ModalOptions[] = [];
   readonly rewardedAds: SimRewardedVideo[] = [];

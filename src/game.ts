@@ -1,0 +1,26 @@
+import { bindApp, type GameApp, type GameContent } from "./app";
+import type { Engine } from "./engine";
+import type { Hosts } from "./platform/hosts";
+import type { Settings } from "./platform/settings";
+import { createPlatform } from "./platform/WXSDK";
+import { registerStartupScenes } from "./startup";
+
+export interface GameOptions {
+  engine: Engine;
+  hosts: Hosts;
+  settings: Settings;
+  content: GameContent;
+  /** The port the global record starts with (a build for another host). */
+  port?: string;
+  fixPort?: boolean;
+}
+
+/** Loads the platform modules, registers every scene and opens the loading scene. */
+export function startGame(opts: GameOptions): GameApp {
+  const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
+  const app: GameApp = { ...platform, content: opts.content, fixPort: opts.fixPort };
+  bindApp(opts.engine, app);
+  registerStartupScenes(opts.engine);
+  opts.engine.director.loadScene("loading");
+  return app;
+}

@@ -1,0 +1,30 @@
+import { Animation, Component, type LayoutNode } from "../engine";
+
+export const CLICK_EFFECTS = ["大圈点击特效", "小圈点击特效", "星光点击特效", "红心点击特效"] as const;
+export const CLICK_EFFECT_FRAMES = 5;
+
+const frames = (name: string): string[] =>
+  Array.from({ length: CLICK_EFFECT_FRAMES }, (_, i) => `effects/${name}_${i}`);
+
+/** The touch effect: plays one of its sparkles and removes itself when done. */
+export class ClickSpecial extends Component {
+  special: Animation | null = null;
+
+  play(effect: string): void {
+    const anim = this.special;
+    if (!anim) return;
+    anim.onFinished(() => this.node.destroy());
+    if (!anim.play(effect)) this.node.destroy();
+  }
+}
+
+export const clickSpecialLayout: LayoutNode = {
+  name: "ClickSpecial",
+  w: 160,
+  h: 160,
+  sprite: `effects/${CLICK_EFFECTS[0]}_0`,
+  animation: {
+    clips: CLICK_EFFECTS.map((name) => ({ name, duration: 0.4, loop: false, frames: frames(name) })),
+  },
+  components: [{ type: "ClickSpecial", props: { special: "@:Animation" } }],
+};

@@ -1,0 +1,158 @@
+import type { LayoutNode } from "../engine";
+
+/** A round entry button: its icon picture and caption. */
+function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
+  return {
+    name,
+    x,
+    y,
+    w: 130,
+    h: 150,
+    active,
+    button: true,
+    children: [
+      { name: "icon", y: 14, w: 120, h: 120, sprite: `ui/home/${icon}` },
+      {
+        name: "caption",
+        y: -62,
+        w: 150,
+        h: 36,
+        label: { text: caption, fontSize: 26, bold: true, outline: "#8a3a63" },
+      },
+    ],
+  };
+}
+
+/** A panel node that a later part of the game fills; hidden until opened. */
+const panel = (name: string): LayoutNode => ({
+  name,
+  w: 750,
+  h: 1334,
+  active: false,
+  block: true,
+  children: [{ name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150 }],
+});
+
+const BAR = 520;
+
+export const homeLayout: LayoutNode = {
+  name: "Canvas",
+  w: 750,
+  h: 1334,
+  components: [
+    {
+      type: "start",
+      props: {
+        canvas: "@",
+        progressBar: "@progressBar",
+        tips_label: "@progressBar/tips_label:Label",
+        btn_start: "@btn_start",
+        btn_sign: "@btn_sign",
+        btn_follow: "@btn_follow",
+        btn_gz: "@btn_gz",
+        btn_rank: "@btn_rank",
+        btn_rank2: "@btn_rank2",
+        btn_caidan: "@btn_caidan",
+        btn_travel: "@btn_travel",
+        btn_room: "@btn_room",
+        btn_shortCut: "@btn_shortCut",
+        btn_nangua: "@btn_nangua",
+        btn_dhm: "@btn_dhm",
+        panel_sign: "@panel_sign",
+        coloredEggs: "@coloredEggs",
+        travel: "@travel",
+        btn_yctz: "@btn_yctz",
+        clickNode: "@clickNode",
+      },
+    },
+  ],
+  children: [
+    { name: "bg", w: 750, h: 1334, sprite: "ui/home/bg" },
+    { name: "logoTT", x: 0, y: 520, w: 400, h: 170, sprite: "ui/logoTT", active: false },
+    { name: "logoWX", x: 0, y: 520, w: 400, h: 170, sprite: "ui/logoWX", active: false },
+    { name: "hero", x: 0, y: 20, w: 500, h: 730, sprite: "ui/loading/hero" },
+    {
+      name: "btn_tittle",
+      x: 0,
+      y: 330,
+      w: 300,
+      h: 190,
+      active: false,
+      button: true,
+      children: [
+        { name: "frame", w: 300, h: 190, sprite: "ui/home/tittle_frame" },
+        { name: "tittle", w: 270, h: 160 },
+      ],
+    },
+    {
+      name: "btn_yctz",
+      x: -230,
+      y: 150,
+      w: 150,
+      h: 150,
+      button: true,
+      children: [
+        { name: "icon", w: 130, h: 130, sprite: "ui/home/suit" },
+        {
+          name: "caption",
+          y: -66,
+          w: 160,
+          h: 34,
+          label: { text: "推荐套装", fontSize: 24, bold: true, outline: "#8a3a63" },
+        },
+        { name: "btn_close", x: 60, y: 60, w: 44, h: 44, sprite: "ui/close", button: true },
+      ],
+    },
+    // left column
+    entry("btn_sign", -290, 330, "sign", "签到"),
+    entry("btn_caidan", -290, 150, "caidan", "彩蛋", false),
+    entry("btn_travel", -290, -30, "travel", "旅行", false),
+    entry("btn_room", -290, -210, "room", "小屋"),
+    // right column
+    entry("btnXingZuo", 290, 330, "xingzuo", "星座"),
+    entry("btn_rank2", 290, 150, "rank", "比赛", false),
+    entry("btn_rank", 290, 150, "rank", "排行", false),
+    entry("btn_dhm", 290, -30, "gift", "兑换码"),
+    entry("btn_nangua", 290, -210, "nangua", "万圣节"),
+    entry("btn_follow", -120, 520, "follow", "关注", false),
+    entry("btn_gz", 120, 520, "gz", "关注有礼", false),
+    entry("btn_shortCut", 290, 520, "shortcut", "桌面", false),
+    {
+      name: "btn_start",
+      x: 0,
+      y: -470,
+      w: 380,
+      h: 140,
+      scale: 0.8,
+      button: { zoomScale: 1 },
+      children: [
+        { name: "bg", w: 380, h: 140, sprite: "ui/home/start" },
+        {
+          name: "caption",
+          y: 4,
+          w: 340,
+          h: 80,
+          label: { text: "开始换装", fontSize: 52, bold: true, outline: "#b8336a", outlineWidth: 4 },
+        },
+      ],
+    },
+    {
+      name: "progressBar",
+      y: -600,
+      w: BAR,
+      h: 30,
+      sprite: "ui/progress_bg",
+      active: false,
+      progressBar: { bar: "bar", totalLength: BAR - 8, progress: 1 },
+      children: [
+        { name: "bar", x: -(BAR - 8) / 2, w: BAR - 8, h: 22, anchorX: 0, sprite: "ui/progress_fill" },
+        { name: "tips_label", y: 0, w: 500, h: 30, label: { text: "v2.2.8 加载资源中......", fontSize: 20 } },
+      ],
+    },
+    panel("panel_sign"),
+    panel("coloredEggs"),
+    panel("travel"),
+    panel("wanshengjie"),
+    { name: "clickNode", w: 750, h: 1334, passThrough: true },
+  ],
+};

@@ -1,0 +1,195 @@
+// The project's testing API: runs the real game headless with the engine clock, an in-memory
+// store, a fixed wall clock, a seed and simulated hosts, and drives it the way a player does.
+
+import type { GameApp, GameContent } from "../app";
+import { Engine, Label, MemoryStore, type Node, RecordingAudio, type Logger } from "../engine";
+import { startGame } from "../game";
+import { settings as buildSettings, type Settings } from "../platform/settings";
+import { type SimulatedHosts, simulatedHostsFor, SimNativeAds } from "../platform/hosts/simulated";
+import { cloneConfig, cloneGameData } from "../state/data";
+import type { GlobalState } from "../state/nsGlobal";
+import { type DocumentAnswer, TestAssets, type TestAssetOptions } from "./assets";
+
+export type { DocumentAnswer } from "./assets";
+export { TestAssets } from "./assets";
+
+export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
+  /** Port of the global record before boot (default "233apk"). */
+  port?: string;
+  /** True (default): the loading scene fixes the port as the build does; false keeps `port`. */
+  fixPort?: boolean;
+  /** Initial key-value store. */
+  storage?: Record<string, string>;
+  /** Local wall-clock time at boot, ISO text without zone (default 2026-12-23T10:00:00). */
+  now?: string;
+  seed?: number;
+  /** The ByteDance host app name (default "Douyin"). */
+  hostApp?: string;
+  /** What the configuration download answers (default: the built-in document). */
+  configDocument?: DocumentAnswer;
+  /** What the catalogue download answers (default: the built-in catalogue). */
+  catalogueDocument?: DocumentAnswer;
+  /** Built-in content (default: the real catalogue and configuration). */
+  content?: Partial<GameContent>;
+  settings?: Partial<Settings>;
+  /** Frames per second of advance() (default 60). */
+  fps?: number;
+  /** Run the boot up to the home screen (default false: just after the first frame). */
+  untilHome?: boolean;
+}
+
+export interface TestGame {
+  engine: Engine;
+  app: GameApp;
+  global: GlobalState;
+  hosts: SimulatedHosts;
+  assets: TestAssets;
+  audio: RecordingAudio;
+  /** Alert texts in the order shown. */
+  alerts: string[];
+  /** Toast texts from every host, in order. */
+  readonly toasts: string[];
+  /** Errors the game logged. */
+  errors: unknown[][];
+  storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
+  readonly scene: string;
+  advance(seconds: number): Promise<void>;
+  /** Advances until the predicate holds, at most `limit` seconds; returns whether it held. */
+  until(predicate: () => boolean, limit?: number): Promise<boolean>;
+  find(path: string): Node | null;
+  shown(target: string | Node | null): boolean;
+  tap(target: string | Node): void;
+  drag(target: string | Node, dx: number, dy: number): void;
+  /** The text of a label at a path (or on a node), or null. */
+  text(target: string | Node): string | null;
+}
+
+const DOC_FILES = {
+  config: ["G2.2.30.json", "G2.2.38.json", "quorix/"],
+  catalogue: ["GameData_20201106.json", "GameData_2.2.5.json", "GameData_2.2.3.json"],
+};
+
+/** Lets pending promise callbacks (simulated loads) settle. */
+const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+export async function createTestGame(options: TestGameOptions = {}): Promise<TestGame> {
+  const port = options.port ?? "233apk";
+  const content: GameContent = {
+    catalogue: options.content?.catalogue ?? cloneGameData(),
+    config: options.content?.config ?? cloneConfig(),
+  };
+  const documents: Record<string, DocumentAnswer> = {};
+  for (const f of DOC_FILES.config)
+    documents[f] = options.configDocument ?? (content.config as Record<string, unknown>);
+  for (const f of DOC_FILES.catalogue)
+    documents[f] = options.catalogueDocument ?? (content.catalogue as unknown as Record<string, unknown>);
+  const assets = new TestAssets({ ...options, documents });
+  const store = new MemoryStore(options.storage ?? {});
+  const audio = new RecordingAudio();
+  const errors: unknown[][] = [];
+  const logger: Logger = { log: () => {}, warn: () => {}, error: (...a) => errors.push(a) };
+  const bootWall = new Date(options.now ?? "2026-12-23T10:00:00").getTime();
+  const engine: Engine = new Engine({
+    assets,
+    storage: store,
+    audio,
+    screenshot: { capture: async () => ({ ok: true, value: "screenshot.png" }) },
+    clock: { now: () => new Date(bootWall + Math.round(engine.time * 1000)) },
+    seed: options.seed ?? 1,
+    logger,
+  });
+  const hostQueue: (() => void)[] = [];
+  const hosts = simulatedHostsFor(port, (fn) => hostQueue.push(fn));
+  if (!hosts.nativeAds)
+    hosts.nativeAds = new SimNativeAds("nativeAds", hosts.log, (fn) => hostQueue.push(fn));
+  if (hosts.bytedance && options.hostApp !== undefined) hosts.bytedance.systemInfo.appName = options.hostApp;
+  const settings: Settings = { ...buildSettings, ...options.settings };
+  hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
+  const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
+  const alerts: string[] = [];
+  const realAlert = app.nimo.alert.bind(app.nimo);
+  app.nimo.alert = (text: string) => {
+    alerts.push(text);
+    realAlert(text);
+  };
+  const dt = 1 / (options.fps ?? 60);
+
+  const frame = async (): Promise<void> => {
+    await settle();
+    for (const fn of hostQueue.splice(0)) fn();
+    hosts.nativeAds?.advance(dt);
+    engine.tick(dt);
+  };
+
+  const resolve = (target: string | Node | null): Node | null =>
+    typeof target === "string" ? (engine.director.scene?.find(target) ?? null) : target;
+
+  const centre = (target: string | Node): { x: number; y: number } => {
+    const n = resolve(target);
+    if (!n) throw new Error(`no node ${String(target)} in scene ${engine.director.sceneName}`);
+    const cx = (0.5 - n.anchorX) * n.width;
+    const cy = (0.5 - n.anchorY) * n.height;
+    return n.convertToWorldSpaceAR({ x: cx, y: cy });
+  };
+
+  const game: TestGame = {
+    engine,
+    app,
+    global: app.global,
+    hosts,
+    assets,
+    audio,
+    alerts,
+    get toasts() {
+      const all = [
+        ...(hosts.oppo?.toasts ?? []),
+        ...(hosts.wechat?.toasts ?? []),
+        ...(hosts.bytedance?.toasts ?? []),
+      ];
+      return all.map((t) => t.title);
+    },
+    errors,
+    storage: { get: (k) => store.getItem(k), set: (k, v) => store.setItem(k, v), keys: () => store.keys() },
+    get scene() {
+      return engine.director.sceneName;
+    },
+    async advance(seconds: number) {
+      const frames = Math.max(1, Math.round(seconds / dt));
+      for (let i = 0; i < frames; i++) await frame();
+    },
+    async until(predicate, limit = 30) {
+      for (let t = 0; t < limit; t += dt) {
+        if (predicate()) return true;
+        await frame();
+      }
+      return predicate();
+    },
+    find: (path) => resolve(path),
+    shown: (target) => {
+      const n = resolve(target);
+      return !!n && !n.destroyed && n.activeInHierarchy;
+    },
+    tap(target) {
+      const n = resolve(target);
+      if (!n || !n.activeInHierarchy) throw new Error(`cannot tap ${String(target)}: not shown`);
+      const p = centre(n);
+      engine.input.touch("touchstart", p);
+      engine.input.touch("touchend", p);
+    },
+    drag(target, dx, dy) {
+      const p = centre(target);
+      engine.input.touch("touchstart", p);
+      const steps = 5;
+      for (let i = 1; i <= steps; i++)
+        engine.input.touch("touchmove", { x: p.x + (dx * i) / steps, y: p.y + (dy * i) / steps });
+      engine.input.touch("touchend", { x: p.x + dx, y: p.y + dy });
+    },
+    text(target) {
+      const n = resolve(target);
+      return n?.getComponent(Label)?.string ?? null;
+    },
+  };
+  await game.advance(dt);
+  if (options.untilHome) await game.until(() => game.scene === "start", 20);
+  return game;
+}
