@@ -1,0 +1,24 @@
+import assert from "node:assert/strict";
+import { waitForScene, waitShown, type E2ETest } from "./lib";
+
+const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_sign", "Canvas/btn_room", "Canvas/btn_caidan", "Canvas/btn_travel"];
+
+export const tests: E2ETest[] = [
+  {
+    name: "boot shows the loading bar, then the home screen with its entries",
+    async run({ page, url, screenshot, watch }) {
+      await page.goto(url());
+      await waitForScene(page, "loading");
+      await waitShown(page, "Canvas/progressBar");
+      console.log(`  screenshot: ${await screenshot("loading")}`);
+      await waitForScene(page, "start");
+      for (const path of HOME_ENTRIES) await waitShown(page, path);
+      // let the first home frames draw before the picture
+      await page.waitForFunction(() => (window as any).__game.frames > 5);
+      console.log(`  screenshot: ${await screenshot("home")}`);
+      assert.deepEqual(watch.consoleErrors, [], "the page logged errors");
+      const errors = await page.evaluate(() => (window as any).__game.errors as unknown[]);
+      assert.deepEqual(errors, [], "the game logged errors");
+    },
+  },
+];
