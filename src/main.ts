@@ -1,0 +1,39 @@
+// The browser entry: the engine with the browser's services and renderer, the simulated hosts
+// of the Android package, the built-in documents, and the loading scene.
+import { Engine } from "./engine";
+import { startGame } from "./game";
+import { simulatedHostsFor } from "./platform/hosts/simulated";
+import { settings } from "./platform/settings";
+import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
+import { builtInConfig, builtInGameData } from "./state/data";
+
+/** Marked when the home screen first opens (boot timings). */
+const HOME_MARK = "game:home";
+const PORT = "233apk";
+
+async function boot(): Promise<void> {
+  const services = createBrowserServices();
+  const engine = new Engine(services);
+  // host answers come back on a later turn of the event loop, as a native bridge would answer
+  const hosts = simulatedHostsFor(PORT, (fn) => queueMicrotask(fn));
+  const nativeAds = hosts.nativeAds!;
+  nativeAds.videoSeconds = settings.simulatedVideoSeconds;
+  engine.director.onSceneLaunched((name) => {
+    if (name === "start") mark(HOME_MARK);
+  });
+
+  const renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
+  const host = document.getElementById("game")!;
+  startGame({ engine, hosts, settings, content: { catalogue: builtInGameData, config: builtInConfig } });
+  await renderer.mount(engine, host);
+  installTestHook(engine, renderer);
+  renderer.onFrame((dt) => nativeAds.advance(dt));
+}
+
+boot().catch((e) => {
+  console.error("the game failed to start", e);
+  const box = document.createElement("div");
+  box.id = "boot-error";
+  box.textContent = "游戏启动失败，请刷新页面重试";
+  document.body.appendChild(box);
+});

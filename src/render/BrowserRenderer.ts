@@ -1,0 +1,270 @@
+import { Application, type ColorSource, Container, Rectangle, type Ticker, UPDATE_PRIORITY } from "pixi.js";
+import type { Engine } from "../engine/Engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/Engine";
+import type { Node } from "../engine/Node";
+import type { Vec2 } from "../engine/math";
+import type { ScreenRect } from "../engine/services";
+import type { SyncContext } from "./content/Content";
+import { EditBoxOverlay } from "./EditBoxOverlay";
+import { FrameStats } from "./FrameStats";
+import {
+  type ClientRect,
+  canvasToClient,
+  captureFrame,
+  type Fit,
+  fitDesign,
+  nodeCanvasCentre,
+} from "./geometry";
+import { PointerInput } from "./PointerInput";
+import { SceneSync } from "./SceneSync";
+import type { BrowserServices } from "./services";
+
+export interface BrowserRendererOptions {
+  /** Colour of the canvas behind the scene (and of screenshots). */
+  background?: ColorSource;
+  /** Canvas pixels per CSS pixel; the screen's density by default. */
+  resolution?: number;
+  /** Try WebGL first (and fall back to the canvas renderer), or go straight to the canvas renderer. */
+  preference?: "webgl" | "canvas";
+  /** Multisampling; on by default only for low-density screens. */
+  antialias?: boolean;
+  /** Screenshot pixels per design unit. */
+  screenshotResolution?: number;
+}
+
+const MAX_STEP = 0.1;
+export const FIRST_FRAME_MARK = "game:first-frame";
+
+/**
+ * Draws the engine's current scene with PixiJS, fitted to its host element (letterboxed at the
+ * 750 × 1334 design size, sharp on dense screens), and drives the engine from animation frames:
+ * each frame ticks the engine, then mirrors its scene into Pixi, then Pixi renders.
+ */
+export class BrowserRenderer {
+  readonly stats = new FrameStats();
+  private app: Application | null = null;
+  private engine: Engine | null = null;
+  private host: HTMLElement | null = null;
+  private readonly design = new Container({ isRenderGroup: true });
+  private scene: SceneSync | null = null;
+  private pointer: PointerInput | null = null;
+  private edit: EditBoxOverlay | null = null;
+  private fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private textResolution = 1;
+  private frameStart = 0;
+  private firstFrameMarked = false;
+  private observer: ResizeObserver | null = null;
+  private readonly frameListeners: ((dt: number) => void)[] = [];
+
+  constructor(
+    private readonly services: BrowserServices,
+    private readonly options: BrowserRendererOptions = {},
+  ) {}
+
+  get canvas(): HTMLCanvasElement | null {
+    return this.app?.canvas ?? null;
+  }
+
+  /** "webgl" or "canvas" once mounted. */
+  get rendererName(): string {
+    return this.app?.renderer.name ?? "";
+  }
+
+  /** Number of engine nodes that have a Pixi container. */
+  get drawnNodes(): number {
+    return this.scene?.size ?? 0;
+  }
+
+  async mount(engine: Engine, host: HTMLElement): Promise<void> {
+    if (this.app) throw new Error("the renderer is already mounted");
+    this.engine = engine;
+    this.host = host;
+    const app = await createApplication(this.applicationOptions(), this.options.preference ?? "webgl");
+    this.app = app;
+    prepareHost(host, app.canvas);
+    app.stage.addChild(this.design);
+
+    const edit = new EditBoxOverlay(host, () => this.canvasInHost(), this.services.logger);
+    this.edit = edit;
+    const renderer = this;
+    const ctx: SyncContext = {
+      textures: this.services.textures,
+      hiddenText: edit.hiddenText,
+      get textResolution() {
+        return renderer.textResolution;
+      },
+      editBoxSeen: (node, box) => edit.watch(node, box),
+    };
+    this.scene = new SceneSync(this.design, ctx);
+    this.pointer = new PointerInput(app.canvas, engine.input, this.services.logger, () => edit.commit());
+
+    this.resize();
+    window.addEventListener("resize", this.resize);
+    if (typeof ResizeObserver !== "undefined") {
+      this.observer = new ResizeObserver(this.resize);
+      this.observer.observe(host);
+    }
+    this.services.screenshot.attach(this.capture);
+    app.ticker.add(this.update, this, UPDATE_PRIORITY.NORMAL);
+    app.ticker.add(this.afterRender, this, UPDATE_PRIORITY.UTILITY);
+  }
+
+  destroy(): void {
+    const app = this.app;
+    if (!app) return;
+    app.ticker.remove(this.update, this);
+    app.ticker.remove(this.afterRender, this);
+    window.removeEventListener("resize", this.resize);
+    this.observer?.disconnect();
+    this.services.screenshot.attach(null);
+    this.pointer?.destroy();
+    this.edit?.destroy();
+    this.scene?.destroy();
+    app.destroy({ removeView: true }, { children: true });
+    this.app = null;
+    this.scene = null;
+    this.pointer = null;
+    this.edit = null;
+  }
+
+  /** A canvas-space point (origin at the centre, y up) in page CSS pixels. */
+  canvasToPage(p: Vec2): Vec2 {
+    const canvas = this.canvas;
+    if (!canvas) return { x: NaN, y: NaN };
+    return canvasToClient(p, canvas.getBoundingClientRect());
+  }
+
+  /** Page CSS pixels of the centre of a node's bounds. */
+  nodeToPage(node: Node): Vec2 {
+    return this.canvasToPage(nodeCanvasCentre(node));
+  }
+
+  /** Runs before each engine tick with the same step (hosts that pass time with the game). */
+  onFrame(listener: (dt: number) => void): void {
+    this.frameListeners.push(listener);
+  }
+
+  /** Draws the current state now (the ticker does this every frame anyway). */
+  renderNow(): void {
+    if (!this.app) return;
+    this.scene?.sync(this.engine?.director.scene ?? null);
+    this.app.render();
+  }
+
+  private readonly update = (ticker: Ticker): void => {
+    const engine = this.engine!;
+    this.frameStart = performance.now();
+    const dt = Math.min(MAX_STEP, Math.max(0, ticker.deltaMS / 1000));
+    try {
+      for (const listener of this.frameListeners) listener(dt);
+      engine.tick(dt);
+    } catch (e) {
+      this.services.logger.error("frame failed", e);
+    }
+    try {
+      this.scene!.sync(engine.director.scene);
+      this.edit!.follow();
+    } catch (e) {
+      this.services.logger.error("drawing the scene failed", e);
+    }
+  };
+
+  private readonly afterRender = (): void => {
+    this.stats.record(performance.now() - this.frameStart);
+    if (!this.firstFrameMarked && this.engine?.director.scene) {
+      this.firstFrameMarked = true;
+      mark(FIRST_FRAME_MARK);
+    }
+  };
+
+  private readonly resize = (): void => {
+    const app = this.app;
+    const host = this.host;
+    if (!app || !host) return;
+    const width = host.clientWidth || window.innerWidth;
+    const height = host.clientHeight || window.innerHeight;
+    const fit = fitDesign(width, height);
+    if (fit.scale <= 0) return;
+    const resolution = this.resolution();
+    app.renderer.resize(fit.width, fit.height, resolution);
+    app.canvas.style.left = `${fit.left}px`;
+    app.canvas.style.top = `${fit.top}px`;
+    app.stage.scale.set(fit.scale);
+    this.fit = fit;
+    // quarter steps, so dragging a window edge does not redraw every text on every event
+    this.textResolution = Math.max(0.25, Math.ceil(resolution * fit.scale * 4) / 4);
+    this.edit?.follow();
+  };
+
+  private readonly capture = async (rect?: ScreenRect): Promise<string> => {
+    const app = this.app;
+    if (!app) throw new Error("the renderer is not mounted");
+    const frame = captureFrame(rect);
+    if (!frame) throw new Error("the rectangle lies outside the canvas");
+    return app.renderer.extract.base64({
+      target: this.design,
+      frame: new Rectangle(frame.left, frame.top, frame.width, frame.height),
+      resolution: this.options.screenshotResolution ?? 1,
+      clearColor: this.options.background ?? 0x000000,
+      format: "png",
+    });
+  };
+
+  private canvasInHost(): ClientRect {
+    return this.fit;
+  }
+
+  private resolution(): number {
+    return this.options.resolution ?? (window.devicePixelRatio || 1);
+  }
+
+  private applicationOptions(): Record<string, unknown> {
+    const resolution = this.resolution();
+    return {
+      width: DESIGN_WIDTH * this.fit.scale,
+      height: DESIGN_HEIGHT * this.fit.scale,
+      resolution,
+      autoDensity: true,
+      background: this.options.background ?? 0x000000,
+      antialias: this.options.antialias ?? resolution < 2,
+    };
+  }
+}
+
+/** Sets a performance mark (for boot timings); never throws. */
+export function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // marks are a measuring aid only
+  }
+}
+
+async function createApplication(options: Record<string, unknown>, preference: "webgl" | "canvas") {
+  const attempts: ("webgl" | "canvas")[][] =
+    preference === "canvas" ? [["canvas"]] : [["webgl", "canvas"], ["canvas"]];
+  let lastError: unknown = null;
+  for (const order of attempts) {
+    const app = new Application();
+    try {
+      await app.init({ ...options, preference: order });
+      return app;
+    } catch (e) {
+      lastError = e;
+      try {
+        app.destroy({ removeView: true });
+      } catch {
+        // a half-made application has little to tear down
+      }
+    }
+  }
+  throw lastError instanceof Error ? lastError : new Error(String(lastError));
+}
+
+function prepareHost(host: HTMLElement, canvas: HTMLCanvasElement): void {
+  if (getComputedStyle(host).position === "static") host.style.position = "relative";
+  host.style.overflow = "hidden";
+  canvas.style.position = "absolute";
+  canvas.style.display = "block";
+  host.appendChild(canvas);
+}

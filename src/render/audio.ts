@@ -1,0 +1,116 @@
+import { Howl, Howler } from "howler";
+import type { AudioClip } from "../engine/assets";
+import type { AudioBackend, Logger } from "../engine/services";
+import type { PackageIndex } from "./PackageIndex";
+
+const GESTURES = ["pointerdown", "pointerup", "touchend", "click", "keydown"] as const;
+
+/**
+ * Sound through howler: one music channel (a new track replaces the old one) and effects that
+ * play and are forgotten. Mobile browsers keep audio locked until the player touches the page, so
+ * the first gesture resumes the audio context and starts music asked for before it.
+ */
+export class HowlerAudio implements AudioBackend {
+  private readonly howls = new Map<string, Howl>();
+  private music: { howl: Howl; id: number } | null = null;
+  private musicPaused = false;
+  private nextId = 1;
+  private unlocked = false;
+
+  constructor(
+    private readonly pack: PackageIndex,
+    private readonly logger: Logger,
+  ) {
+    if (typeof window !== "undefined") {
+      for (const type of GESTURES)
+        window.addEventListener(type, this.unlock, { capture: true, passive: true });
+    }
+  }
+
+  /** Starts fetching and decoding a sound so that it plays without delay. */
+  preload(clip: AudioClip): void {
+    this.howl(clip.key);
+  }
+
+  playMusic(clip: AudioClip, loop: boolean): number {
+    this.stopMusic();
+    const howl = this.howl(clip.key);
+    if (!howl) return 0;
+    howl.loop(loop);
+    const id = howl.play();
+    this.music = { howl, id };
+    this.musicPaused = false;
+    return id || this.nextId++;
+  }
+
+  pauseMusic(): void {
+    if (!this.music || this.musicPaused) return;
+    this.musicPaused = true;
+    this.music.howl.pause(this.music.id);
+  }
+
+  resumeMusic(): void {
+    if (!this.music || !this.musicPaused) return;
+    this.musicPaused = false;
+    this.music.howl.play(this.music.id);
+  }
+
+  stopMusic(): void {
+    if (!this.music) return;
+    this.music.howl.stop(this.music.id);
+    this.music = null;
+    this.musicPaused = false;
+  }
+
+  playEffect(clip: AudioClip, loop: boolean): number {
+    const howl = this.howl(clip.key);
+    if (!howl) return 0;
+    const id = howl.play();
+    if (loop) howl.loop(true, id);
+    return id || this.nextId++;
+  }
+
+  private howl(key: string): Howl | null {
+    const known = this.howls.get(key);
+    if (known) return known;
+    const entry = this.pack.audio(key);
+    if (!entry) {
+      this.logger.warn(`sound ${key} is not in the package`);
+      return null;
+    }
+    const howl = new Howl({
+      src: [this.pack.url(entry.file)],
+      preload: true,
+      onloaderror: (_id, error) => this.logger.warn(`sound ${key} failed to load`, error),
+      onplayerror: () => howl.once("unlock", () => this.restartMusic(howl)),
+    });
+    this.howls.set(key, howl);
+    return howl;
+  }
+
+  private restartMusic(howl: Howl): void {
+    const m = this.music;
+    if (m && m.howl === howl && !this.musicPaused && !howl.playing(m.id)) howl.play(m.id);
+  }
+
+  private readonly unlock = (): void => {
+    if (this.unlocked) return;
+    const ctx = Howler.ctx;
+    if (ctx && ctx.state !== "running") {
+      void ctx.resume().then(
+        () => this.afterUnlock(),
+        () => {},
+      );
+      return;
+    }
+    this.afterUnlock();
+  };
+
+  private afterUnlock(): void {
+    if (this.unlocked) return;
+    this.unlocked = true;
+    for (const type of GESTURES) window.removeEventListener(type, this.unlock, { capture: true });
+    const m = this.music;
+    if (m && !this.musicPaused && !m.howl.playing(m.id)) m.howl.play(m.id);
+  }
+}

@@ -1,0 +1,97 @@
+import type { Engine } from "../engine/Engine";
+import type { Node } from "../engine/Node";
+import type { Vec2 } from "../engine/math";
+import { EditBox } from "../engine/widgets/EditBox";
+import { Label } from "../engine/widgets/Label";
+import { type BrowserRenderer, mark } from "./BrowserRenderer";
+import type { FrameSummary } from "./FrameStats";
+import { nodeCanvasCentre } from "./geometry";
+import { ConsoleLogger, describe } from "./logger";
+
+export interface NodeSummary {
+  name: string;
+  active: boolean;
+  /** Active along with every ancestor. */
+  shown: boolean;
+  /** Position relative to the parent's anchor point. */
+  x: number;
+  y: number;
+  /** A label's or an edit box's text. */
+  text?: string;
+}
+
+/** What browser tests read and do through `window.__game`. Paths start below the scene root. */
+export interface GameTestHook {
+  readonly scene: string;
+  find(path: string): NodeSummary | null;
+  shown(path: string): boolean;
+  /** A touch start and end at the centre of the node; false when there is no such node. */
+  tap(path: string): boolean;
+  /** Page CSS pixels of the centre of the node, for clicking it. */
+  screenPoint(path: string): Vec2 | null;
+  readonly frames: number;
+  readonly errors: string[];
+  mark(name: string): void;
+  /** Script milliseconds per frame over the latest frames. */
+  frameTimes(): FrameSummary;
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+/** Touch id of hook taps, apart from every pointer's. */
+const HOOK_TOUCH = -1;
+
+export function installTestHook(engine: Engine, renderer: BrowserRenderer): GameTestHook {
+  const logger = engine.logger instanceof ConsoleLogger ? engine.logger : new ConsoleLogger();
+  window.addEventListener("error", (e) => logger.recordError(describe(e.error ?? e.message)));
+  window.addEventListener("unhandledrejection", (e) => logger.recordError(describe(e.reason)));
+  const node = (path: string): Node | null => engine.director.scene?.find(path) ?? null;
+  const hook: GameTestHook = {
+    get scene() {
+      return engine.director.sceneName;
+    },
+    find(path) {
+      const n = node(path);
+      return n ? summarize(n) : null;
+    },
+    shown(path) {
+      const n = node(path);
+      return !!n && !n.destroyed && n.activeInHierarchy;
+    },
+    tap(path) {
+      const n = node(path);
+      if (!n) return false;
+      const p = nodeCanvasCentre(n);
+      engine.input.touch("touchstart", p, HOOK_TOUCH);
+      engine.input.touch("touchend", p, HOOK_TOUCH);
+      return true;
+    },
+    screenPoint(path) {
+      const n = node(path);
+      return n ? renderer.nodeToPage(n) : null;
+    },
+    get frames() {
+      return engine.frames;
+    },
+    get errors() {
+      return [...logger.errors];
+    },
+    mark,
+    frameTimes: () => renderer.stats.summary(),
+  };
+  window.__game = hook;
+  return hook;
+}
+
+function summarize(n: Node): NodeSummary {
+  const out: NodeSummary = { name: n.name, active: n.active, shown: n.activeInHierarchy, x: n.x, y: n.y };
+  const label = n.getComponent(Label);
+  const box = n.getComponent(EditBox);
+  if (label) out.text = label.string;
+  else if (box) out.text = box.string;
+  return out;
+}
