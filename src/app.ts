@@ -1,6 +1,7 @@
 import type { Component, Engine } from "./engine";
 import type { Platform } from "./platform/WXSDK";
-import type { ConfigDocument, GameDataRecord } from "./state/types";
+import { catalogueInUse, suitListInUse } from "./state/catalogue";
+import type { ConfigDocument, GameDataRecord, SuitRecord } from "./state/types";
 
 /** The documents built into this build; tests may give smaller ones. */
 export interface GameContent {
@@ -26,4 +27,14 @@ export function appOf(component: Component): GameApp {
   const app = apps.get(component.engine);
   if (!app) throw new Error("no game app is bound to this engine");
   return app;
+}
+
+/** The catalogue in use: the downloaded one when the configuration switches it on. */
+export function catalogueOf(app: GameApp): GameDataRecord {
+  return catalogueInUse(app.global, app.content.catalogue);
+}
+
+/** The suit list in use. */
+export function suitListOf(app: GameApp): SuitRecord[] {
+  return suitListInUse(app.global, catalogueOf(app));
 }

@@ -47,7 +47,14 @@ export class NimoSDK {
   }
 
   setStorageItem(key: string, value: unknown): void {
-    const text = JSON.stringify(value);
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch (e) {
+      // a record that holds itself (or a big integer) has no JSON text: keep what is stored
+      this.engine.logger.error(`storage write ${key}`, e);
+      return;
+    }
     this.safeWrite(key, text === undefined ? "null" : text);
   }
 

@@ -1,4 +1,12 @@
-import { Animation, Component, type LayoutNode } from "../engine";
+import {
+  Animation,
+  Component,
+  type Engine,
+  instantiate,
+  type LayoutNode,
+  type Node,
+  type TouchEvent,
+} from "../engine";
 
 export const CLICK_EFFECTS = ["大圈点击特效", "小圈点击特效", "星光点击特效", "红心点击特效"] as const;
 export const CLICK_EFFECT_FRAMES = 5;
@@ -28,3 +36,12 @@ export const clickSpecialLayout: LayoutNode = {
   },
   components: [{ type: "ClickSpecial", props: { special: "@:Animation" } }],
 };
+
+/** Plays a random sparkle at the touch point inside the host layer. */
+export function spawnClickEffect(engine: Engine, host: Node, canvas: Node, e: TouchEvent): void {
+  const fx = instantiate(clickSpecialLayout, { ClickSpecial });
+  host.addChild(fx);
+  fx.setPosition(canvas.convertToNodeSpaceAR(e.location));
+  const effect = CLICK_EFFECTS[engine.random.int(0, CLICK_EFFECTS.length - 1)];
+  fx.getComponent(ClickSpecial)?.play(effect);
+}

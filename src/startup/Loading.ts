@@ -32,6 +32,9 @@ export const SUBPACKAGES: readonly (readonly [name: string, task: number, tip: s
 
 const TIP = "加载资源中......";
 const CONFIG_FALLBACK_SECONDS = 8;
+/** How long the OPPO start waits for the host's first network type before starting anyway. */
+const NETWORK_WAIT_SECONDS = 3;
+const NETWORK_POLL_SECONDS = 0.05;
 /** Extra tries for a sub-package on the port whose gate waits for all of them. */
 const SUBPACKAGE_RETRIES = 2;
 
@@ -41,6 +44,7 @@ export class Loading extends Component {
   tips: Label | null = null;
   readonly tasks: boolean[] = new Array(23).fill(false);
   private app!: GameApp;
+  private networkWaitStart = -1;
 
   onLoad(): void {
     this.app = appOf(this);
@@ -104,6 +108,14 @@ export class Loading extends Component {
   startGame(): void {
     const { global: g, nimo } = this.app;
     const type = g.networkType;
+    // the host answers the network query only after this scene has started
+    if (type === null) {
+      if (this.networkWaitStart < 0) this.networkWaitStart = this.engine.time;
+      if (this.engine.time - this.networkWaitStart < NETWORK_WAIT_SECONDS)
+        this.scheduleOnce(() => this.startGame(), NETWORK_POLL_SECONDS);
+      else this.pgbLoading();
+      return;
+    }
     if (type === "none") {
       nimo.showModal("网络提示", "当前没有网络", false, () => this.startGame(), undefined, "关闭");
     } else if (type !== "wifi" && type !== "unknown") {

@@ -11,6 +11,25 @@ const LIST_FIELDS = new Set<string>([
   "xingzuo",
 ]);
 
+const TEXT_FIELDS = new Set<string>([
+  "signSuitsId",
+  "touchvideo",
+  "today_suitid",
+  "hidesuids",
+  "tjtz",
+  "remoteUrl",
+  "btn_yctzurl",
+  "shareVideoRewardId",
+]);
+
+/** A value of the wrong kind for its field would break its readers: it counts as missing. */
+function ofFieldKind(field: string, value: unknown): unknown {
+  if (LIST_FIELDS.has(field)) return Array.isArray(value) ? value : null;
+  if (TEXT_FIELDS.has(field)) return typeof value === "string" ? value : null;
+  if (field === "videoopacity") return typeof value === "number" && Number.isFinite(value) ? value : null;
+  return value;
+}
+
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -37,9 +56,7 @@ export function applyConfigDocument(
   const take = (key: string): unknown => (key in d ? d[key] : null);
   for (const [key, field] of CONFIG_COPY) {
     if (key === "btn_jzb" && !downloaded && g.isPort === "233apk") continue;
-    const value = take(key);
-    // a table of the wrong type would break its readers: treat it as missing
-    (g as Record<string, unknown>)[field] = LIST_FIELDS.has(field) && !Array.isArray(value) ? null : value;
+    (g as Record<string, unknown>)[field] = ofFieldKind(field, take(key));
   }
   g.btnRank = !downloaded && g.isPort === "233apk" ? false : (take("btn_rank") as boolean | null);
   if (downloaded) {

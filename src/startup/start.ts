@@ -2,7 +2,6 @@ import { appOf, type GameApp } from "../app";
 import {
   Button,
   Component,
-  instantiate,
   Label,
   type Node,
   scaleTo,
@@ -12,7 +11,7 @@ import {
   type TouchEvent,
 } from "../engine";
 import { isoWeekday } from "../platform/dates";
-import { CLICK_EFFECTS, ClickSpecial, clickSpecialLayout } from "./ClickSpecial";
+import { spawnClickEffect } from "./ClickSpecial";
 
 const SIGN_AUTO_OPEN_SECONDS = 0.5;
 const OPPO_BANNER_DELAY_SECONDS = 60;
@@ -146,11 +145,7 @@ export class start extends Component {
   private readonly onTouchEffect = (e: TouchEvent): void => {
     const host = this.clickNode;
     if (!host) return;
-    const fx = instantiate(clickSpecialLayout, { ClickSpecial });
-    host.addChild(fx);
-    fx.setPosition((this.canvas ?? this.node).convertToNodeSpaceAR(e.location));
-    const effect = CLICK_EFFECTS[this.engine.random.int(0, CLICK_EFFECTS.length - 1)];
-    fx.getComponent(ClickSpecial)?.play(effect);
+    spawnClickEffect(this.engine, host, this.canvas ?? this.node, e);
   };
 
   /** OPPO: the sign-in week restarts on Monday's first hour; an unsigned day opens the panel. */

@@ -1,5 +1,5 @@
 import { Component } from "../Component";
-import type { TouchEvent } from "../Node";
+import type { Node, TouchEvent } from "../Node";
 
 export type ClickHandler = (event: TouchEvent, customData?: string) => void;
 
@@ -12,8 +12,8 @@ export class Button extends Component {
   private restScale: [number, number] = [1, 1];
   private pressed = false;
 
-  private readonly onStart = (): void => {
-    if (!this.interactable) return;
+  private readonly onStart = (e: TouchEvent): void => {
+    if (!this.interactable || this.nestedButtonHit(e)) return;
     this.pressed = true;
     this.restScale = [this.node.scaleX, this.node.scaleY];
     if (this.zoomScale !== 1) {
@@ -31,6 +31,13 @@ export class Button extends Component {
   private readonly onCancel = (): void => {
     if (this.pressed) this.release();
   };
+
+  /** A touch on a button inside this one belongs to that button alone. */
+  private nestedButtonHit(e: TouchEvent): boolean {
+    for (let n: Node | null = e.target; n && n !== this.node; n = n.parent)
+      if (n.getComponent(Button)?.interactable) return true;
+    return false;
+  }
 
   private release(): void {
     this.pressed = false;
