@@ -3,6 +3,7 @@ import type { Engine } from "./engine";
 import type { Hosts } from "./platform/hosts";
 import type { Settings } from "./platform/settings";
 import { createPlatform } from "./platform/WXSDK";
+import { registerDressUpScene } from "./dressup";
 import { registerStartupScenes } from "./startup";
 
 export interface GameOptions {
@@ -21,6 +22,7 @@ export function startGame(opts: GameOptions): GameApp {
   const app: GameApp = { ...platform, content: opts.content, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
   registerStartupScenes(opts.engine);
+  registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");
   return app;
 }

@@ -1,0 +1,108 @@
+import type { LayoutNode } from "../engine";
+import { storedOutfitDoll } from "../dressup/dollLayout";
+
+/** The panel rests out of view at x -900 and shows at x -65; its contents sit 65 to the right. */
+const SHIFT = 65;
+export const ALBUM_HIDDEN_X = -900;
+export const ALBUM_SHOWN_X = -65;
+
+export const albumLayout: LayoutNode = {
+  name: "panel_picture",
+  x: ALBUM_HIDDEN_X,
+  w: 750,
+  h: 1334,
+  components: [
+    {
+      type: "panel_picture",
+      props: {
+        mask: "@panel_picture/mask",
+        rubissh: "@panel_picture/rubissh",
+        itemContain: "@panel_picture/itemContain",
+        btn_right: "@panel_picture/btn_right",
+        btn_left: "@panel_picture/btn_left",
+      },
+    },
+  ],
+  children: [
+    {
+      name: "mask",
+      x: SHIFT,
+      w: 900,
+      h: 1334,
+      sprite: "ui/mask",
+      opacity: 170,
+      color: { r: 40, g: 20, b: 40 },
+    },
+    { name: "frame", x: SHIFT, y: 60, w: 560, h: 960, sprite: "ui/game/album_frame" },
+    {
+      name: "title",
+      x: SHIFT,
+      y: 580,
+      w: 400,
+      h: 64,
+      label: { text: "我的相册", fontSize: 44, bold: true, outline: "#8a3a63" },
+    },
+    { name: "itemContain", x: SHIFT, y: 60, w: 480, h: 860, mask: "rect" },
+    {
+      name: "btn_left",
+      x: SHIFT - 280,
+      y: 60,
+      w: 90,
+      h: 90,
+      sprite: "ui/game/btn_left",
+      button: true,
+      active: false,
+    },
+    {
+      name: "btn_right",
+      x: SHIFT + 280,
+      y: 60,
+      w: 90,
+      h: 90,
+      sprite: "ui/game/btn_right",
+      button: true,
+      active: false,
+    },
+    {
+      name: "rubissh",
+      x: SHIFT,
+      y: -500,
+      w: 220,
+      h: 88,
+      button: true,
+      children: [
+        { name: "bg", w: 220, h: 88, sprite: "ui/game/btn_pill" },
+        {
+          name: "caption",
+          y: 2,
+          w: 200,
+          h: 60,
+          label: { text: "删除", fontSize: 32, bold: true, outline: "#b8336a" },
+        },
+      ],
+    },
+    { name: "hint", x: SHIFT, y: -580, w: 500, h: 40, label: { text: "点击空白处关闭", fontSize: 24 } },
+  ],
+};
+
+/** One saved outfit: the stage background with a small doll wearing it. */
+export const pictureItemLayout: LayoutNode = {
+  name: "stage",
+  w: 480,
+  h: 854,
+  components: [
+    { type: "pictureItem", props: { bg: "@bg", player: "@player", indexLabel: "@indexLabel:Label" } },
+  ],
+  children: [
+    { name: "bg", w: 480, h: 854, sprite: "" },
+    { ...storedOutfitDoll("player", 0.6), y: 96 },
+    {
+      name: "indexLabel",
+      x: 190,
+      y: 380,
+      w: 80,
+      h: 50,
+      label: { text: "0", fontSize: 32, bold: true, outline: "#8a3a63" },
+    },
+  ],
+};

@@ -1,0 +1,107 @@
+import { appOf, catalogueOf, type GameApp } from "../app";
+import { Button, Component, instantiate, moveTo, type Node } from "../engine";
+import type { SlotRecord } from "../state/types";
+import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
+import { readAlbum, removeShown } from "./outfits";
+import { pictureItem } from "./pictureItem";
+
+const SLIDE_SECONDS = 0.2;
+const COVER_Y = -150;
+
+/** The album: saved outfits one at a time, newest first, with arrows and delete. */
+export class panel_picture extends Component {
+  mask: Node | null = null;
+  rubissh: Node | null = null;
+  itemContain: Node | null = null;
+  btn_right: Node | null = null;
+  btn_left: Node | null = null;
+  pref_pictureItem = (): Node => instantiate(pictureItemLayout, { pictureItem });
+  childIndex = 0;
+  childTotalNum = 0;
+  rightnum = 0;
+  private app!: GameApp;
+
+  onLoad(): void {
+    this.app = appOf(this);
+    this.mask?.on("touchend", () => this.hide());
+    this.mask?.on("touchstart", () => {});
+    this.click(this.btn_right, () => this.showOlder());
+    this.click(this.btn_left, () => this.showNewer());
+    this.click(this.rubissh, () => this.rubisshAction());
+  }
+
+  private click(node: Node | null, fn: () => void): void {
+    node?.getComponent(Button)?.onClick(fn);
+  }
+
+  private get defaults(): SlotRecord[][] {
+    return catalogueOf(this.app).pictureItemArr;
+  }
+
+  show(): void {
+    this.resetContain();
+    this.node.setPosition(ALBUM_SHOWN_X, 0);
+  }
+
+  hide(): void {
+    this.node.setPosition(ALBUM_HIDDEN_X, 0);
+  }
+
+  resetContain(): void {
+    const list = readAlbum(this.app.nimo, this.defaults);
+    const contain = this.itemContain;
+    if (!contain) return;
+    for (const child of [...contain.children]) child.destroy();
+    if (list.length === 0) return;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const item = this.pref_pictureItem();
+      item.name = `picture_${i}`;
+      contain.addChild(item, i);
+      item.getComponent(pictureItem)?.init(list[n - 1 - i], i);
+      if (i === 0) {
+        item.x = 0;
+        this.rightnum = 1;
+      }
+    }
+    // later pictures draw above earlier ones: an older picture covers the newer when it slides in
+    this.childTotalNum = n;
+    this.childIndex = 0;
+    this.setShown(this.btn_right, n > 1);
+    this.setShown(this.btn_left, false);
+  }
+
+  private setShown(node: Node | null, on: boolean): void {
+    if (node) node.active = on;
+  }
+
+  private picture(index: number): Node | null {
+    return this.itemContain?.getChildByName(`picture_${index}`) ?? null;
+  }
+
+  showOlder(): void {
+    if (this.rightnum >= this.childTotalNum) return;
+    this.childIndex += 1;
+    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, 0, COVER_Y));
+    this.rightnum += 1;
+    this.setShown(this.btn_left, true);
+    if (this.rightnum >= this.childTotalNum) this.setShown(this.btn_right, false);
+  }
+
+  showNewer(): void {
+    if (this.rightnum <= 1) return;
+    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, ALBUM_HIDDEN_X, COVER_Y));
+    this.rightnum -= 1;
+    this.childIndex -= 1;
+    this.setShown(this.btn_right, true);
+    if (this.rightnum <= 1) this.setShown(this.btn_left, false);
+  }
+
+  rubisshAction(): void {
+    if (this.childIndex < 0 || this.childTotalNum === 0 || !this.itemContain?.children.length) return;
+    this.picture(this.childIndex)?.destroy();
+    if (!removeShown(this.app.nimo, this.defaults, this.childIndex)) return;
+    this.resetContain();
+    this.app.nimo.alert("已成功删除");
+  }
+}

@@ -1,0 +1,317 @@
+// The dress-up scene's controller: builds the wardrobe on arrival, picks the scene's mode from the
+// hand-over fields of the global state, lays out and answers the scene's buttons, and leads back
+// home. The wardrobe engine, the wardrobe browser and the saving flows are the layers below it.
+
+import { suitListOf } from "../app";
+import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
+import { spawnClickEffect } from "../startup/ClickSpecial";
+import type { SuitRecord } from "../state/types";
+import { DOLL_SCALE, SavingScene } from "./saving";
+import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";
+
+const TWEEN_SECONDS = 0.3;
+const LOWER_BY = 400;
+const BACK_KUAISHOU = { x: -310, y: 450 };
+const BACK_ELSEWHERE = { x: -320, y: 580 };
+
+/** A panel component the scene hands itself to, once that panel exists. */
+type ScenePanel = { game?: unknown; init?: () => void };
+
+export class game extends SavingScene {
+  canvas: Node | null = null;
+  clickNode: Node | null = null;
+  btnNode2: Node | null = null;
+  btn_suit: Node | null = null;
+  panel_guessGame: Node | null = null;
+  btn_musicoff: Node | null = null;
+  btn_musicon: Node | null = null;
+  shortCutWindows: Node | null = null;
+  recommendPanel: Node | null = null;
+  previewPanel: Node | null = null;
+  coloredEggs: Node | null = null;
+  travel: Node | null = null;
+  btns: Node[] = [];
+  btnBack: Node | null = null;
+  photograph: Node | null = null;
+  exitPhotograph: Node | null = null;
+  btn_testproblem: Node | null = null;
+  playerPkName: Node | null = null;
+  mydressscore: Node | null = null;
+  pkdressscore: Node | null = null;
+  btn_gz: Node | null = null;
+  btn_hcgz: Node | null = null;
+  btn_sbhz: Node | null = null;
+  btn_ts: Node | null = null;
+  btn_jzb: Node | null = null;
+  btnMakeup: Node | null = null;
+  xmds: Node | null = null;
+  drawUI: Node | null = null;
+  isShowDrawUI = false;
+  faceTransplant = false;
+
+  onLoad(): void {
+    const { global: g, hosts, settings, nimo } = this.app;
+    g.gameNode = this;
+    g.isChangeFace = false;
+    this.SetFaceState(1);
+    if (g.isPort === "oppo") {
+      const openid = String(nimo.getStorageItem("openid") ?? "") || settings.placeholderOpenid;
+      hosts.analytics.reportOpenid(openid);
+      hosts.analytics.report(settings.analyticsAppId, "play", openid);
+      this.app.ads.createNativeAd();
+    }
+    const back = this.btnNode1?.getChildByName("back");
+    back?.setPosition(g.isPort === "kuaishou" ? BACK_KUAISHOU : BACK_ELSEWHERE);
+    this.isShowDrawUI = false;
+    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts])
+      this.setActive(n, false);
+    g.flag_isPlayPk = false;
+    g.Game = this;
+    this.freshOutfits();
+    this.showMusicState();
+    this.reset();
+    this.settingBtn();
+    this.setActive(this.drawUI, false);
+    if (g.ischecking === true || g.btn_sbhz !== true) this.setActive(this.btn_sbhz, false);
+    this.hideUnbuilt();
+    for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
+    this.wireButtons();
+  }
+
+  /** Which of the scene's buttons show, by mode, review switch and port. */
+  settingBtn(): void {
+    const g = this.app.global;
+    if (g.travelPass) this.setActive(this.photograph, false);
+    else {
+      for (const n of this.btns) this.setActive(n, true);
+      this.setActive(this.btnBack, false);
+    }
+    if (g.ischecking === true) {
+      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) this.setActive(n, false);
+    } else {
+      if (g.btn_hcgz === true) this.setActive(this.btn_hcgz, true);
+      if (g.btn_ts === true) this.setActive(this.btn_ts, true);
+      this.setActive(this.btn_jzb, g.btn_jzb === true);
+      this.setActive(this.btnMakeup, g.btnMakeup === true);
+    }
+    if (g.isPort !== "oppo" && g.isPort !== "kuaishou")
+      this.setActive(this.btn_testproblem, g.testproblem === true);
+    if (g.isTT !== true) {
+      for (const n of [this.btn_testproblem, this.photograph, this.exitPhotograph]) this.setActive(n, false);
+    }
+    this.hideUnbuilt();
+  }
+
+  /** Entries whose panels this build does not have yet: they stay hidden whatever the switches say. */
+  private hideUnbuilt(): void {
+    const unbuilt = [
+      this.btn_hcgz,
+      this.btn_ts,
+      this.btn_sbhz,
+      this.btnMakeup,
+      this.photograph,
+      this.exitPhotograph,
+      this.btn_testproblem,
+      this.btn_gz,
+      this.xmds,
+    ];
+    for (const n of unbuilt) this.setActive(n, false);
+  }
+
+  start(): void {
+    const g = this.app.global;
+    this.clickNode?.on("touchstart", this.onTouchEffect);
+    if (g.showrank) this.hideHostBanner();
+    else if (g.ischecking !== true && g.btnRank === true) this.setActive(this.xmds, true);
+    this.initBtnContain(0);
+    this.initDressContain(0);
+    this.setUpSuitPanel();
+    if (g.isPort !== "oppo" && !g.isTT) {
+      this.setActive(this.btn_share, false);
+      this.setActive(this.btn_sharevideo, false);
+      this.setActive(this.panel_guessGame, true);
+    } else if (g.isTT) this.setActive(this.panel_guessGame, false);
+    const halloween = g.iswsjget === true && !!g.initSuitId;
+    const special = g.travelPass || g.isCaodan || g.showsuit;
+    if (!g.showrank && !halloween && (g.ARpattern !== true || special)) {
+      this.showRecommendPanel();
+      this.showHostBanner();
+    }
+    if (g.isXingZuo && g.xzSuit) this.dressSuits(g.xzSuit as SuitRecord);
+    if (halloween) {
+      this.dressSuitsById(String(g.initSuitId));
+      g.iswsjget = false;
+    }
+    if (g.isCaodan) {
+      g.isCaodan = false;
+      const egg = g.caodanArr2 as SuitRecord | null | undefined;
+      if (egg && String(egg.id).includes("suit-")) {
+        this.dressSuits(egg);
+        g.caodanArr2 = null;
+      }
+    }
+    this.setActive(this.previewPanel, false);
+    this.mapData = this.catalogue.mapData ?? [];
+    this.faceTransplant = false;
+    g.dressIsPlayer = true;
+    this.suitDressData = suitListOf(this.app);
+    this.setActive(this.node.find("panel-gameAd1"), g.isPort === "weixin");
+    this.hideUnbuilt();
+  }
+
+  onDestroy(): void {
+    this.clickNode?.off("touchstart", this.onTouchEffect);
+  }
+
+  private readonly onTouchEffect = (e: TouchEvent): void => {
+    if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.canvas ?? this.node, e);
+  };
+
+  /** The suit panel is filled by its own component once built; until then its button stays hidden. */
+  private setUpSuitPanel(): void {
+    const panel = this.panelComponent(this.panel_suit);
+    if (!panel) return;
+    this.btn_suit?.on("touchstart", () => {});
+    this.btn_suit?.on("touchend", () => this.setActive(this.panel_suit, true));
+    panel.game = this;
+    panel.init?.();
+    this.setActive(this.panel_suit, this.app.global.showsuit === true);
+  }
+
+  private panelComponent(node: Node | null): ScenePanel | null {
+    return (node?.components.find((c) => "game" in c) as ScenePanel | undefined) ?? null;
+  }
+
+  private showHostBanner(): void {
+    const { global: g, ads, settings } = this.app;
+    if (g.isPort === "kuaishou") return;
+    if (g.isPort === "oppo") ads.createOppoBannerAd(settings.oppoBannerUnit);
+    else ads.showBanner();
+  }
+
+  private hideHostBanner(): void {
+    const { global: g, ads } = this.app;
+    if (g.isPort === "oppo") ads.hideOppoBannerAd();
+    else if (g.isPort === "weixin" || g.isPort === "toutiao") ads.hideBanner();
+  }
+
+  private wireButtons(): void {
+    const click = (path: string, handler: () => void): void => {
+      this.node
+        .find(path)
+        ?.getComponent(Button)
+        ?.onClick(() => handler());
+    };
+    click("btnNode1/back", () => this.backHome());
+    click("btnBack", () => this.backHome());
+    click("btnNode1/btn_musicon", () => this.stopMusicBgm());
+    click("btnNode1/btn_musicoff", () => this.resumeMusicBgm());
+    click("btn/right/save", () => this.save());
+    click("btn/right/btn_album", () => this.showPicture());
+    click("btn/right/btn_jzb", () => this.playJzb());
+    click("btn/right/btn_replay", () => this.replay());
+    click("features/btn_role", () => this.showDressRole());
+    click("features/xmds", () => this.reloadGame());
+    click("fly", () => this.flyAction());
+    click("btnNode/left/down", () => this.downAction());
+    click("btnNode/left/up", () => this.upAction());
+    click("rolechoose/btn_close", () => this.setActive(this.node.find("rolechoose"), false));
+    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.dressRole(null, role));
+    click("frameNode/page_end/btn_save", () => this.saveToPicture());
+    click("frameNode/page_end/btn_picture", () => this.showPicture());
+    click("frameNode/page_end/btn_close", () => this.closeEndPage());
+    click("frameNode/page_end/btn_continue", () => this.closeEndPage());
+    this.player?.on("touchend", () => this.choiseDressPLayer());
+    this.playerPk?.on("touchend", () => this.choiseDressPLayerPk());
+  }
+
+  private showMusicState(): void {
+    const on = this.app.nimo.isMusicOn;
+    this.setActive(this.btn_musicon, on);
+    this.setActive(this.btn_musicoff, !on);
+  }
+
+  stopMusicBgm(): void {
+    this.app.nimo.isMusicOn = false;
+    this.app.nimo.stopBgm();
+    this.showMusicState();
+  }
+
+  resumeMusicBgm(): void {
+    this.app.nimo.isMusicOn = true;
+    this.app.nimo.playBgm();
+    this.showMusicState();
+  }
+
+  showRecommendPanel(): void {
+    const g = this.app.global;
+    if (g.tjtz && this.panelComponent(this.recommendPanel)) {
+      this.setActive(this.recommendPanel, true);
+      return;
+    }
+    this.setActive(this.recommendPanel, false);
+    if (!g.tjtz) this.app.nimo.showToast("当前没有推荐套装");
+  }
+
+  showPicture(): void {
+    this.album?.show();
+    this.app.global.androidAlert?.("showPicture");
+  }
+
+  showDressRole(): void {
+    this.setActive(this.node.find("rolechoose"), true);
+  }
+
+  reloadGame(): void {
+    this.app.global.showrank = true;
+    this.engine.director.loadScene("game");
+  }
+
+  /** Lowers the controls and shows the doll large. */
+  downAction(): void {
+    if (this.downing) return;
+    this.lower(TWEEN_SECONDS, { x: 0, y: -200 }, 1.5);
+  }
+
+  /** The PK layout: lowered at once, the doll to the left. */
+  downAction2(): void {
+    this.lower(0, { x: -160, y: 0 }, 0.8);
+  }
+
+  private lower(seconds: number, to: { x: number; y: number }, scale: number): void {
+    this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
+    this.setArrows(false);
+    this.setActive(this.btnNode?.getChildByName("btn"), false);
+    this.player?.runAction(parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)));
+    this.downing = true;
+  }
+
+  upAction(): void {
+    if (!this.downing) return;
+    if (!this.app.global.flag_isPlayPk) {
+      this.player?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, 0), scaleTo(TWEEN_SECONDS, DOLL_SCALE)));
+      this.setActive(this.layer("score", this.playerPk), false);
+      this.setActive(this.layer("pkplayername", this.playerPk), false);
+    }
+    this.btnNode?.runAction(moveBy(TWEEN_SECONDS, 0, LOWER_BY));
+    this.setArrows(true);
+    this.setActive(this.btnNode?.getChildByName("btn"), true);
+    this.setActive(this.layer("hg", this.player), false);
+    this.setActive(this.layer("hg", this.playerPk), false);
+    this.downing = false;
+  }
+
+  private setArrows(raised: boolean): void {
+    this.setActive(this.btnNode?.find("left/down"), raised);
+    this.setActive(this.btnNode?.find("left/up"), !raised);
+  }
+
+  backHome(): void {
+    const g = this.app.global;
+    const light = this.layer("light", this.player);
+    this.setActive(light, false);
+    light?.stopAllActions();
+    if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
+    else this.engine.director.loadScene("start");
+  }
+}

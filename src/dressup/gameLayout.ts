@@ -1,0 +1,394 @@
+import type { LayoutNode } from "../engine";
+import { albumLayout } from "../album/albumLayout";
+import { dressUpDoll } from "./dollLayout";
+
+/** Grid and bar pitches: the grid lays tiles out five to a row. */
+export const TILE_PITCH = 135;
+export const TILES_PER_ROW = 5;
+export const BAR_PITCH = 70;
+export const GRID_W = TILE_PITCH * TILES_PER_ROW;
+
+const OUTLINE = "#8a3a63";
+
+/** A round picture button with a caption below it. */
+function iconButton(
+  name: string,
+  x: number,
+  y: number,
+  icon: string,
+  caption: string,
+  active = true,
+): LayoutNode {
+  return {
+    name,
+    x,
+    y,
+    w: 104,
+    h: 124,
+    active,
+    button: true,
+    children: [
+      { name: "icon", y: 12, w: 100, h: 100, sprite: `ui/game/${icon}` },
+      {
+        name: "caption",
+        y: -50,
+        w: 140,
+        h: 30,
+        label: { text: caption, fontSize: 24, bold: true, outline: OUTLINE },
+      },
+    ],
+  };
+}
+
+/** A wide captioned button of the result page. */
+function pillButton(name: string, x: number, y: number, caption: string, active = true): LayoutNode {
+  return {
+    name,
+    x,
+    y,
+    w: 220,
+    h: 88,
+    active,
+    button: true,
+    children: [
+      { name: "bg", w: 220, h: 88, sprite: "ui/game/btn_pill" },
+      {
+        name: "caption",
+        y: 2,
+        w: 200,
+        h: 60,
+        label: { text: caption, fontSize: 32, bold: true, outline: "#b8336a" },
+      },
+    ],
+  };
+}
+
+/** A node that a later panel fills; hidden until it opens. */
+const panel = (name: string, x = 0, y = 0): LayoutNode => ({
+  name,
+  x,
+  y,
+  w: 750,
+  h: 1334,
+  active: false,
+  block: true,
+});
+
+const ROLES = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
+const ROLE_NAMES = ["冰雪公主", "冰晶公主", "贝儿公主", "人鱼公主", "甜心公主", "安娜公主"];
+
+const rolePanel: LayoutNode = {
+  name: "rolechoose",
+  w: 750,
+  h: 1334,
+  active: false,
+  block: true,
+  children: [
+    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150, color: { r: 40, g: 20, b: 40 } },
+    { name: "frame", y: 40, w: 640, h: 640, sprite: "ui/game/panel" },
+    {
+      name: "title",
+      y: 310,
+      w: 400,
+      h: 60,
+      label: { text: "选择公主", fontSize: 40, bold: true, outline: OUTLINE },
+    },
+    ...ROLES.map((role, i) => ({
+      ...iconButton(
+        `role_${role}`,
+        -190 + (i % 3) * 190,
+        160 - Math.floor(i / 3) * 220,
+        `role_${role}`,
+        ROLE_NAMES[i],
+      ),
+      w: 160,
+      h: 190,
+    })),
+    { name: "btn_close", x: 290, y: 330, w: 72, h: 72, sprite: "ui/close", button: true },
+  ],
+};
+
+const resultPage: LayoutNode = {
+  name: "frameNode",
+  w: 750,
+  h: 1334,
+  active: false,
+  children: [
+    { name: "frame", y: 40, w: 660, h: 1140, sprite: "ui/game/result_frame" },
+    {
+      name: "page_end",
+      w: 750,
+      h: 1334,
+      components: [
+        {
+          type: "endPage",
+          props: {
+            sharevideo: "@frameNode/page_end/sharevideo",
+            sharevideo2: "@frameNode/page_end/sharevideo2",
+            share: "@frameNode/page_end/share",
+            saveThis: "@frameNode/page_end/saveThis",
+            native: "@frameNode/page_end/native",
+            btn_closeNative: "@frameNode/page_end/native/btn_closeNative",
+            txtLabel: "@frameNode/page_end/txtLabel",
+          },
+        },
+      ],
+      children: [
+        {
+          name: "title",
+          y: 560,
+          w: 400,
+          h: 64,
+          label: { text: "美美哒", fontSize: 46, bold: true, outline: "#b8336a" },
+        },
+        pillButton("sharevideo", -240, -480, "分享视频", false),
+        pillButton("sharevideo2", -240, -480, "分享录屏", false),
+        pillButton("share", 240, -480, "分享", false),
+        pillButton("saveThis", 0, -480, "保存图片", false),
+        {
+          name: "native",
+          y: -300,
+          w: 500,
+          h: 260,
+          sprite: "",
+          active: false,
+          children: [
+            { name: "btn_closeNative", x: 230, y: 110, w: 56, h: 56, sprite: "ui/close", button: true },
+          ],
+        },
+        {
+          name: "txtLabel",
+          y: -400,
+          w: 600,
+          h: 80,
+          active: false,
+          label: {
+            text: "Tips:请点击右上角三个点 然后点击底部设置把 录屏功能开启",
+            fontSize: 24,
+            overflow: "shrink",
+          },
+        },
+        pillButton("btn_save", -240, -580, "放入相册", false),
+        pillButton("btn_picture", 0, -580, "查看相册", false),
+        pillButton("btn_share", 240, -580, "分享", false),
+        pillButton("btn_saveThis", 0, -580, "存到手机", false),
+        { name: "btn_close", x: 300, y: 560, w: 80, h: 80, sprite: "ui/close", button: true },
+        pillButton("btn_continue", 0, -470, "继续换装"),
+      ],
+    },
+  ],
+};
+
+const wardrobe: LayoutNode = {
+  name: "btnNode",
+  children: [
+    {
+      name: "left",
+      x: 318,
+      y: -215,
+      w: 88,
+      h: 88,
+      children: [
+        { name: "down", w: 88, h: 88, sprite: "ui/game/btn_down", button: true },
+        { name: "up", w: 88, h: 88, sprite: "ui/game/btn_up", button: true, active: false },
+      ],
+    },
+    {
+      name: "btn",
+      y: -490,
+      w: 750,
+      h: 354,
+      block: true,
+      children: [
+        { name: "bg", w: 750, h: 354, sprite: "ui/game/wardrobe_bg" },
+        {
+          name: "barView",
+          y: 132,
+          w: 730,
+          h: 76,
+          mask: "rect",
+          scrollView: { content: "btn_contain", vertical: false, horizontal: true },
+          children: [{ name: "btn_contain", w: 1030, h: 70 }],
+        },
+        {
+          name: "gridView",
+          y: -40,
+          w: GRID_W,
+          h: 262,
+          mask: "rect",
+          scrollView: { content: "pre_contain", vertical: true },
+          children: [{ name: "pre_contain", w: GRID_W, h: 300 }],
+        },
+      ],
+    },
+  ],
+};
+
+/** Left column: the feature entries; hidden ones belong to panels that open them when built. */
+const features: LayoutNode = {
+  name: "features",
+  active: false,
+  children: [
+    iconButton("btn_role", -318, 440, "btn_role", "公主"),
+    iconButton("btnMakeup", -318, 300, "btn_makeup", "化妆", false),
+    iconButton("btn_hcgz", -318, 160, "btn_hcgz", "合成", false),
+    iconButton("btn_sbhz", -318, 20, "btn_sbhz", "绘画", false),
+    iconButton("btn_ts", -318, -120, "btn_ts", "染色", false),
+    iconButton("photograph", 0, 560, "photograph", "拍照", false),
+    iconButton("exitPhotograph", 120, 560, "photograph", "退出", false),
+    iconButton("btn_testproblem", -318, -120, "btn_test", "测试", false),
+    iconButton("btn_gz", -318, 160, "btn_gz", "关注", false),
+    iconButton("xmds", -318, 20, "xmds", "比赛", false),
+    iconButton("btn_pk", -318, 300, "btn_pk", "双人PK", false),
+  ],
+};
+
+/** Right column: save and the wardrobe's own controls. */
+const rightColumn: LayoutNode = {
+  name: "btn",
+  children: [
+    {
+      name: "right",
+      children: [
+        iconButton("save", 318, 440, "btn_save", "保存"),
+        iconButton("btn_commit", 318, 440, "btn_save", "挑战评分", false),
+        iconButton("btn_suit", 318, 300, "btn_suit", "套装", false),
+        iconButton("btn_album", 318, 160, "btn_album", "相册"),
+        iconButton("btn_jzb", 318, 20, "btn_reset", "脱衣", false),
+        iconButton("btn_replay", 318, -120, "btn_replay", "重置"),
+      ],
+    },
+  ],
+};
+
+export const gameLayout: LayoutNode = {
+  name: "Canvas",
+  w: 750,
+  h: 1334,
+  components: [
+    {
+      type: "game",
+      props: {
+        canvas: "@",
+        clickNode: "@clickNode",
+        stageBg: "@stageBg",
+        girlNode: "@girlNode",
+        player: "@girlNode/player",
+        playerPk: "@playerPk",
+        btn_contain: "@btnNode/btn/barView/btn_contain",
+        pre_contain: "@btnNode/btn/gridView/pre_contain",
+        frameNode: "@frameNode",
+        page_end: "@frameNode/page_end",
+        btnNode: "@btnNode",
+        btnNode1: "@btnNode1",
+        btnNode2: "@btnNode2",
+        btn_suit: "@btn/right/btn_suit",
+        panel_suit: "@panel_suit",
+        panel_picture: "@panel_picture",
+        btn_save: "@frameNode/page_end/btn_save",
+        btn_saveThis: "@frameNode/page_end/btn_saveThis",
+        btn_picture: "@frameNode/page_end/btn_picture",
+        btn_share: "@frameNode/page_end/btn_share",
+        btn_sharevideo: "@frameNode/page_end/sharevideo",
+        panel_guessGame: "@panel_guessGame",
+        btn_musicoff: "@btnNode1/btn_musicoff",
+        btn_musicon: "@btnNode1/btn_musicon",
+        shortCutWindows: "@shortCutWindows",
+        fly: "@fly",
+        recommendPanel: "@recommendPanel",
+        previewPanel: "@previewPanel",
+        coloredEggs: "@coloredEggs",
+        travel: "@travel",
+        btns: ["@features", "@btn"],
+        btnBack: "@btnBack",
+        photograph: "@features/photograph",
+        exitPhotograph: "@features/exitPhotograph",
+        btn_testproblem: "@features/btn_testproblem",
+        playerPkName: "@playerPkName",
+        mydressscore: "@mydressscore",
+        pkdressscore: "@pkdressscore",
+        btn_gz: "@features/btn_gz",
+        btn_hcgz: "@features/btn_hcgz",
+        btn_sbhz: "@features/btn_sbhz",
+        btn_ts: "@features/btn_ts",
+        panel_ts: "@panel_ts",
+        btn_jzb: "@btn/right/btn_jzb",
+        btnMakeup: "@features/btnMakeup",
+        xmds: "@features/xmds",
+        drawUI: "@drawUI",
+        native: "@frameNode/page_end/native",
+      },
+    },
+  ],
+  children: [
+    { name: "stageBg", w: 750, h: 1334, sprite: "yc/bg/big/bg-100" },
+    { name: "girlNode", y: 150, scale: 0.85, children: [dressUpDoll("player")] },
+    // the opponent stands where the player's doll goes in the PK layout, mirrored
+    { ...dressUpDoll("playerPk", 136, 150, false), scale: 0.68 },
+    rightColumn,
+    features,
+    iconButton("fly", -318, -230, "btn_fly", "飞翔", false),
+    wardrobe,
+    {
+      name: "btnNode1",
+      children: [
+        { name: "back", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
+        { name: "btn_musicon", x: 320, y: 580, w: 84, h: 84, sprite: "ui/game/music_on", button: true },
+        {
+          name: "btn_musicoff",
+          x: 320,
+          y: 580,
+          w: 84,
+          h: 84,
+          sprite: "ui/game/music_off",
+          button: true,
+          active: false,
+        },
+      ],
+    },
+    { name: "btnNode2" },
+    { name: "btnBack", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
+    {
+      name: "mydressscore",
+      x: -160,
+      y: 420,
+      w: 240,
+      h: 60,
+      active: false,
+      label: { text: "0", fontSize: 44, bold: true, outline: OUTLINE },
+    },
+    {
+      name: "pkdressscore",
+      x: 160,
+      y: 420,
+      w: 240,
+      h: 60,
+      active: false,
+      label: { text: "0", fontSize: 44, bold: true, outline: OUTLINE },
+    },
+    {
+      name: "playerPkName",
+      x: 160,
+      y: 480,
+      w: 300,
+      h: 50,
+      active: false,
+      label: { text: "", fontSize: 30, outline: OUTLINE },
+    },
+    resultPage,
+    panel("endPagePK"),
+    albumLayout,
+    rolePanel,
+    panel("panel_suit"),
+    panel("recommendPanel"),
+    panel("previewPanel"),
+    panel("panel_ts"),
+    panel("drawUI"),
+    panel("coloredEggs"),
+    panel("travel"),
+    panel("shortCutWindows"),
+    { name: "panel_guessGame", active: false },
+    { name: "panel-gameAd1", active: false },
+    { name: "clickNode", w: 750, h: 1334, passThrough: true },
+  ],
+};

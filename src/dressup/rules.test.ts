@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import type { SlotName, SlotRecord } from "../state/types";
+import { exclude, expressionFor, outfitScore, takeOff, undressStep, wearDefault, wearPart } from "./rules";
+
+const ORDER: SlotName[] = [
+  "chibang",
+  "hair2",
+  "face",
+  "socks",
+  "hair1",
+  "bg",
+  "shoes",
+  "shorts",
+  "dress",
+  "jacket",
+  "bag",
+  "earrings",
+  "necklace",
+  "bow",
+  "glass",
+];
+
+function outfit(worn: Partial<Record<SlotName, string | number>> = {}): SlotRecord[] {
+  return ORDER.map((name) => ({
+    name,
+    path: name in worn ? `yc/${name}/big/x` : null,
+    x: 0,
+    y: 0,
+    id: worn[name] ?? "",
+    url: "",
+  }));
+}
+
+describe("slot states", () => {
+  it("taking off keeps the address and position; excluding clears the address only for catalogue items", () => {
+    const slot: SlotRecord = { name: "dress", path: "p", x: 3, y: 4, id: "dress-1", url: "u" };
+    takeOff(slot);
+    expect(slot).toEqual({ name: "dress", path: null, x: 3, y: 4, id: "null", url: "u" });
+    const bySuit = { ...slot, url: "u" };
+    exclude(bySuit, false);
+    expect([bySuit.path, bySuit.id, bySuit.url]).toEqual([null, "", "u"]);
+    exclude(slot, true);
+    expect([slot.path, slot.id, slot.url]).toEqual([null, "", ""]);
+  });
+
+  it("a default picture takes the category position, or 0 without a category", () => {
+    const slot: SlotRecord = { name: "hair1", path: null, x: 9, y: 9, id: "null", url: "u" };
+    wearDefault(slot, { name: "hair1", x: 5, y: 310 } as never);
+    expect(slot).toMatchObject({ path: "yc/hair1/big/100", x: 5, y: 310, id: 100, url: "u" });
+    wearDefault(slot, undefined);
+    expect([slot.x, slot.y]).toEqual([0, 0]);
+  });
+
+  it("a suit part is found under the suit's path", () => {
+    const slot: SlotRecord = { name: "bow", path: null, x: 0, y: 0, id: "", url: "" };
+    wearPart(
+      slot,
+      { path: "suits/anna" } as never,
+      { id: "suit-anna-bow", name: "bow", x: 1, y: 2, url: "r" } as never,
+    );
+    expect(slot).toMatchObject({ path: "suits/anna/big/bow", x: 1, y: 2, id: "suit-anna-bow", url: "r" });
+  });
+});
+
+describe("undress steps", () => {
+  it.each([
+    ["hair2 first", { hair2: "h", socks: "s", dress: "d" }, ["hair2"]],
+    ["then socks", { socks: "s", dress: "d" }, ["socks"]],
+    ["shorts or shoes", { shoes: "s" }, ["shorts", "shoes"]],
+    ["dress or glass", { glass: "g", bag: "b" }, ["dress", "glass"]],
+    ["necklace or bow", { bow: "b" }, ["necklace", "bow"]],
+    ["wings, jacket, bag last", { jacket: "j" }, ["chibang", "jacket", "bag"]],
+    ["defaults and earrings are never undressed", { face: 100, hair1: 100, bg: 100, earrings: "e" }, null],
+  ] as const)("%s", (_name, worn, expected) => {
+    expect(undressStep(outfit(worn))).toEqual(expected);
+  });
+
+  it.each([
+    [10, "face1"],
+    [8, "face1"],
+    [7, "face2"],
+    [4, "face2"],
+    [3, "face3"],
+    [1, "face3"],
+  ] as const)("draw %i shows %s", (r, face) => expect(expressionFor(r)).toBe(face));
+});
+
+describe("outfit score", () => {
+  it.each([
+    ["defaults only", outfit({ hair1: 100, face: 100, bg: 100 }), 0, 16],
+    ["suit bonus added", outfit({ hair1: 100, face: 100, bg: 100 }), 4, 20],
+    [
+      "suit parts score 3 + part bonus",
+      outfit({ dress: "suit-a-dress", chibang: "suit-a-chibang" }),
+      0,
+      13 + 11,
+    ],
+    [
+      "items score 2 + item bonus",
+      outfit({ dress: "dress-1", glass: "glass-2", bag: "bag-1" }),
+      0,
+      7 + 4 + 2,
+    ],
+    ["taken-off slots score nothing", outfit({ dress: "null", shoes: "" }), 0, 0],
+    ["a bad bonus counts as 0", outfit({ shoes: "shoes-1" }), Number.NaN, 5],
+  ])("%s", (_name, list, bonus, score) => expect(outfitScore(list, bonus)).toBe(score));
+});

@@ -1,0 +1,147 @@
+// Saving an outfit: the framed result page with its album save, and the travel-stage save that
+// counts what the doll wears and ends the stage.
+
+import { catalogueOf } from "../app";
+import type { Node } from "../engine";
+import { appendOutfit } from "../album/outfits";
+import { panel_picture } from "../album/panel_picture";
+import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
+import { hasPicture } from "./pictures";
+import { WardrobeBrowser } from "./wardrobeBrowser";
+
+/** Doll children that are not part of the outfit and never count. */
+const NOT_WORN = new Set(["face_makeUp", "faceCamera", "pkplayername", "score"]);
+const DESKTOP_ICON_DELAY_SECONDS = 0.5;
+const RESULT_BG_SCALE = 0.9;
+const RESULT_DOLL_SCALE = 1;
+export const DOLL_SCALE = 1.1;
+
+/** Pictures the doll wears, hidden layers included; the two wing layers count as two. */
+export function countWornPictures(doll: Node): number {
+  let n = 0;
+  for (const child of doll.children) if (!NOT_WORN.has(child.name) && hasPicture(child)) n++;
+  return n;
+}
+
+/** What a travel stage records of a save: nothing below three pictures, else one less. */
+export function attireCount(worn: number): number {
+  return worn < 3 ? 0 : worn - 1;
+}
+
+export abstract class SavingScene extends WardrobeBrowser {
+  frameNode: Node | null = null;
+  page_end: Node | null = null;
+  btnNode: Node | null = null;
+  btnNode1: Node | null = null;
+  btn_save: Node | null = null;
+  btn_saveThis: Node | null = null;
+  btn_picture: Node | null = null;
+  btn_share: Node | null = null;
+  btn_sharevideo: Node | null = null;
+  panel_picture: Node | null = null;
+  panel_ts: Node | null = null;
+  native: Node | null = null;
+  isClick = false;
+  downing = false;
+
+  abstract upAction(): void;
+
+  protected get album(): panel_picture | null {
+    return this.panel_picture?.getComponent(panel_picture) ?? null;
+  }
+
+  /** The save button: ends a travel stage, or shows the result page. */
+  save(): void {
+    const g = this.app.global;
+    this.setActive(this.node.find("panel-gameAd1"), false);
+    g.isSave = true;
+    this.setActive(this.panel_ts, false);
+    if (g.travelPass) return this.endTravelStage();
+    this.isSave();
+  }
+
+  private endTravelStage(): void {
+    const { nimo, global: g } = this.app;
+    const stage = this.mapData[g.travelIndex];
+    if (stage && this.player) {
+      const record = storedOrCatalogue(nimo, stage);
+      record.nowAttireNnum = attireCount(countWornPictures(this.player));
+      storeRecord(nimo, record);
+    }
+    this.engine.director.loadScene("start");
+  }
+
+  /** Shows the framed result page. */
+  isSave(): void {
+    const g = this.app.global;
+    if (this.downing) this.upAction();
+    if (this.stageBg) this.stageBg.scale = RESULT_BG_SCALE;
+    if (this.player) this.player.scale = RESULT_DOLL_SCALE;
+    this.setActive(this.btnNode, false);
+    this.setActive(this.frameNode, true);
+    this.setActive(this.page_end, true);
+    if (g.isPort === "kuaishou") this.setActive(this.btnNode1?.getChildByName("back"), false);
+    else if (g.isPort !== "oppo") this.app.ads.showBanner();
+    this.stopFly();
+    if (g.isFaceTransplant) {
+      this.setActive(this.btn_save, false);
+      this.setActive(this.btn_picture, false);
+      this.setActive(this.btn_saveThis, true);
+    } else if (g.isPort !== "oppo") {
+      this.setActive(this.btn_save, true);
+      this.setActive(this.btn_picture, true);
+    }
+  }
+
+  /** Puts the outfit into the album, once per showing of the result page. */
+  saveToPicture(): void {
+    const { nimo, global: g } = this.app;
+    if (this.isClick) return nimo.alert("装扮已保存，点击相册查看");
+    appendOutfit(nimo, catalogueOf(this.app).pictureItemArr, this.catalogue.userInfo);
+    this.album?.resetContain();
+    this.stopFly();
+    this.isClick = true;
+    nimo.alert("保存相册成功");
+    if (g.isPort === "oppo" && !g.firstSaveImage) {
+      g.firstSaveImage = true;
+      this.scheduleOnce(() => nimo.addDesktopIcon(), DESKTOP_ICON_DELAY_SECONDS);
+    }
+  }
+
+  /** Closes the result page (and the PK result page) and goes on dressing. */
+  closeEndPage(): void {
+    const g = this.app.global;
+    this.isClick = false;
+    g.isSave = false;
+    if (g.isPort === "kuaishou") this.setActive(this.btnNode1?.getChildByName("back"), true);
+    if (g.showrank) {
+      this.setActive(this.playerPk, false);
+      this.setActive(this.layer("score", this.player), false);
+      this.setActive(this.layer("pkplayername", this.player), false);
+    }
+    if (g.flag_isPlayPk) {
+      this.setActive(this.playerPk, true);
+      this.setActive(this.layer("score", this.playerPk), false);
+      this.setActive(this.layer("pkplayername", this.playerPk), false);
+    } else {
+      if (this.stageBg) this.stageBg.scale = 1;
+      if (this.player) this.player.scale = DOLL_SCALE;
+    }
+    this.setActive(this.layer("score", this.player), false);
+    this.setActive(this.layer("score", this.playerPk), false);
+    this.setActive(this.page_end, false);
+    this.setActive(this.frameNode, false);
+    this.setActive(this.btnNode, true);
+    this.setActive(this.btnNode1, true);
+    this.setActive(this.node.find("endPagePK"), false);
+    if (this.downing) this.upAction();
+    g.isFaceTransplant = false;
+    this.setActive(this.layer("faceCamera", this.player), false);
+    this.setActive(this.node.find("features/exitPhotograph"), false);
+    if (g.isPort !== "kuaishou" && g.isPort !== "oppo") {
+      this.app.ads.hideBanner();
+      this.app.ads.hideDyGameBanner();
+    }
+    if (g.isPort === "weixin") this.setActive(this.node.find("panel-gameAd1"), true);
+  }
+}

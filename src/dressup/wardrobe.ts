@@ -1,0 +1,365 @@
+// The wardrobe engine: puts items and suits on the scene's two dolls and takes them off, keeping
+// each doll's outfit list in step with what it shows and storing both lists after every change.
+// The dress-up controller is built on it; other panels reach these methods through the controller.
+
+import { appOf, catalogueOf, suitListOf, type GameApp } from "../app";
+import { Animation, Component, type Node } from "../engine";
+import { findSuitData } from "../state/catalogue";
+import type {
+  GameDataRecord,
+  ItemRecord,
+  SlotName,
+  SlotRecord,
+  SuitPartRecord,
+  SuitRecord,
+} from "../state/types";
+import { clearPicture, loadLocal } from "./pictures";
+import {
+  DEFAULT_ID,
+  EXCLUDES,
+  exclude,
+  expressionFor,
+  slotOf,
+  takeOff,
+  undressStep,
+  wearBackground,
+  wearDefault,
+  wearDefaultBackground,
+  wearItem,
+  wearPart,
+} from "./rules";
+
+export const OUTFIT_KEY = "GameData_UserInfo";
+export const OUTFIT_PK_KEY = "GameData_UserInfopk";
+
+/** Store keys of the four makeup choices, and the colour list each one indexes. */
+export const MAKEUP_KEYS = ["face-lipstick", "face-blush", "face-eyebrow", "face-eyeshadow"] as const;
+const MAKEUP_LAYERS: readonly {
+  key: (typeof MAKEUP_KEYS)[number];
+  colours: "lipstickColorList" | "blushColorList" | "eyebrowColorList" | "eyeshadowColorList";
+  base: string | null;
+  drawn: string;
+}[] = [
+  { key: "face-lipstick", colours: "lipstickColorList", base: "lips", drawn: "drawLips" },
+  { key: "face-blush", colours: "blushColorList", base: "blush", drawn: "drawBlusher" },
+  { key: "face-eyebrow", colours: "eyebrowColorList", base: "eyebrow", drawn: "drawEyeBrow" },
+  { key: "face-eyeshadow", colours: "eyeshadowColorList", base: null, drawn: "drawEyeShadow" },
+];
+
+const FACES = ["face", "face1", "face2", "face3"] as const;
+const EXPRESSION_SECONDS = 2;
+export const ROLE_KEYS = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
+const ROLE_SLOTS: readonly SlotName[] = ["hair1", "bow", "face", "hair2"];
+
+/** A piece the doll can wear: a catalogue item, or a part of a suit. */
+export type Wearable = ItemRecord | SuitPartRecord;
+
+export class WardrobeEngine extends Component {
+  stageBg: Node | null = null;
+  girlNode: Node | null = null;
+  player: Node | null = null;
+  playerPk: Node | null = null;
+  fly: Node | null = null;
+  pre_contain: Node | null = null;
+  panel_suit: Node | null = null;
+  flying = false;
+  private appRef: GameApp | null = null;
+
+  protected get app(): GameApp {
+    return (this.appRef ??= appOf(this));
+  }
+
+  protected get catalogue(): GameDataRecord {
+    return catalogueOf(this.app);
+  }
+
+  /** The second doll is dressed while PK runs and the player has picked it. */
+  protected get dressingPk(): boolean {
+    const g = this.app.global;
+    return g.flag_isPlayPk === true && g.dressIsPlayer === false;
+  }
+
+  protected get doll(): Node | null {
+    return this.dressingPk ? this.playerPk : this.player;
+  }
+
+  protected get outfit(): SlotRecord[] {
+    const c = this.catalogue;
+    return this.dressingPk ? c.userInfopk : c.userInfo;
+  }
+
+  protected layer(name: string, doll: Node | null = this.doll): Node | null {
+    return doll?.getChildByName(name) ?? null;
+  }
+
+  private wings(doll: Node | null = this.doll): (Node | null)[] {
+    return [this.layer("chibang1", doll), this.layer("chibang2", doll)];
+  }
+
+  /** Fresh copies of the default outfits on both dolls' lists. */
+  protected freshOutfits(): void {
+    const c = this.catalogue;
+    c.userInfo = structuredClone(c.DefaultUserInfo);
+    c.userInfopk = structuredClone(c.DefaultUserInfopk);
+  }
+
+  storeOutfits(): void {
+    const { nimo } = this.app;
+    const c = this.catalogue;
+    nimo.setStorageItem(OUTFIT_KEY, c.userInfo);
+    nimo.setStorageItem(OUTFIT_PK_KEY, c.userInfopk);
+  }
+
+  private clearHighlights(): void {
+    for (const tile of this.pre_contain?.children ?? []) {
+      for (const c of tile.components)
+        (c as { setChooseState?: (on: boolean) => void }).setChooseState?.(false);
+    }
+  }
+
+  private slot(name: string, list = this.outfit): SlotRecord | undefined {
+    return slotOf(list, name);
+  }
+
+  /** Loads a picture into a doll layer; wings go to both wing layers and show the flap button. */
+  private showPiece(slot: SlotName, path: string, x: number, y: number, url: string): void {
+    const { nimo } = this.app;
+    if (slot === "chibang") {
+      for (const wing of this.wings()) nimo.loaderRes(wing, path, x, y, url);
+      if (this.fly) this.fly.active = true;
+      return;
+    }
+    nimo.loaderRes(this.layer(slot), path, x, y, url);
+    if (slot === "face") this.plainFace();
+  }
+
+  private plainFace(): void {
+    this.app.global.isChangeFace = false;
+    this.SetFaceState(1);
+  }
+
+  private excludeFor(slot: SlotName, byCatalogueItem: boolean): void {
+    for (const other of EXCLUDES[slot] ?? []) {
+      clearPicture(this.layer(other));
+      const record = this.slot(other);
+      if (record) exclude(record, byCatalogueItem);
+    }
+  }
+
+  /** Puts on a catalogue item, or with a suit one of its parts. The tile is not used. */
+  playDress(record: Wearable, name: string, _tile?: unknown, suit?: SuitRecord | null): void {
+    this.clearHighlights();
+    if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
+    else this.wearCatalogueItem(record as ItemRecord, name);
+    this.storeOutfits();
+  }
+
+  private wearCatalogueItem(item: ItemRecord, name: string): void {
+    const slot = item.note;
+    if (slot === "bg") {
+      this.app.nimo.loaderRes(this.stageBg, `yc/bg/big/bg-${name}`, 0, 0, item.url);
+      const bg = this.slot("bg", this.catalogue.userInfo);
+      if (bg) wearBackground(bg, item);
+      return;
+    }
+    this.showPiece(slot, `yc/${slot}/big/${name}`, item.x, item.y, item.url);
+    this.excludeFor(slot, true);
+    const record = this.slot(slot);
+    if (record) wearItem(record, item);
+  }
+
+  private wearSuitPart(part: SuitPartRecord, slot: SlotName, suit: SuitRecord): void {
+    this.excludeFor(slot, false);
+    const path = `${suit.path}/big/${slot}`;
+    if (slot === "bg") this.app.nimo.loaderRes(this.stageBg, path, part.x, part.y, part.url);
+    else this.showPiece(slot, path, part.x, part.y, part.url);
+    const record = this.slot(slot);
+    if (record) wearPart(record, suit, part);
+  }
+
+  /** Takes off what the slot holds; hair1 and face go back to their default pictures. */
+  unplayDress(slot: string, _picture = DEFAULT_ID, _tile?: unknown): void {
+    this.clearHighlights();
+    const record = this.slot(slot);
+    if (slot === "hair1" || slot === "face") {
+      const category = this.catalogue.tData.find((c) => c.name === slot);
+      const at = { x: category?.x ?? 0, y: category?.y ?? 0 };
+      const then = slot === "face" ? () => this.plainFace() : undefined;
+      loadLocal(this.engine, this.layer(slot), `yc/${slot}/big/${DEFAULT_ID}`, at, then);
+      if (record) wearDefault(record, category);
+    } else if (slot === "bg") {
+      loadLocal(this.engine, this.stageBg, `yc/bg/big/bg-${DEFAULT_ID}`);
+      if (record) wearDefaultBackground(record);
+      return;
+    } else if (slot === "chibang") {
+      for (const wing of this.wings()) clearPicture(wing);
+      if (this.fly) this.fly.active = false;
+      if (record) takeOff(record);
+    } else {
+      clearPicture(this.layer(slot));
+      if (record) takeOff(record);
+    }
+    this.storeOutfits();
+  }
+
+  /** Takes off every category of the catalogue, in order. */
+  reset(): void {
+    for (const category of this.catalogue.tData) this.unplayDress(category.name, DEFAULT_ID);
+  }
+
+  replay(): void {
+    this.reset();
+    this.stopFly();
+  }
+
+  /** Replaces the whole outfit of the doll being dressed by the suit. */
+  dressSuits(suit: SuitRecord): void {
+    this.app.nimo.playEffect("choise");
+    this.replay();
+    if (this.panel_suit) this.panel_suit.active = false;
+    for (const part of suit.data ?? []) this.playDress(part, part.name, null, suit);
+    if (this.dressingPk) this.app.global.playerpkscoreadd = suit.video;
+    else this.app.global.playerscoreadd = suit.video;
+  }
+
+  dressSuitsById(id: string): void {
+    const suit = findSuitData(suitListOf(this.app), id);
+    if (suit) this.dressSuits(suit);
+  }
+
+  /** Records a suit part in a slot of the doll being dressed, without showing it. */
+  setUserInfoData(slot: string, suitPath: string, part: SuitPartRecord): void {
+    const record = this.slot(slot);
+    if (!record) return;
+    record.path = `${suitPath}/big/${slot}`;
+    record.x = part.x;
+    record.y = part.y;
+    record.id = part.id;
+    record.url = part.url;
+  }
+
+  /** Dresses the head of a princess: hair, bow and face of every suit named after the role. */
+  dressRole(_event: unknown, role: string): void {
+    this.app.nimo.playEffect("choise");
+    const panel = this.node.find("rolechoose");
+    if (panel) panel.active = false;
+    clearPicture(this.layer("hair2"));
+    clearPicture(this.layer("bow"));
+    for (const suit of suitListOf(this.app)) {
+      if (!String(suit.path).includes(role)) continue;
+      for (const part of suit.data ?? []) {
+        if (!ROLE_SLOTS.includes(part.name)) continue;
+        this.app.nimo.loaderRes(
+          this.layer(part.name),
+          `${suit.path}/big/${part.name}`,
+          part.x,
+          part.y,
+          part.url,
+        );
+        this.setUserInfoData(part.name, suit.path, part);
+        if (part.name === "face") this.plainFace();
+      }
+    }
+  }
+
+  /** Which face the player's doll shows: the makeup face, or one of the four plain faces. */
+  SetFaceState(state: number): void {
+    const g = this.app.global;
+    const doll = this.player;
+    const makeUp = this.layer("face_makeUp", doll);
+    if (g.isChangeFace === true) {
+      for (const f of FACES) this.setActive(this.layer(f, doll), false);
+      this.setActive(makeUp, true);
+      for (const m of MAKEUP_LAYERS) this.applyMakeup(makeUp, m);
+    } else {
+      FACES.forEach((f, i) => this.setActive(this.layer(f, doll), state === i + 1));
+      this.setActive(makeUp, false);
+    }
+    const panel = g.makeUpGame as { node?: Node; destroy?: () => void } | null | undefined;
+    if (panel) {
+      if (panel.node) panel.node.destroy();
+      else panel.destroy?.();
+      g.makeUpGame = null;
+    }
+  }
+
+  private applyMakeup(face: Node | null, m: (typeof MAKEUP_LAYERS)[number]): void {
+    const choice = Number(this.app.nimo.getStorageItem(m.key));
+    if (!face || !Number.isInteger(choice) || choice === -1) return;
+    const colour = this.app.global[m.colours]?.[choice];
+    const drawn = face.getChildByName(m.drawn);
+    if (m.base) this.setActive(face.getChildByName(m.base), false);
+    this.setActive(drawn, true);
+    const sprite = drawn?.find("mask/sprite");
+    if (sprite && colour) sprite.color = { r: colour.r, g: colour.g, b: colour.b };
+  }
+
+  protected setActive(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+  }
+
+  /**
+   * Replaces the player's doll by the makeup panel's doll and shows its makeup face. The panel is
+   * closed right after, so its doll moves over rather than being copied.
+   */
+  SetGirlMas(): void {
+    const panel = this.app.global.makeUpGame as { player?: Node } | null | undefined;
+    const doll = panel?.player;
+    if (!doll || !this.girlNode) return;
+    for (const old of [...this.girlNode.children]) old.destroy();
+    doll.removeFromParent();
+    doll.name = "player";
+    this.girlNode.addChild(doll);
+    this.player = doll;
+    this.SetFaceState(0);
+  }
+
+  choiseDressPLayer(): void {
+    this.pickPkDoll(true);
+  }
+
+  choiseDressPLayerPk(): void {
+    this.pickPkDoll(false);
+  }
+
+  private pickPkDoll(player: boolean): void {
+    const g = this.app.global;
+    if (g.flag_isPlayPk !== true) return;
+    g.dressIsPlayer = player;
+    this.setActive(this.layer("dock", this.player), player);
+    this.setActive(this.layer("dock", this.playerPk), !player);
+  }
+
+  /** The flap button: starts or stops the wings. */
+  flyAction(): void {
+    if (this.flying) return this.stopFly();
+    const [one, two] = this.wings(this.player).map((w) => w?.getComponent(Animation));
+    one?.play("1");
+    two?.play("2");
+    this.flying = true;
+  }
+
+  stopFly(): void {
+    for (const wing of this.wings(this.player)) wing?.getComponent(Animation)?.stop();
+    this.flying = false;
+  }
+
+  /** The undress button: one group of slots per press, then a short expression on a bare doll. */
+  playJzb(): void {
+    const step = undressStep(this.catalogue.userInfo);
+    if (step) {
+      for (const slot of step) this.unplayDress(slot, DEFAULT_ID);
+      return;
+    }
+    const doll = this.player;
+    this.setActive(this.layer("face", doll), false);
+    this.setActive(this.layer("face_makeUp", doll), false);
+    this.app.global.isChangeFace = false;
+    const shown = expressionFor(this.engine.random.int(1, 10));
+    for (const f of ["face1", "face2", "face3"]) this.setActive(this.layer(f, doll), f === shown);
+    this.scheduleOnce(() => {
+      this.setActive(this.layer("face", doll), true);
+      for (const f of ["face1", "face2", "face3"]) this.setActive(this.layer(f, doll), false);
+    }, EXPRESSION_SECONDS);
+  }
+}

@@ -1,0 +1,120 @@
+// The wardrobe browser: the bar of category buttons and the grid of item tiles below it. Stored
+// unlock progress is merged into the catalogue records as the grid is built.
+
+import { suitListOf } from "../app";
+import { instantiate, type Node, ScrollView } from "../engine";
+import { mergeStored } from "../state/storedCopy";
+import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
+import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
+import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
+import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
+import { WardrobeEngine } from "./wardrobe";
+
+/** Categories without a button: their pieces come as suit parts under the bow category. */
+const NO_BUTTON = new Set(["earrings", "necklace"]);
+const GRID_START_HEIGHT = 300;
+
+/** Copies, and egg pieces still locked, never show in the grid. */
+function hidden(record: { id: string; unlock: boolean }): boolean {
+  const id = String(record.id);
+  return id.includes("copy") || (id.includes("cd-") && record.unlock !== true);
+}
+
+export class WardrobeBrowser extends WardrobeEngine implements TileHost {
+  btn_contain: Node | null = null;
+  choiseIndex = 0;
+  currentChoiseIndex = 0;
+  currentDressData: ItemRecord[] = [];
+  suitDressData: SuitRecord[] = [];
+  mapData: StageRecord[] = [];
+
+  get gridView(): Node | null {
+    return this.pre_contain?.parent ?? null;
+  }
+
+  /** Builds the category bar; the category at index 0 starts chosen. */
+  initBtnContain(index: number): void {
+    const bar = this.btn_contain;
+    if (!bar) return;
+    bar.removeAllChildren();
+    this.choiseIndex = index;
+    const categories = this.catalogue.tData;
+    const width = BAR_PITCH * categories.length - 20;
+    bar.setContentSize(width, bar.height);
+    let shown = 0;
+    categories.forEach((category, i) => {
+      if (NO_BUTTON.has(category.name)) return;
+      const node = instantiate(choiseBtnLayout, { choiseBtn });
+      node.setPosition(-width / 2 + node.width / 2 + BAR_PITCH * shown++, 0);
+      bar.addChild(node);
+      const button = node.getComponent(choiseBtn)!;
+      button.game = this;
+      button.init(category.name, i, i === 0);
+    });
+  }
+
+  btnChoiseAction(index: number): void {
+    for (const node of this.btn_contain?.children ?? []) {
+      const button = node.getComponent(choiseBtn);
+      button?.setChooseState(button.choiseIndex === index);
+    }
+    this.initDressContain(index);
+  }
+
+  /** Builds the grid of a category: its items, then the matching parts of every suit in use. */
+  initDressContain(index: number): void {
+    const grid = this.pre_contain;
+    if (!grid) return;
+    const { nimo } = this.app;
+    for (const tile of [...grid.children]) tile.destroy();
+    grid.setContentSize(grid.width, GRID_START_HEIGHT);
+    this.currentChoiseIndex = index;
+    this.currentDressData = this.catalogue.dData[index] ?? [];
+    const category = this.catalogue.tData[index]?.name;
+    let count = this.currentDressData.length;
+    const tiles: Node[] = [];
+    for (const item of this.currentDressData) {
+      mergeStored(nimo, item, "item");
+      if (!hidden(item)) tiles.push(this.addTile(item, item.name));
+    }
+    const names = category === "bow" ? ["bow", "necklace", "earrings"] : [category];
+    for (const suit of suitListOf(this.app)) {
+      mergeStored(nimo, suit, "suit");
+      if (hidden(suit)) continue;
+      for (const part of suit.data ?? []) {
+        if (!names.includes(part.name)) continue;
+        mergeStored(nimo, part, "item");
+        if (hidden(part)) continue;
+        tiles.push(this.addTile(part, part.name, suit));
+        count++;
+      }
+    }
+    grid.setContentSize(grid.width, TILE_PITCH * (count / TILES_PER_ROW + 1));
+    this.placeTiles(grid, tiles);
+  }
+
+  resetDressContain(): void {
+    this.initDressContain(this.currentChoiseIndex);
+  }
+
+  private addTile(record: ItemRecord | SuitPartRecord, name: string, suit?: SuitRecord): Node {
+    const node = instantiate(goodsItemLayout, { goodsItem });
+    this.pre_contain!.addChild(node);
+    const tile = node.getComponent(goodsItem)!;
+    tile.game = this;
+    tile.init(record, name, suit);
+    return node;
+  }
+
+  /** Five to a row from the grid's top-left corner; the view rests at the top. */
+  private placeTiles(grid: Node, tiles: Node[]): void {
+    const left = -grid.anchorX * grid.width;
+    const top = (1 - grid.anchorY) * grid.height;
+    tiles.forEach((tile, i) => {
+      const col = i % TILES_PER_ROW;
+      const row = Math.floor(i / TILES_PER_ROW);
+      tile.setPosition(left + TILE_PITCH * (col + 0.5), top - TILE_PITCH * (row + 0.5));
+    });
+    this.gridView?.getComponent(ScrollView)?.scrollToTop();
+  }
+}

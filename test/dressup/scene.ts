@@ -1,0 +1,61 @@
+// Shared set-up of the dress-up scene tests: a game started on the home screen and taken into
+// the dress-up scene by its start button.
+
+import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import type { game } from "../../src/dressup/game";
+import type { goodsItem } from "../../src/dressup/goodsItem";
+import { goodsItem as Tile } from "../../src/dressup/goodsItem";
+import type { Node } from "../../src/engine";
+
+export interface DressUpScene {
+  game: TestGame;
+  scene: game;
+  /** The grid's tiles, in order. */
+  tiles(): goodsItem[];
+  /** The tile showing the record with that id. */
+  tile(id: string): goodsItem;
+  /** Taps a tile's node. */
+  tapTile(id: string): Promise<void>;
+  /** The picture path shown in a doll layer, or null. */
+  picture(layer: string, doll?: Node | null): string | null;
+}
+
+export const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
+
+export async function openDressUp(
+  options: TestGameOptions = {},
+  prepare?: (g: TestGame) => void,
+): Promise<DressUpScene> {
+  const g = await createTestGame({ untilHome: true, ...options });
+  if (g.scene !== "start") throw new Error(`home screen not reached: ${g.scene} ${JSON.stringify(g.errors)}`);
+  prepare?.(g);
+  await g.until(() => g.shown("Canvas/btn_start"), 20);
+  g.tap("Canvas/btn_start");
+  await g.until(() => g.scene === "game", 10);
+  await g.advance(0.1);
+  const scene = g.global.gameNode as game;
+  const tiles = (): goodsItem[] =>
+    (g.find(GRID)?.children ?? []).map((n) => n.getComponent(Tile)!).filter(Boolean);
+  const tile = (id: string): goodsItem => {
+    const t = tiles().find((x) => x.currentData?.id === id);
+    if (!t) throw new Error(`no tile ${id}`);
+    return t;
+  };
+  return {
+    game: g,
+    scene,
+    tiles,
+    tile,
+    async tapTile(id) {
+      g.tap(tile(id).node);
+      await g.advance(0.05);
+    },
+    picture(layer, doll = scene.player) {
+      const node = doll?.getChildByName(layer);
+      const frame = (
+        node?.components.find((c) => "spriteFrame" in c) as { spriteFrame?: { key: string } | null }
+      )?.spriteFrame;
+      return frame?.key ?? null;
+    },
+  };
+}
