@@ -9,8 +9,24 @@ import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import { hasPicture } from "./pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 
-/** Doll children that are not part of the outfit and never count. */
-const NOT_WORN = new Set(["face_makeUp", "faceCamera", "pkplayername", "score"]);
+/**
+ * Doll children that are not part of the outfit and never count: the makeup and camera faces, the
+ * PK labels, and the doll's fixed pictures (body, expressions, markers and glow), which would
+ * otherwise count towards a stage's demand without the player wearing anything.
+ */
+const NOT_WORN = new Set([
+  "face_makeUp",
+  "faceCamera",
+  "pkplayername",
+  "score",
+  "body",
+  "face1",
+  "face2",
+  "face3",
+  "light",
+  "dock",
+  "hg",
+]);
 const DESKTOP_ICON_DELAY_SECONDS = 0.5;
 const RESULT_BG_SCALE = 0.9;
 const RESULT_DOLL_SCALE = 1;

@@ -1,0 +1,152 @@
+import { describe, expect, it } from "vitest";
+import { catalogueOf } from "../../src/app";
+import { findOrdinaryData } from "../../src/state/catalogue";
+import type { SlotRecord } from "../../src/state/types";
+import { openDressUp, type DressUpScene } from "./scene";
+
+const PAGE = "Canvas/frameNode/page_end";
+const album = (s: DressUpScene): SlotRecord[][] =>
+  JSON.parse(s.game.storage.get("pictureItemDataArr") ?? "null");
+
+function wear(s: DressUpScene, id: string): void {
+  const item = findOrdinaryData(catalogueOf(s.game.app), id)!;
+  s.scene.playDress(item, item.name);
+}
+
+describe("the result page", () => {
+  it.each([
+    ["233apk", true],
+    ["oppo", false],
+  ])("on %s shows the framed outfit; album buttons shown: %s", async (port, albumButtons) => {
+    const s = await openDressUp({ port, fixPort: false });
+    s.game.tap("Canvas/btn/right/save");
+    expect(s.game.shown(PAGE)).toBe(true);
+    expect(s.game.shown("Canvas/btnNode")).toBe(false);
+    expect(s.game.global.isSave).toBe(true);
+    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([0.9, 1]);
+    expect([s.game.shown(`${PAGE}/btn_save`), s.game.shown(`${PAGE}/btn_picture`)]).toEqual([
+      albumButtons,
+      albumButtons,
+    ]);
+    s.game.tap(`${PAGE}/btn_continue`);
+    expect(s.game.shown(PAGE)).toBe(false);
+    expect(s.game.shown("Canvas/btnNode")).toBe(true);
+    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([1, 1.1]);
+    expect(s.game.global.isSave).toBe(false);
+  });
+
+  it("saving raises the lowered controls and stops the wings", async () => {
+    const s = await openDressUp();
+    wear(s, "chibang-1");
+    s.scene.flyAction();
+    s.game.tap("Canvas/btnNode/left/down");
+    await s.game.advance(0.4);
+    s.scene.save();
+    await s.game.advance(0.4);
+    expect(s.scene.downing).toBe(false);
+    expect(s.scene.flying).toBe(false);
+  });
+});
+
+describe("the album", () => {
+  it("takes one save per showing of the result page, and another after reopening it", async () => {
+    const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
+    wear(s, "dress-v2");
+    s.scene.save();
+    s.game.tap(`${PAGE}/btn_save`);
+    s.game.tap(`${PAGE}/btn_save`);
+    expect(s.game.alerts).toEqual(["保存相册成功", "装扮已保存，点击相册查看"]);
+    expect(album(s)).toHaveLength(1);
+    expect(album(s)[0]).toEqual(catalogueOf(s.game.app).userInfo);
+    s.scene.closeEndPage();
+    s.scene.save();
+    s.game.tap(`${PAGE}/btn_save`);
+    expect(album(s)).toHaveLength(2);
+  });
+
+  it("shows the newest first and walks to the oldest with the arrows; deletes the one on show", async () => {
+    const entry = (id: string): SlotRecord[] => [
+      { name: "dress", path: `yc/dress/big/${id}`, x: 0, y: 0, id, url: "" },
+      { name: "chibang", path: "yc/chibang/big/1", x: 0, y: 0, id: "chibang-1", url: "" },
+    ];
+    const s = await openDressUp({
+      storage: { pictureItemDataArr: JSON.stringify([entry("a"), entry("b"), entry("c")]) },
+    });
+    s.game.tap("Canvas/btn/right/btn_album");
+    await s.game.advance(0.05);
+    const panel = "Canvas/panel_picture";
+    expect(s.game.find(panel)!.position).toEqual({ x: -65, y: 0 });
+    const pictureOf = (i: number) => s.game.find(`${panel}/itemContain/picture_${i}`)!;
+    expect(s.game.text(pictureOf(0).find("indexLabel")!)).toBe("0");
+    expect(s.picture("dress", pictureOf(0).getChildByName("player"))).toBe("yc/dress/big/c");
+    expect(s.picture("chibang2", pictureOf(0).getChildByName("player"))).toBe("yc/chibang/big/1");
+    expect([s.game.shown(`${panel}/btn_left`), s.game.shown(`${panel}/btn_right`)]).toEqual([false, true]);
+    s.game.tap(`${panel}/btn_right`);
+    await s.game.advance(0.25);
+    expect(pictureOf(1).position).toEqual({ x: 0, y: -150 });
+    s.game.tap(`${panel}/btn_right`);
+    await s.game.advance(0.25);
+    expect([s.game.shown(`${panel}/btn_left`), s.game.shown(`${panel}/btn_right`)]).toEqual([true, false]);
+    s.game.tap(`${panel}/btn_left`);
+    await s.game.advance(0.25);
+
+    s.game.tap(`${panel}/rubissh`);
+    await s.game.advance(0.05);
+    expect(album(s).map((e) => e[0].id)).toEqual(["a", "c"]);
+    expect(s.game.alerts).toContain("已成功删除");
+    expect(s.picture("dress", pictureOf(0).getChildByName("player"))).toBe("yc/dress/big/c");
+
+    s.game.tap(`${panel}/mask`);
+    expect(s.game.find(panel)!.x).toBe(-900);
+  });
+
+  it("deleting the only picture leaves an empty stored album", async () => {
+    const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
+    s.scene.save();
+    s.scene.saveToPicture();
+    s.scene.showPicture();
+    s.game.tap("Canvas/panel_picture/rubissh");
+    expect(album(s)).toEqual([]);
+    expect(s.game.find("Canvas/panel_picture/itemContain")!.children).toHaveLength(0);
+    s.game.tap("Canvas/panel_picture/rubissh");
+    expect(s.game.alerts.filter((a) => a === "已成功删除")).toHaveLength(1);
+  });
+
+  it("on OPPO the first save of the run offers the desktop icon half a second later, later saves do not", async () => {
+    const s = await openDressUp({ port: "oppo", fixPort: false });
+    const oppo = s.game.hosts.oppo!;
+    const asked = () => oppo.calls("hasShortcutInstalled").length;
+    const before = asked();
+    s.scene.save();
+    s.scene.saveToPicture();
+    await s.game.advance(0.4);
+    expect(asked()).toBe(before);
+    await s.game.advance(0.2);
+    expect(asked()).toBe(before + 1);
+    s.scene.closeEndPage();
+    s.scene.save();
+    s.scene.saveToPicture();
+    await s.game.advance(1);
+    expect(asked()).toBe(before + 1);
+  });
+});
+
+describe("a travel stage save", () => {
+  it.each([
+    ["the default face and hair alone are below three", [], 0],
+    ["wings count twice", ["chibang-1", "dress-v2"], 4],
+  ])("%s", async (_name, items, expected) => {
+    const s = await openDressUp({}, (g) => {
+      g.global.travelPass = true;
+      g.global.travelIndex = 0;
+    });
+    for (const id of items) wear(s, id);
+    await s.game.advance(0.05);
+    s.game.tap("Canvas/btn/right/save");
+    const stage = catalogueOf(s.game.app).mapData[0];
+    // face and hair1 hold their default pictures; three or more pictures count one less
+    expect(JSON.parse(s.game.storage.get(stage.id)!).nowAttireNnum).toBe(expected);
+    await s.game.advance(0.1);
+    expect(s.game.scene).toBe("start");
+  });
+});
