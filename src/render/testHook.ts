@@ -34,6 +34,13 @@ export interface GameTestHook {
   mark(name: string): void;
   /** Script milliseconds per frame over the latest frames. */
   frameTimes(): FrameSummary;
+  /** Starts the frame statistics afresh. */
+  resetFrameTimes(): void;
+  /**
+   * Calls a method of a component on the node (the first component that has it) and returns the
+   * script milliseconds it took; null when the node or the method is missing. For benchmarks.
+   */
+  time(path: string, method: string, ...args: unknown[]): number | null;
 }
 
 declare global {
@@ -49,7 +56,7 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
   const logger = engine.logger instanceof ConsoleLogger ? engine.logger : new ConsoleLogger();
   window.addEventListener("error", (e) => logger.recordError(describe(e.error ?? e.message)));
   window.addEventListener("unhandledrejection", (e) => logger.recordError(describe(e.reason)));
-  const node = (path: string): Node | null => engine.director.scene?.find(path) ?? null;
+  const node = (path: string): Node | null => findIndexed(engine.director.scene, path);
   const hook: GameTestHook = {
     get scene() {
       return engine.director.sceneName;
@@ -82,9 +89,31 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     },
     mark,
     frameTimes: () => renderer.stats.summary(),
+    resetFrameTimes: () => renderer.stats.reset(),
+    time(path, method, ...args) {
+      const target = node(path)?.components.find((c) => typeof (c as any)[method] === "function");
+      if (!target) return null;
+      const t0 = performance.now();
+      (target as any)[method](...args);
+      return performance.now() - t0;
+    },
   };
   window.__game = hook;
   return hook;
+}
+
+/**
+ * A node by path below the scene root. A segment "name[i]" is the i-th child of that name, for
+ * the tiles of a list, which share one name.
+ */
+export function findIndexed(root: Node | null | undefined, path: string): Node | null {
+  let n: Node | null = root ?? null;
+  for (const segment of path.split("/")) {
+    if (!n || segment === "") continue;
+    const m = /^(.*)\[(\d+)\]$/.exec(segment);
+    n = m ? (n.children.filter((c) => c.name === m[1])[Number(m[2])] ?? null) : n.getChildByName(segment);
+  }
+  return n;
 }
 
 function summarize(n: Node): NodeSummary {

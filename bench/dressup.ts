@@ -1,0 +1,112 @@
+// Dress-up benchmark.
+// In headless Chromium: a scripted session of taps in the dress-up scene (every category, tiles,
+// lowering and raising, save and close), reporting the script time per frame (mean and p95) and
+// the time to build the grid of the largest category.
+// In Node: the grid build time of every category (median of repeated builds).
+import { catalogueOf } from "../src/app";
+import { openDressUp } from "../test/dressup/scene";
+import { median, openBench } from "./lib";
+import { newPhoneContext, tapNode, waitForScene, waitShown } from "../e2e/lib";
+
+const FRAME_P95_BUDGET_MS = 4;
+const NODE_GRID_BUDGET_MS = 5;
+const NODE_REPEATS = 25;
+const BROWSER_GRID_REPEATS = 9;
+const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
+
+let ok = true;
+const verdict = (within: boolean): string => {
+  if (!within) ok = false;
+  return within ? "within budget" : "OVER BUDGET";
+};
+
+// --- Node: grid build per category --------------------------------------------------------
+
+const scene = await openDressUp();
+const catalogue = catalogueOf(scene.game.app);
+
+console.log("grid build in Node (median of %d builds):", NODE_REPEATS);
+for (let i = 0; i < catalogue.tData.length; i++) {
+  const times: number[] = [];
+  for (let r = 0; r < NODE_REPEATS; r++) {
+    const t0 = performance.now();
+    scene.scene.initDressContain(i);
+    times.push(performance.now() - t0);
+  }
+  const tiles = scene.tiles().length;
+  const ms = median(times);
+  const ratio = ms / NODE_GRID_BUDGET_MS;
+  console.log(
+    `  ${catalogue.tData[i].name.padEnd(9)} ${String(tiles).padStart(3)} tiles ${ms.toFixed(2).padStart(6)} ms  ` +
+      `(${(ratio * 100).toFixed(0)}% of ${NODE_GRID_BUDGET_MS} ms) ${verdict(ms < NODE_GRID_BUDGET_MS)}`,
+  );
+}
+const tileCounts = catalogue.tData.map((_c, i) => {
+  scene.scene.initDressContain(i);
+  return scene.tiles().length;
+});
+const largest = tileCounts.indexOf(Math.max(...tileCounts));
+
+// --- Chromium: a scripted session ---------------------------------------------------------
+
+const bench = await openBench();
+try {
+  const context = await newPhoneContext(bench.browser);
+  const page = await context.newPage();
+  await page.goto(new URL("?videoSeconds=1", bench.server.url).href);
+  await waitForScene(page, "start", 30_000);
+  await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
+  await waitForScene(page, "game");
+  await waitShown(page, GRID);
+  await page.waitForTimeout(500);
+
+  const gridTimes: number[] = [];
+  for (let r = 0; r < BROWSER_GRID_REPEATS; r++) {
+    const ms = await page.evaluate((i) => window.__game!.time("Canvas", "btnChoiseAction", i), largest);
+    if (ms === null) throw new Error("the category bar has no controller");
+    gridTimes.push(ms);
+  }
+
+  await page.evaluate(() => window.__game!.resetFrameTimes());
+  const shownCategories = catalogue.tData.flatMap((c, i) =>
+    c.name === "earrings" || c.name === "necklace" ? [] : [i],
+  );
+  for (let round = 0; round < 2; round++) {
+    for (const i of shownCategories) {
+      await page.evaluate((index) => window.__game!.time("Canvas", "btnChoiseAction", index), i);
+      await page.waitForTimeout(80);
+      // the first tile: on, then off again (a locked one asks for a video, closed at once)
+      for (let t = 0; t < 2; t++) {
+        await tapNode(page, `${GRID}/goodsItem`);
+        await page.waitForTimeout(60);
+        const ad = page.getByTestId("ad-close");
+        if (await ad.isVisible().catch(() => false)) await ad.click();
+      }
+    }
+    await tapNode(page, "Canvas/btnNode/left/down");
+    await page.waitForTimeout(400);
+    await tapNode(page, "Canvas/btnNode/left/up");
+    await page.waitForTimeout(400);
+    await tapNode(page, "Canvas/btn/right/save");
+    await page.waitForTimeout(300);
+    await tapNode(page, "Canvas/frameNode/page_end/btn_continue");
+    await page.waitForTimeout(300);
+  }
+  const frames = await page.evaluate(() => window.__game!.frameTimes());
+  await context.close();
+
+  const grid = median(gridTimes);
+  console.log(
+    `grid build in Chromium, largest category "${catalogue.tData[largest].name}" (${tileCounts[largest]} tiles): ` +
+      `${grid.toFixed(2)} ms (median of ${BROWSER_GRID_REPEATS})`,
+  );
+  console.log(
+    `script time per frame over the session (${frames.frames} frames): mean ${frames.mean.toFixed(2)} ms, ` +
+      `p95 ${frames.p95.toFixed(2)} ms (${((frames.p95 / FRAME_P95_BUDGET_MS) * 100).toFixed(0)}% of ` +
+      `${FRAME_P95_BUDGET_MS} ms), max ${frames.max.toFixed(2)} ms  ${verdict(frames.p95 < FRAME_P95_BUDGET_MS)}`,
+  );
+} finally {
+  await bench.close();
+}
+console.log(ok ? "within budget" : "OVER BUDGET");
+process.exit(ok ? 0 : 1);
