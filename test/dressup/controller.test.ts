@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { catalogueOf, suitListOf } from "../../src/app";
 import { cloneConfig, cloneGameData } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
-import { openDressUp } from "./scene";
+import { beforeLoading, openDressUp } from "./scene";
 
 const NO_RECOMMENDATION = "当前没有推荐套装";
 
@@ -42,14 +42,7 @@ describe("arrival", () => {
       false,
     ],
   ])("%s: suit dressed %s", async (_name, handOver, dressed) => {
-    const s = await openDressUp({}, (g) => {
-      // the hand-over fields are set by the panel that leads into the scene
-      const load = g.engine.director.loadScene.bind(g.engine.director);
-      g.engine.director.loadScene = (name: string) => {
-        if (name === "game") handOver(g);
-        load(name);
-      };
-    });
+    const s = await openDressUp({}, (g) => beforeLoading(g, "game", () => handOver(g)));
     const suit = suitListOf(s.game.app)[0];
     const hair1 = catalogueOf(s.game.app).userInfo.find((r) => r.name === "hair1")!;
     expect(hair1.path === `${suit.path}/big/hair1`).toBe(dressed);
@@ -63,13 +56,9 @@ describe("arrival", () => {
     ["suit mode with the AR switch", { ARpattern: true, showsuit: true }, true],
     ["rank mode", { showrank: true }, false],
   ])("%s: recommendation asked %s", async (_name, fields, asked) => {
-    const s = await openDressUp({ port: "oppo", fixPort: false, ...withoutRecommendation() }, (g) => {
-      const load = g.engine.director.loadScene.bind(g.engine.director);
-      g.engine.director.loadScene = (name: string) => {
-        if (name === "game") Object.assign(g.global, fields);
-        load(name);
-      };
-    });
+    const s = await openDressUp({ port: "oppo", fixPort: false, ...withoutRecommendation() }, (g) =>
+      beforeLoading(g, "game", () => Object.assign(g.global, fields)),
+    );
     expect(s.game.toasts.includes(NO_RECOMMENDATION)).toBe(asked);
   });
 

@@ -59,3 +59,13 @@ export async function openDressUp(
     },
   };
 }
+
+/** Runs `handOver` just before the named scene loads, as the panel that leads there would. */
+export function beforeLoading(g: TestGame, name: string, handOver: () => void): void {
+  const director = g.engine.director;
+  const load = director.loadScene.bind(director);
+  director.loadScene = (scene, cb) => {
+    if (scene === name) handOver();
+    return load(scene, cb);
+  };
+}

@@ -21,7 +21,7 @@ function suitWhere(s: DressUpScene, test: (suit: SuitRecord) => boolean): SuitRe
   return suit;
 }
 
-const parts = (suit: SuitRecord) => suit.data.map((p) => p.name);
+const parts = (suit: SuitRecord): string[] => suit.data.map((p) => p.name);
 
 describe("putting on and taking off", () => {
   it("a dress clears shorts and jacket; shorts clear the dress; shorts and jacket stay together", async () => {
