@@ -117,7 +117,7 @@ export class Loading extends Component {
       return;
     }
     if (type === "none") {
-      nimo.showModal("网络提示", "当前没有网络", false, () => this.startGame(), undefined, "关闭");
+      nimo.showModal("网络提示", "当前没有网络", false, () => this.recheckNetwork(), undefined, "关闭");
     } else if (type !== "wifi" && type !== "unknown") {
       nimo.showModal(
         "网络提示",
@@ -129,6 +129,14 @@ export class Loading extends Component {
         "取消",
       );
     } else this.pgbLoading();
+  }
+
+  /** Nothing else updates the type while this scene shows: the host is asked again first. */
+  private recheckNetwork(): void {
+    this.app.global.networkType = null;
+    this.networkWaitStart = -1;
+    this.app.nimo.getNetworkType();
+    this.startGame();
   }
 
   loadSubpackage(): void {

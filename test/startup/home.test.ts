@@ -1,0 +1,394 @@
+// The home screen: which entries each port and configuration shows, the OPPO sign-in week, the
+// entries that lead into the dress-up scene and the OPPO start check.
+
+import { describe, expect, it } from "vitest";
+import { Node, sceneRoot } from "../../src/engine";
+import { cloneConfig } from "../../src/state/data";
+import type { ConfigDocument } from "../../src/state/types";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+
+const ENTRIES = [
+  "btn_start",
+  "btn_sign",
+  "btn_rank",
+  "btn_rank2",
+  "btn_caidan",
+  "btn_travel",
+  "btn_follow",
+  "btn_gz",
+  "btn_shortCut",
+  "btnXingZuo",
+  "logoTT",
+  "logoWX",
+] as const;
+type Entry = (typeof ENTRIES)[number];
+
+const config = (over: Record<string, unknown> = {}): ConfigDocument =>
+  ({ ...cloneConfig(), ...over }) as ConfigDocument;
+
+/** Boots to the home screen; `hosts` may script answers the home screen asks for. */
+async function home(opts: TestGameOptions, hosts?: (game: TestGame) => void): Promise<TestGame> {
+  const game = await createTestGame({ fixPort: false, ...opts });
+  hosts?.(game);
+  if (!(await game.until(() => game.scene === "start", 12))) throw new Error(`no home screen: ${game.scene}`);
+  await game.advance(0.2);
+  return game;
+}
+
+/** A stand-in dress-up scene that notes the hand-over fields it arrives with. */
+function dressUpProbe(game: TestGame): Record<string, unknown>[] {
+  const arrivals: Record<string, unknown>[] = [];
+  game.engine.director.register("game", () => {
+    const { showrank, showsuit, isRankUI } = game.global;
+    arrivals.push({ showrank, showsuit, isRankUI });
+    return sceneRoot("game", new Node("Canvas"));
+  });
+  return arrivals;
+}
+
+const shownEntries = (game: TestGame): Entry[] => ENTRIES.filter((e) => game.shown(`Canvas/${e}`));
+
+describe("home entries by port and switches", () => {
+  const always: Entry[] = ["btn_start", "btn_sign"];
+  const cases: {
+    name: string;
+    opts: TestGameOptions;
+    hosts?: (game: TestGame) => void;
+    shown: Entry[];
+  }[] = [
+    {
+      name: "Douyin",
+      opts: { port: "toutiao" },
+      shown: ENTRIES.filter((e) => e !== "btn_rank" && e !== "logoWX"),
+    },
+    {
+      name: "Douyin in review",
+      opts: { port: "toutiao", content: { config: config({ ischecking: true }) } },
+      shown: ["btn_rank2", "btn_gz", "logoTT"],
+    },
+    {
+      name: "Douyin with the shortcut already on the desktop",
+      opts: { port: "toutiao" },
+      hosts: (g) => (g.hosts.bytedance!.shortcutState = { ok: { status: { exist: true } } }),
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btn_follow", "btn_gz", "btnXingZuo", "logoTT"],
+    },
+    {
+      name: "Douyin with the shortcut switched off and the contest off",
+      opts: { port: "toutiao", content: { config: config({ isShortCut: false, btn_rank: false }) } },
+      shown: ["btn_caidan", "btn_travel", "btn_follow", "btn_gz", "btnXingZuo", "logoTT"],
+    },
+    {
+      name: "another ByteDance app",
+      opts: { port: "toutiao", hostApp: "Toutiao" },
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoTT"],
+    },
+    {
+      name: "WeChat",
+      opts: { port: "weixin" },
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "WeChat in review without constellations",
+      opts: { port: "weixin", content: { config: config({ ischecking: true, btn_xingzuo: false }) } },
+      shown: ["btn_rank2", "logoWX"],
+    },
+    {
+      name: "OPPO",
+      opts: { port: "oppo" },
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btn_shortCut", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "OPPO with the desktop icon installed",
+      opts: { port: "oppo" },
+      hosts: (g) => (g.hosts.oppo!.shortcutInstalled = { ok: true }),
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "OPPO whose desktop icon query fails",
+      opts: { port: "oppo" },
+      hosts: (g) => (g.hosts.oppo!.shortcutInstalled = { fail: "no quick app" }),
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "Kuaishou, not following",
+      opts: { port: "kuaishou" },
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btn_follow", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "Kuaishou, following",
+      opts: { port: "kuaishou" },
+      hosts: (g) => (g.hosts.kuaishou!.followState.CPServiceAccount = { errorCode: 0, hasFollow: 1 }),
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "Kuaishou without official accounts",
+      opts: { port: "kuaishou" },
+      hosts: (g) => (g.hosts.kuaishou!.followState.CPServiceAccount = { errorCode: -10005 }),
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "Android package",
+      opts: { port: "233apk", fixPort: true },
+      shown: ["btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+    },
+    {
+      name: "Android package in review",
+      opts: { port: "233apk", fixPort: true, content: { config: config({ ischecking: true }) } },
+      shown: ["logoWX"],
+    },
+  ];
+
+  it.each(cases)("$name", async (c) => {
+    const game = await home(c.opts, c.hosts);
+    expect(shownEntries(game)).toEqual(ENTRIES.filter((e) => always.includes(e) || c.shown.includes(e)));
+    expect(game.shown("Canvas/btn_tittle")).toBe(false);
+  });
+
+  it("the promoted suit shows on the first home visit of a run only", async () => {
+    const url = "https://cdn.example/yctz.png";
+    const game = await home({
+      port: "233apk",
+      fixPort: true,
+      content: { config: config({ btn_yctzurl: url }) },
+      remotePictures: [url],
+    });
+    expect(game.shown("Canvas/btn_tittle")).toBe(true);
+    const arrivals = dressUpProbe(game);
+    game.tap("Canvas/btn_tittle");
+    await game.until(() => game.scene === "game", 1);
+    expect(arrivals).toEqual([expect.objectContaining({ showsuit: true })]);
+    game.engine.director.loadScene("start");
+    await game.advance(0.3);
+    expect(game.scene).toBe("start");
+    expect(game.shown("Canvas/btn_tittle")).toBe(false);
+    expect(game.assets.keys("remote").filter((k) => k === url)).toHaveLength(1);
+  });
+
+  it("a promoted suit picture that fails keeps the entry hidden", async () => {
+    const game = await home({
+      port: "233apk",
+      fixPort: true,
+      content: { config: config({ btn_yctzurl: "https://cdn.example/gone.png" }) },
+    });
+    expect(game.shown("Canvas/btn_tittle")).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("coming back from a travel stage opens the travel map at once", async () => {
+    const game = await home({ port: "233apk", fixPort: true });
+    game.global.travelPass = true;
+    game.engine.director.loadScene("start");
+    await game.advance(1 / 60);
+    expect(game.shown("Canvas/travel")).toBe(true);
+  });
+});
+
+describe("OPPO sign-in week", () => {
+  const MONDAY = "2026-12-21";
+  const WEDNESDAY = "2026-12-23";
+  const SUNDAY = "2026-12-27";
+  const cases: {
+    when: string;
+    now: string;
+    stored: Record<string, string>;
+    reset: boolean;
+    opens: boolean;
+  }[] = [
+    {
+      when: "Monday 00:30",
+      now: `${MONDAY}T00:30:00`,
+      stored: { "day-1": "1", "day-5": "1" },
+      reset: true,
+      opens: true,
+    },
+    {
+      when: "Monday 01:00",
+      now: `${MONDAY}T01:00:00`,
+      stored: { "day-1": "1", "day-5": "1" },
+      reset: false,
+      opens: false,
+    },
+    { when: "Wednesday, unsigned", now: `${WEDNESDAY}T10:00:00`, stored: {}, reset: false, opens: true },
+    {
+      when: "Wednesday, signed",
+      now: `${WEDNESDAY}T10:00:00`,
+      stored: { "day-3": "1" },
+      reset: false,
+      opens: false,
+    },
+    {
+      when: "Sunday stored 0",
+      now: `${SUNDAY}T22:00:00`,
+      stored: { "day-7": "0" },
+      reset: false,
+      opens: true,
+    },
+    {
+      when: "Sunday stored empty",
+      now: `${SUNDAY}T22:00:00`,
+      stored: { "day-7": "" },
+      reset: false,
+      opens: true,
+    },
+  ];
+
+  it.each(cases)("$when", async (c) => {
+    const game = await createTestGame({ port: "oppo", fixPort: false, now: c.now, storage: c.stored });
+    await game.until(() => game.scene === "start", 3);
+    const days = [1, 2, 3, 4, 5, 6, 7].map((n) => `day-${n}`);
+    expect(days.map((d) => game.storage.get(d))).toEqual(
+      days.map((d) => (c.reset ? "0" : (c.stored[d] ?? null))),
+    );
+    await game.advance(0.4);
+    expect(game.shown("Canvas/panel_sign")).toBe(false);
+    await game.advance(0.2);
+    expect(game.shown("Canvas/panel_sign")).toBe(c.opens);
+  });
+
+  it("leaving the home screen before the half second cancels the auto-open", async () => {
+    const game = await createTestGame({ port: "oppo", fixPort: false });
+    await game.until(() => game.scene === "start", 3);
+    dressUpProbe(game);
+    game.engine.director.loadScene("game");
+    await game.advance(1);
+    expect(game.scene).toBe("game");
+    expect(game.errors).toEqual([]);
+  });
+
+  it("other ports never open the sign-in panel by themselves", async () => {
+    const game = await home({ port: "weixin" });
+    await game.advance(1);
+    expect(game.shown("Canvas/panel_sign")).toBe(false);
+    game.tap("Canvas/btn_sign");
+    expect(game.shown("Canvas/panel_sign")).toBe(true);
+  });
+});
+
+describe("entries into the dress-up scene", () => {
+  it.each([
+    { port: "233apk", entry: "btn_start", arrives: { showrank: false, isRankUI: false } },
+    { port: "toutiao", entry: "btn_start", arrives: { showrank: false } },
+    { port: "kuaishou", entry: "btn_start", arrives: { showrank: false } },
+    { port: "weixin", entry: "btn_rank2", arrives: { showrank: true, isRankUI: true } },
+  ])("$port $entry", async ({ port, entry, arrives }) => {
+    const game = await home({ port, fixPort: port === "233apk" });
+    const arrivals = dressUpProbe(game);
+    game.tap(`Canvas/${entry}`);
+    expect(await game.until(() => game.scene === "game", 0.5)).toBe(true);
+    expect(arrivals).toEqual([expect.objectContaining(arrives)]);
+  });
+
+  it("the start button presses in and springs back", async () => {
+    const game = await home({ port: "233apk", fixPort: true });
+    dressUpProbe(game);
+    const button = game.find("Canvas/btn_start")!;
+    game.engine.input.touch("touchstart", button.convertToWorldSpaceAR());
+    await game.advance(0.2);
+    expect(button.scale).toBeCloseTo(0.75);
+    game.engine.input.touch("touchend", button.convertToWorldSpaceAR());
+    await game.advance(0.05);
+    expect(button.scale).toBeGreaterThan(0.75);
+    expect(await game.until(() => game.scene === "game", 0.5)).toBe(true);
+  });
+
+  it("OPPO on a tall screen shows its banner after a minute, and hides it when leaving", async () => {
+    const game = await home({ port: "oppo", storage: { "day-3": "1" } }, (g) => {
+      g.hosts.oppo!.systemInfo.screenHeight = 2000;
+    });
+    const oppo = game.hosts.oppo!;
+    await game.advance(59);
+    expect(oppo.banners).toHaveLength(0);
+    await game.advance(1.5);
+    expect(oppo.banners).toHaveLength(1);
+    expect(game.global.firstOne).toBe(true);
+    dressUpProbe(game);
+    game.global.networkType = "wifi";
+    game.tap("Canvas/btn_start");
+    await game.until(() => game.scene === "game", 0.5);
+    expect(oppo.banners[0].calls("hide").length).toBeGreaterThan(0);
+    expect(oppo.banners[0].visible).toBe(false);
+
+    game.engine.director.loadScene("start");
+    await game.advance(0.2);
+    expect(oppo.banners).toHaveLength(2);
+  });
+
+  it("OPPO banner timer dies with a home screen left within the minute", async () => {
+    const game = await home({ port: "oppo", storage: { "day-3": "1" } }, (g) => {
+      g.hosts.oppo!.systemInfo.screenHeight = 2000;
+    });
+    dressUpProbe(game);
+    await game.advance(30);
+    game.engine.director.loadScene("game");
+    await game.advance(40);
+    expect(game.hosts.oppo!.banners).toHaveLength(0);
+    expect(game.global.firstOne).toBeFalsy();
+  });
+});
+
+describe("OPPO start check", () => {
+  // today signed, so the sign-in panel does not open over the start button
+  const oppoHome = (): Promise<TestGame> => home({ port: "oppo", storage: { "day-3": "1" } });
+  const dressUp = async (game: TestGame): Promise<boolean> => {
+    game.tap("Canvas/btn_start");
+    return game.until(() => game.scene === "game", 0.5);
+  };
+
+  it.each([
+    { type: "wifi", stored: "wifi" },
+    { type: null, stored: null },
+  ])("network $type starts without a prompt", async ({ type, stored }) => {
+    const game = await oppoHome();
+    dressUpProbe(game);
+    game.global.networkType = type;
+    game.storage.set("networkType", "4g");
+    expect(await dressUp(game)).toBe(true);
+    expect(game.hosts.oppo!.modals).toEqual([]);
+    expect(game.storage.get("networkType")).toBe(stored ?? "4g");
+  });
+
+  it("no network only tells the player", async () => {
+    const game = await oppoHome();
+    dressUpProbe(game);
+    game.global.networkType = "none";
+    expect(await dressUp(game)).toBe(false);
+    expect(game.toasts).toEqual(["网络已断开"]);
+    expect(game.hosts.oppo!.toasts[0]).toMatchObject({ icon: "none", duration: 2000 });
+  });
+
+  it.each([
+    {
+      type: "4g",
+      modal: {
+        content: "当前为4g网络，是否继续？",
+        showCancel: true,
+        confirmText: "继续",
+        cancelText: "取消",
+      },
+    },
+    { type: "unknown", modal: { content: "当前网络不常见", showCancel: false, confirmText: "关闭" } },
+  ])("network $type asks; confirming starts and keeps the type", async ({ type, modal }) => {
+    const game = await oppoHome();
+    dressUpProbe(game);
+    const oppo = game.hosts.oppo!;
+    game.global.networkType = type;
+    expect(await dressUp(game)).toBe(false);
+    expect(oppo.modals).toEqual([expect.objectContaining({ title: "网络提示", ...modal })]);
+    oppo.answerModal(false);
+    await game.advance(0.2);
+    expect(game.scene).toBe("start");
+    expect(await dressUp(game)).toBe(false);
+    oppo.answerModal(true);
+    expect(await game.until(() => game.scene === "game", 0.5)).toBe(true);
+    expect(game.storage.get("networkType")).toBe(type);
+  });
+
+  it("a network reported after the first tap is used on the next one", async () => {
+    const game = await oppoHome();
+    dressUpProbe(game);
+    game.global.networkType = "none";
+    expect(await dressUp(game)).toBe(false);
+    game.hosts.oppo!.changeNetwork("wifi");
+    expect(await dressUp(game)).toBe(true);
+  });
+});
