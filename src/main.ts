@@ -5,11 +5,19 @@ import { startGame } from "./game";
 import { simulatedHostsFor } from "./platform/hosts/simulated";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
+import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { builtInConfig, builtInGameData } from "./state/data";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
 const PORT = "233apk";
+
+/** A length in seconds from the page address (`?videoSeconds=1`), or the fallback. */
+function secondsParam(name: string, fallback: number): number {
+  const text = new URLSearchParams(location.search).get(name);
+  const value = text === null || text.trim() === "" ? NaN : Number(text);
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+}
 
 async function boot(): Promise<void> {
   const services = createBrowserServices();
@@ -17,7 +25,8 @@ async function boot(): Promise<void> {
   // host answers come back on a later turn of the event loop, as a native bridge would answer
   const hosts = simulatedHostsFor(PORT, (fn) => queueMicrotask(fn));
   const nativeAds = hosts.nativeAds!;
-  nativeAds.videoSeconds = settings.simulatedVideoSeconds;
+  nativeAds.videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
+  nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
   engine.director.onSceneLaunched((name) => {
     if (name === "start") mark(HOME_MARK);
   });
@@ -27,6 +36,7 @@ async function boot(): Promise<void> {
   startGame({ engine, hosts, settings, content: { catalogue: builtInGameData, config: builtInConfig } });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
+  new NativeAdsOverlay(host, nativeAds);
   renderer.onFrame((dt) => nativeAds.advance(dt));
 }
 

@@ -2,13 +2,15 @@ import type { Logger } from "../engine";
 import type { NativeAdsSDK } from "./hosts";
 import type { Settings } from "./settings";
 
-/** Glue between the game and the native ads SDK of the Android package. */
+type NativeUnits = Pick<Settings, "nativeRewardedUnit" | "nativeBannerUnit" | "nativeSplashUnit">;
+
+/** Glue between the game and the native ads SDK of the Android package; one for the run. */
 export class HippoSDKDemo {
   private initOk = false;
 
   constructor(
     private readonly sdk: NativeAdsSDK | undefined,
-    private readonly settings: Settings,
+    private readonly units: NativeUnits,
     private readonly logger: Logger,
     /** Runs the pending video reward, if any, and clears it. */
     private readonly payReward: () => void,
@@ -19,42 +21,43 @@ export class HippoSDKDemo {
   }
 
   initHippoSDK(): void {
-    if (!this.sdk) return this.logger.warn("native ads SDK missing");
-    this.logger.log("native ads debug log on");
-    this.sdk.init((ok) => {
+    const sdk = this.sdk;
+    if (!sdk) return this.logger.warn("native ads SDK missing");
+    sdk.setDebugLog(true);
+    sdk.init((ok) => {
       this.initOk = ok;
-      if (ok) this.sdk!.showSplash(this.settings.nativeSplashUnit, () => {});
+      if (ok) sdk.showSplash(this.units.nativeSplashUnit, () => this.logger.log("splash closed"));
+      // loads run whatever the answer: without the SDK they only log why nothing loads
       this.loadHippoRewardVideoAd();
       this.loadHippoBannerAd();
     });
   }
 
   loadHippoRewardVideoAd(): void {
-    if (!this.initOk || !this.sdk) return this.logger.warn("请先初始化SDK");
-    this.sdk.loadRewarded(this.settings.nativeRewardedUnit, (loaded) =>
-      this.logger.log("rewarded loaded", loaded),
-    );
+    this.loadUnit(this.units.nativeRewardedUnit);
   }
 
   loadHippoBannerAd(): void {
-    if (!this.initOk || !this.sdk) return this.logger.warn("请先初始化SDK");
-    this.sdk.loadRewarded(this.settings.nativeBannerUnit, (loaded) =>
-      this.logger.log("banner loaded", loaded),
-    );
+    this.loadUnit(this.units.nativeBannerUnit);
   }
 
   showHippoRewardVideoAd(): void {
-    this.sdk?.showRewarded(this.settings.nativeRewardedUnit, (r) => {
+    this.sdk?.showRewarded(this.units.nativeRewardedUnit, (r) => {
       if (r.shown && r.rewarded) this.payReward();
-      else this.logger.log("rewarded video closed", r.message);
+      else this.logger.log("rewarded video closed without reward", r.message);
     });
   }
 
   showHippoBannerAd(): void {
-    this.sdk?.showBanner(this.settings.nativeBannerUnit);
+    this.sdk?.showBanner(this.units.nativeBannerUnit);
   }
 
   hideHippoBannerAd(): void {
-    this.sdk?.hideBanner();
+    this.sdk?.hideBanner(this.units.nativeBannerUnit);
+  }
+
+  private loadUnit(unitId: string): void {
+    if (!this.initOk || !this.sdk) return this.logger.log("请先初始化SDK");
+    this.sdk.load([unitId], (id, loaded, error) => this.logger.log("native ad load", id, loaded, error));
   }
 }

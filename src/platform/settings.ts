@@ -31,12 +31,38 @@ export const settings = {
   nativeRewardedUnit: pick("NATIVE_REWARDED_UNIT", "hema-rewarded-1"),
   nativeBannerUnit: pick("NATIVE_BANNER_UNIT", "hema-banner-1"),
   nativeSplashUnit: pick("NATIVE_SPLASH_UNIT", "hema-splash-1"),
+  /** OPPO rewarded units of the four placement groups, group 1 first. */
+  oppoRewardedUnits: [
+    pick("OPPO_REWARDED_UNIT_1", "oppo-rewarded-1"),
+    pick("OPPO_REWARDED_UNIT_2", "oppo-rewarded-2"),
+    pick("OPPO_REWARDED_UNIT_3", "oppo-rewarded-3"),
+    pick("OPPO_REWARDED_UNIT_4", "oppo-rewarded-4"),
+  ] as const,
   oppoBannerUnit: pick("OPPO_BANNER_UNIT", "oppo-banner-1"),
+  oppoNativeUnit: pick("OPPO_NATIVE_UNIT", "oppo-native-1"),
   wechatRewardedUnit: pick("WECHAT_REWARDED_UNIT", "adunit-local-rewarded"),
   wechatBannerUnit: pick("WECHAT_BANNER_UNIT", "adunit-local-banner"),
+  wechatGridUnit: pick("WECHAT_GRID_UNIT", "adunit-local-grid"),
+  bytedanceRewardedUnit: pick("BYTEDANCE_REWARDED_UNIT", "tt-rewarded-1"),
+  /** ByteDance banners drawn at random; the first stands twice so it is drawn twice as often. */
+  bytedanceBannerUnits: [
+    pick("BYTEDANCE_BANNER_UNIT_1", "tt-banner-1"),
+    pick("BYTEDANCE_BANNER_UNIT_2", "tt-banner-2"),
+    pick("BYTEDANCE_BANNER_UNIT_3", "tt-banner-3"),
+    pick("BYTEDANCE_BANNER_UNIT_4", "tt-banner-4"),
+    pick("BYTEDANCE_BANNER_UNIT_5", "tt-banner-5"),
+    pick("BYTEDANCE_BANNER_UNIT_1", "tt-banner-1"),
+  ],
+  /** Sibling games the ByteDance more-games banner opens. */
+  siblingGameAppIds: [
+    pick("SIBLING_GAME_APP_ID_1", "tt-sibling-1"),
+    pick("SIBLING_GAME_APP_ID_2", "tt-sibling-2"),
+  ],
   kuaishouRewardedUnit: pick("KUAISHOU_REWARDED_UNIT", "ks-rewarded-1"),
   /** Length of the simulated rewarded video of the browser build, in seconds. */
   simulatedVideoSeconds: Number(pick("SIMULATED_VIDEO_SECONDS", "5")),
+  /** How long the simulated splash ad of the browser build stays up, in seconds. */
+  simulatedSplashSeconds: Number(pick("SIMULATED_SPLASH_SECONDS", "2")),
 };
 
 export type Settings = typeof settings;

@@ -105,6 +105,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   if (hosts.bytedance && options.hostApp !== undefined) hosts.bytedance.systemInfo.appName = options.hostApp;
   const settings: Settings = { ...buildSettings, ...options.settings };
   hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
+  hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
   const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);

@@ -1,5 +1,20 @@
-import type { BannerAd, Callbacks } from "./common";
+import type { AdStyle, Callbacks } from "./common";
 import type { WeChatCompatHost } from "./wechat";
+
+/** A sibling game the more-games banner opens. */
+export interface AppLaunchOption {
+  appId: string;
+  query: string;
+  extraData: Record<string, unknown>;
+}
+
+/** The ByteDance more-games banner. */
+export interface MoreGamesBanner {
+  show(): void;
+  hide(): void;
+  destroy(): void;
+  onTap(cb: () => void): void;
+}
 
 /** The ByteDance hosts (Douyin, Toutiao): the WeChat-compatible interface plus their own. */
 export interface ByteDanceHost extends WeChatCompatHost {
@@ -7,5 +22,5 @@ export interface ByteDanceHost extends WeChatCompatHost {
   openAwemeUserProfile(cb: Callbacks<{ followed: boolean }>): void;
   checkShortcut(cb: Callbacks<{ status: { exist: boolean } }>): void;
   addShortcut(cb: Callbacks): void;
-  createMoreGamesBanner(opts: { style?: Record<string, number> }): BannerAd;
+  createMoreGamesBanner(opts: { style: AdStyle; appLaunchOptions: AppLaunchOption[] }): MoreGamesBanner;
 }

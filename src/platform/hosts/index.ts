@@ -4,12 +4,12 @@ import type { HttpClient } from "./http";
 import type { KuaishouHost } from "./kuaishou";
 import type { NativeAdsSDK } from "./nativeAds";
 import type { OppoHost } from "./oppo";
-import type { WeChatCompatHost } from "./wechat";
+import type { WeChatHost } from "./wechat";
 
 /** The host services this run can reach; a host the game does not run in is absent. */
 export interface Hosts {
   bytedance?: ByteDanceHost;
-  wechat?: WeChatCompatHost;
+  wechat?: WeChatHost;
   oppo?: OppoHost;
   kuaishou?: KuaishouHost;
   nativeAds?: NativeAdsSDK;

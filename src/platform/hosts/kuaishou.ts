@@ -1,9 +1,16 @@
-import type { Callbacks, RewardedVideoAd } from "./common";
+import type { AdError, Callbacks, VideoCloseResult } from "./common";
 
 export interface KwaiFollowReply {
   errorCode?: number;
   errorMsg?: string;
   hasFollow?: number;
+}
+
+/** The Kuaishou rewarded video: the reward arrives as its own event, apart from the close. */
+export interface KwaiRewardedVideoAd {
+  show(onFail?: (err: AdError) => void): void;
+  onClose(cb: (res: VideoCloseResult | undefined) => void): void;
+  onReward(cb: () => void): void;
 }
 
 /** The Kuaishou host. */
@@ -14,7 +21,8 @@ export interface KuaishouHost {
   getSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void;
   authorize(opts: { scope: string } & Callbacks): void;
   getUserInfo(cb: Callbacks<{ userName: string; userHead: string; [k: string]: unknown }>): void;
-  createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
+  /** Null when the host has no rewarded video for the game. */
+  createRewardedVideoAd(opts: { adUnitId: string }): KwaiRewardedVideoAd | null;
   checkFollowState(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void;
   openUserProfile(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void;
 }

@@ -1,4 +1,12 @@
-import type { BannerAd, Callbacks, ModalOptions, RewardedVideoAd, ToastOptions } from "./common";
+import type {
+  AdError,
+  AdStyle,
+  BannerAd,
+  Callbacks,
+  ModalOptions,
+  RewardedVideoAd,
+  ToastOptions,
+} from "./common";
 
 export interface OppoSystemInfo {
   screenHeight: number;
@@ -9,6 +17,26 @@ export interface OppoSystemInfo {
 
 export interface OppoLoginReply {
   data: { token: string; uid: string | number; nickName?: string; avatar?: string; [k: string]: unknown };
+}
+
+/** One entry of a loaded OPPO native ad. */
+export interface NativeAdEntry {
+  adId: string;
+  title?: string;
+  imgUrlList: string[];
+  logoUrl: string;
+  creativeType: number;
+  [k: string]: unknown;
+}
+
+export interface NativeAd {
+  load(): void;
+  onLoad(cb: (res: { adList: NativeAdEntry[] }) => void): void;
+  offLoad(): void;
+  onError(cb: (err: AdError) => void): void;
+  reportAdShow(opts: { adId: string }): void;
+  reportAdClick(opts: { adId: string }): void;
+  destroy(): void;
 }
 
 /** The OPPO quick-game host. */
@@ -24,6 +52,7 @@ export interface OppoHost {
   installShortcut(cb: Callbacks): void;
   onShow(listener: () => void): void;
   onHide(listener: () => void): void;
-  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): BannerAd;
+  createBannerAd(opts: { adUnitId: string; style?: AdStyle }): BannerAd;
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
+  createNativeAd(opts: { adUnitId: string }): NativeAd;
 }

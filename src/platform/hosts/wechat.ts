@@ -1,4 +1,13 @@
-import type { BannerAd, Callbacks, ModalOptions, RewardedVideoAd, ToastOptions } from "./common";
+import type {
+  AdError,
+  AdSize,
+  AdStyle,
+  BannerAd,
+  Callbacks,
+  ModalOptions,
+  RewardedVideoAd,
+  ToastOptions,
+} from "./common";
 
 export interface WxSystemInfo {
   appName?: string;
@@ -22,6 +31,32 @@ export interface WxRequestReply {
   data: unknown;
 }
 
+/** A host audio object (the WeChat-style hosts play the music through one). */
+export interface HostAudio {
+  src: string;
+  loop: boolean;
+  readonly paused: boolean;
+  play(): void;
+  pause(): void;
+}
+
+/** The WeChat grid ad: a panel of other games. */
+export interface GridAd {
+  readonly style: AdStyle;
+  show(): void;
+  hide(): void;
+  destroy(): void;
+  onError(cb: (err: AdError) => void): void;
+  onResize(cb: (size: AdSize) => void): void;
+}
+
+export interface GridAdOptions {
+  adUnitId: string;
+  adTheme: "white" | "black";
+  gridCount: number;
+  style: AdStyle;
+}
+
 /** The WeChat-compatible interface offered by the WeChat and ByteDance hosts. */
 export interface WeChatCompatHost {
   getSystemInfoSync(): WxSystemInfo;
@@ -41,5 +76,11 @@ export interface WeChatCompatHost {
   showToast(opts: ToastOptions): void;
   showModal(opts: ModalOptions): void;
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
-  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): BannerAd;
+  createBannerAd(opts: { adUnitId: string; style?: AdStyle }): BannerAd;
+  createInnerAudioContext(): HostAudio;
+}
+
+/** WeChat itself: the compatible interface plus what only WeChat offers. */
+export interface WeChatHost extends WeChatCompatHost {
+  createGridAd(opts: GridAdOptions): GridAd;
 }

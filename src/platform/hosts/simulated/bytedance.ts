@@ -1,6 +1,6 @@
-import type { ByteDanceHost } from "../bytedance";
-import type { Callbacks } from "../common";
-import { SimBanner } from "./ads";
+import type { AppLaunchOption, ByteDanceHost } from "../bytedance";
+import type { AdStyle, Callbacks } from "../common";
+import { SimMoreGamesBanner } from "./ads";
 import { answer, type Answer } from "./recorder";
 import { SimWeChat } from "./wechat";
 
@@ -10,7 +10,7 @@ export class SimByteDance extends SimWeChat implements ByteDanceHost {
   profileAnswer: Answer<{ followed: boolean }> = { ok: { followed: true } };
   shortcutState: Answer<{ status: { exist: boolean } }> = { ok: { status: { exist: false } } };
   addShortcutAnswer: Answer<void> = { ok: undefined };
-  readonly moreGamesBanners: SimBanner[] = [];
+  readonly moreGamesBanners: SimMoreGamesBanner[] = [];
 
   constructor(...args: ConstructorParameters<typeof SimWeChat>) {
     super(...args);
@@ -37,9 +37,9 @@ export class SimByteDance extends SimWeChat implements ByteDanceHost {
     answer(this.defer, this.addShortcutAnswer, cb);
   }
 
-  createMoreGamesBanner(opts: { style?: Record<string, number> }): SimBanner {
+  createMoreGamesBanner(opts: { style: AdStyle; appLaunchOptions: AppLaunchOption[] }): SimMoreGamesBanner {
     this.record("createMoreGamesBanner", opts);
-    const b = new SimBanner(`${this.hostName}.moreGames`, this.log, this.defer);
+    const b = new SimMoreGamesBanner(`${this.hostName}.moreGames`, this.log, this.defer);
     this.moreGamesBanners.push(b);
     return b;
   }

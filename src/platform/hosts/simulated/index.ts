@@ -3,12 +3,23 @@ import { SimByteDance } from "./bytedance";
 import { SimKuaishou } from "./kuaishou";
 import { SimOppo } from "./oppo";
 import { type Defer, type HostCall } from "./recorder";
-import { SimAnalytics, SimHttp, SimNativeAds } from "./services";
+import { SimNativeAds } from "./nativeAds";
+import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
 
 export { SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
 export type { Defer, HostCall };
 export { type Answer } from "./recorder";
+export {
+  SIM_BANNER_SIZE,
+  SimAudio,
+  SimBanner,
+  SimGridAd,
+  SimMoreGamesBanner,
+  SimNativeAd,
+  SimRewardedVideo,
+} from "./ads";
+export type { NativeAdsView } from "./nativeAds";
 
 export interface SimulatedHosts extends Hosts {
   log: HostCall[];

@@ -18,6 +18,8 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
   };
   profileAnswer: KwaiFollowReply = { errorCode: 1 };
   readonly rewardedAds: SimRewardedVideo[] = [];
+  /** False: the host has no rewarded video to give (creating one answers null). */
+  rewardedAvailable = true;
 
   init(opts: { appId: string }): void {
     this.record("init", opts);
@@ -47,8 +49,9 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
     answer(this.defer, { ok: { ...this.userInfo } }, cb);
   }
 
-  createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
+  createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo | null {
     this.record("createRewardedVideoAd", opts);
+    if (!this.rewardedAvailable) return null;
     const ad = new SimRewardedVideo("kuaishou.rewarded", this.log, this.defer);
     this.rewardedAds.push(ad);
     return ad;

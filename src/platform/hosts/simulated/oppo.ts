@@ -1,6 +1,6 @@
-import type { Callbacks, ModalOptions, ToastOptions } from "../common";
-import type { OppoHost, OppoLoginReply, OppoSystemInfo } from "../oppo";
-import { SimBanner, SimRewardedVideo } from "./ads";
+import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
+import type { NativeAdEntry, OppoHost, OppoLoginReply, OppoSystemInfo } from "../oppo";
+import { SIM_BANNER_SIZE, SimBanner, SimNativeAd, SimRewardedVideo } from "./ads";
 import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated OPPO quick-game host. Modals wait until the test answers them. */
@@ -17,6 +17,11 @@ export class SimOppo extends Recorder implements OppoHost {
   readonly monitorReports: [string, number][] = [];
   readonly banners: SimBanner[] = [];
   readonly rewardedAds: SimRewardedVideo[] = [];
+  readonly nativeAds: SimNativeAd[] = [];
+  /** How banners created from now on answer: their real size, a failure or never. */
+  bannerAnswer: Answer<AdSize> = { ok: SIM_BANNER_SIZE };
+  /** What native ads created from now on load. */
+  nativeAdAnswer: Answer<NativeAdEntry[]> = { ok: [] };
   private networkListeners: ((res: { isConnected: boolean; networkType: string }) => void)[] = [];
   private showListeners: (() => void)[] = [];
   private hideListeners: (() => void)[] = [];
@@ -102,9 +107,9 @@ export class SimOppo extends Recorder implements OppoHost {
     for (const l of this.hideListeners) l();
   }
 
-  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): SimBanner {
+  createBannerAd(opts: { adUnitId: string; style?: AdStyle }): SimBanner {
     this.record("createBannerAd", opts);
-    const b = new SimBanner("oppo.banner", this.log, this.defer);
+    const b = new SimBanner("oppo.banner", this.log, this.defer, opts.style ?? {}, this.bannerAnswer);
     this.banners.push(b);
     return b;
   }
@@ -113,6 +118,13 @@ export class SimOppo extends Recorder implements OppoHost {
     this.record("createRewardedVideoAd", opts);
     const ad = new SimRewardedVideo("oppo.rewarded", this.log, this.defer);
     this.rewardedAds.push(ad);
+    return ad;
+  }
+
+  createNativeAd(opts: { adUnitId: string }): SimNativeAd {
+    this.record("createNativeAd", opts);
+    const ad = new SimNativeAd("oppo.native", this.log, this.defer, this.nativeAdAnswer);
+    this.nativeAds.push(ad);
     return ad;
   }
 }

@@ -1,10 +1,17 @@
-import type { Callbacks, ModalOptions, ToastOptions } from "../common";
-import type { WeChatCompatHost, WxRequestReply, WxSystemInfo, WxUserInfo } from "../wechat";
-import { SimBanner, SimRewardedVideo } from "./ads";
+import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
+import type {
+  GridAdOptions,
+  WeChatCompatHost,
+  WeChatHost,
+  WxRequestReply,
+  WxSystemInfo,
+  WxUserInfo,
+} from "../wechat";
+import { SIM_BANNER_SIZE, SimAudio, SimBanner, SimGridAd, SimRewardedVideo } from "./ads";
 import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated WeChat-compatible host: records calls; answers are set by the test. */
-export class SimWeChat extends Recorder implements WeChatCompatHost {
+export class SimWeChat extends Recorder implements WeChatHost {
   systemInfo: WxSystemInfo = {
     appName: "WeChat",
     screenHeight: 1334,
@@ -23,6 +30,11 @@ export class SimWeChat extends Recorder implements WeChatCompatHost {
   readonly modals: ModalOptions[] = [];
   readonly rewardedAds: SimRewardedVideo[] = [];
   readonly banners: SimBanner[] = [];
+  readonly gridAds: SimGridAd[] = [];
+  readonly audios: SimAudio[] = [];
+  /** How banners and grid ads created from now on answer: their real size, a failure or never. */
+  bannerAnswer: Answer<AdSize> = { ok: SIM_BANNER_SIZE };
+  gridAnswer: Answer<AdSize> = { ok: { width: 330, height: 120 } };
   private showListeners: ((launch: { query?: Record<string, string> }) => void)[] = [];
   private hideListeners: (() => void)[] = [];
 
@@ -89,10 +101,30 @@ export class SimWeChat extends Recorder implements WeChatCompatHost {
     return ad;
   }
 
-  createBannerAd(opts: { adUnitId: string; style?: Record<string, number> }): SimBanner {
+  createBannerAd(opts: { adUnitId: string; style?: AdStyle }): SimBanner {
     this.record("createBannerAd", opts);
-    const b = new SimBanner(`${this.hostName}.banner`, this.log, this.defer);
+    const b = new SimBanner(
+      `${this.hostName}.banner`,
+      this.log,
+      this.defer,
+      opts.style ?? {},
+      this.bannerAnswer,
+    );
     this.banners.push(b);
     return b;
+  }
+
+  createGridAd(opts: GridAdOptions): SimGridAd {
+    this.record("createGridAd", opts);
+    const g = new SimGridAd(`${this.hostName}.grid`, this.log, this.defer, opts.style, this.gridAnswer);
+    this.gridAds.push(g);
+    return g;
+  }
+
+  createInnerAudioContext(): SimAudio {
+    this.record("createInnerAudioContext");
+    const a = new SimAudio(`${this.hostName}.audio`, this.log, this.defer);
+    this.audios.push(a);
+    return a;
   }
 }
