@@ -1,0 +1,149 @@
+// Every interface picture of the game: buttons, panels, frames, badges, the loading and home
+// screens and the click effects. Each layout path maps to a drawer; the size comes from the
+// layouts, so a drawer only decides the look.
+import { lighten, type Hex } from "../core/colour.js";
+import { COLOUR_WORDS } from "../core/palette.js";
+import type { ArtPiece } from "../core/piece.js";
+import { Ctx, svgDocument } from "../core/svg.js";
+import { clickEffect, CLICK_EFFECT_STYLES } from "./effects.js";
+import type { IconName } from "./icons.js";
+import { interfaceSizes, UI_TEMPLATE_PATHS, type Size } from "./layouts.js";
+import { hero, ghost, homeBackground, loadingBackground, loadingPumpkin, logo } from "./scenes.js";
+import {
+  alertBox,
+  badgeVideo,
+  closeButton,
+  crownBadge,
+  dock,
+  iconButton,
+  lightRays,
+  musicButton,
+  panelCard,
+  photoFrame,
+  pillButton,
+  progressTrack,
+  progressFill,
+  roundArrow,
+  screenMask,
+  starRow,
+  tile,
+  titleFrame,
+  wardrobeShelf,
+} from "./widgets.js";
+
+export { UI_TEMPLATE_PATHS };
+
+type Drawer = (ctx: Ctx, w: number, h: number) => string;
+
+const C = COLOUR_WORDS;
+
+/** Round icon buttons of the home screen and of the dress-up screen, with their face colours. */
+const HOME_ICONS: Record<string, [IconName, Hex]> = {
+  sign: ["sign", C.fenhongse],
+  caidan: ["caidan", C.qianlanse],
+  travel: ["travel", C.chengse],
+  room: ["room", C.qianlvse],
+  xingzuo: ["xingzuo", C.zise],
+  rank: ["rank", C.huangse],
+  gift: ["gift", C.hongse],
+  nangua: ["nangua", C.chengse],
+  follow: ["follow", C.fenhongse],
+  gz: ["gz", C.hongse],
+  shortcut: ["shortcut", C.lanse],
+  suit: ["suit", C.zise],
+};
+
+const GAME_ICONS: Record<string, [IconName, Hex]> = {
+  btn_role: ["crown", C.fenhongse],
+  btn_makeup: ["makeup", C.hongse],
+  btn_hcgz: ["magic", C.zise],
+  btn_sbhz: ["palette", C.chengse],
+  btn_ts: ["dye", C.lanse],
+  btn_test: ["question", C.qianlvse],
+  btn_gz: ["follow", C.hongse],
+  xmds: ["rank", C.huangse],
+  btn_pk: ["versus", C.hongse],
+  photograph: ["camera", C.qianlanse],
+  btn_save: ["save", C.qianlvse],
+  btn_suit: ["suit", C.zise],
+  btn_album: ["album", C.fenhongse],
+  btn_reset: ["reset", C.lanse],
+  btn_replay: ["replay", C.chengse],
+  btn_fly: ["fly", C.qianlanse],
+};
+
+const ROLES: Record<string, Hex> = {
+  bxgz: C.qianlanse,
+  bingxgz: C.lanse,
+  begz: C.huangse,
+  rygz: C.qianlvse,
+  tstz: C.fenhongse,
+  anna: C.zise,
+};
+
+function drawers(): Map<string, Drawer> {
+  const d = new Map<string, Drawer>();
+  for (const [key, [name, face]] of Object.entries(HOME_ICONS)) d.set(`ui/home/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
+  for (const [key, [name, face]] of Object.entries(GAME_ICONS)) d.set(`ui/game/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
+  for (const [key, face] of Object.entries(ROLES)) d.set(`ui/game/role_${key}`, (ctx, w, h) => iconButton(ctx, { role: key }, face, w, h));
+  for (const [dir, name] of [["up", "up"], ["down", "down"], ["left", "left"], ["right", "right"]] as const)
+    d.set(`ui/game/btn_${dir}`, (ctx, w, h) => iconButton(ctx, name, C.fenhongse, w, h));
+  d.set("ui/game/btn_back", (ctx, w, h) => roundArrow(ctx, w, h));
+  d.set("ui/game/music_on", (ctx, w, h) => musicButton(ctx, w, h, true));
+  d.set("ui/game/music_off", (ctx, w, h) => musicButton(ctx, w, h, false));
+  d.set("ui/game/btn_pill", (ctx, w, h) => pillButton(ctx, w, h, C.fenhongse));
+  d.set("ui/home/start", (ctx, w, h) => pillButton(ctx, w, h, C.fenhongse, true));
+  d.set("ui/game/panel", (ctx, w, h) => panelCard(ctx, w, h, C.fenhongse));
+  d.set("ui/game/result_frame", (ctx, w, h) => photoFrame(ctx, w, h, C.zise));
+  d.set("ui/game/album_frame", (ctx, w, h) => photoFrame(ctx, w, h, C.fenhongse));
+  d.set("ui/home/tittle_frame", (ctx, w, h) => titleFrame(ctx, w, h));
+  d.set("ui/game/light", (ctx, w, h) => lightRays(ctx, w, h));
+  d.set("ui/game/dock", (ctx, w, h) => dock(ctx, w, h));
+  d.set("ui/game/crown", (ctx, w, h) => crownBadge(ctx, w, h));
+  for (const n of [1, 2, 3]) d.set(`ui/game/star${n}`, (ctx, w, h) => starRow(ctx, w, h, n));
+  d.set("ui/game/tile", (ctx, w, h) => tile(ctx, w, h, "plain"));
+  d.set("ui/game/tile_on", (ctx, w, h) => tile(ctx, w, h, "on"));
+  d.set("ui/game/tile_lock", (ctx, w, h) => tile(ctx, w, h, "lock"));
+  d.set("ui/game/video", (ctx, w, h) => badgeVideo(ctx, w, h));
+  d.set("ui/game/wardrobe_bg", (ctx, w, h) => wardrobeShelf(ctx, w, h));
+  d.set("ui/close", (ctx, w, h) => closeButton(ctx, w, h));
+  d.set("ui/alert", (ctx, w, h) => alertBox(ctx, w, h));
+  d.set("ui/mask", (ctx, w, h) => screenMask(ctx, w, h));
+  d.set("ui/progress_bg", (ctx, w, h) => progressTrack(ctx, w, h));
+  d.set("ui/progress_fill", (ctx, w, h) => progressFill(ctx, w, h));
+  d.set("ui/logoTT", (ctx, w, h) => logo(ctx, w, h, C.fenhongse, C.zise));
+  d.set("ui/logoWX", (ctx, w, h) => logo(ctx, w, h, C.hongse, C.fenhongse));
+  d.set("ui/loading/bg", (ctx) => loadingBackground(ctx));
+  d.set("ui/home/bg", (ctx) => homeBackground(ctx));
+  d.set("ui/loading/hero", (ctx, w, h) => hero(ctx, w, h));
+  d.set("ui/loading/nangua", (ctx, w, h) => loadingPumpkin(ctx, w, h));
+  d.set("ui/loading/yl1", (ctx, _w, h) => ghost(ctx, h * 0.9, 1, C.zise));
+  d.set("ui/loading/yl2", (ctx, _w, h) => ghost(ctx, h * 0.9, -1, lighten(C.lanse, 0.2)));
+  for (const style of CLICK_EFFECT_STYLES)
+    for (let i = 0; i < style.frames; i++) d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
+  return d;
+}
+
+/** One interface picture drawn centred at the origin of a w x h box. */
+export function uiPiece(path: string, draw: Drawer, size: Size): ArtPiece {
+  const ctx = new Ctx();
+  const body = draw(ctx, size.w, size.h);
+  return { path, w: size.w, h: size.h, svg: svgDocument(ctx, { cx: 0, cy: 0, w: size.w, h: size.h }, body) };
+}
+
+/**
+ * Every interface picture the layouts show, each at its layout size. A layout path without a
+ * drawer is an error: the game would show an empty node.
+ */
+export function uiPieces(): ArtPiece[] {
+  const table = drawers();
+  const sizes = interfaceSizes();
+  const missing = [...sizes.keys()].filter((p) => !table.has(p));
+  if (missing.length) throw new Error(`no drawer for interface pictures: ${missing.join(", ")}`);
+  return [...sizes].sort(([a], [b]) => a.localeCompare(b)).map(([path, size]) => uiPiece(path, table.get(path)!, size));
+}
+
+/** Paths that have a drawer, for checks against the layouts. */
+export function drawnInterfacePaths(): string[] {
+  return [...drawers().keys()].sort();
+}
