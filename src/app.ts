@@ -1,4 +1,4 @@
-import type { Component, Engine } from "./engine";
+import { Component, type Engine } from "./engine";
 import type { Platform } from "./platform/WXSDK";
 import { catalogueInUse, suitListInUse } from "./state/catalogue";
 import type { ConfigDocument, GameDataRecord, SuitRecord } from "./state/types";
@@ -37,4 +37,16 @@ export function catalogueOf(app: GameApp): GameDataRecord {
 /** The suit list in use. */
 export function suitListOf(app: GameApp): SuitRecord[] {
   return suitListInUse(app.global, catalogueOf(app));
+}
+
+/**
+ * A component of the game's scenes. Its `app` is there as soon as the node is in a scene, also
+ * before the component has loaded: panels fill lists while they are still hidden.
+ */
+export abstract class GameComponent extends Component {
+  private appRef: GameApp | null = null;
+
+  protected get app(): GameApp {
+    return (this.appRef ??= appOf(this));
+  }
 }

@@ -167,12 +167,15 @@ export class game extends SavingScene {
     if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.canvas ?? this.node, e);
   };
 
-  /** The suit panel is filled by its own component once built; until then its button stays hidden. */
+  /** The suit panel and its button: the panel calls back into this scene. */
   private setUpSuitPanel(): void {
     const panel = this.panelComponent(this.panel_suit);
     if (!panel) return;
     this.btn_suit?.on("touchstart", () => {});
-    this.btn_suit?.on("touchend", () => this.setActive(this.panel_suit, true));
+    this.btn_suit?.on("touchend", () => {
+      this.app.wx.slog("showPanelSuit");
+      this.setActive(this.panel_suit, true);
+    });
     panel.game = this;
     panel.init?.();
     this.setActive(this.panel_suit, this.app.global.showsuit === true);
@@ -243,19 +246,23 @@ export class game extends SavingScene {
     this.showMusicState();
   }
 
+  /** The recommended suits when the configuration names any (even as an empty text), else a toast. */
   showRecommendPanel(): void {
     const g = this.app.global;
-    if (g.tjtz && this.panelComponent(this.recommendPanel)) {
+    this.app.wx.slog("showRecommendPanel");
+    const panel = this.panelComponent(this.recommendPanel);
+    if (panel) panel.game = this;
+    if (typeof g.tjtz === "string") {
       this.setActive(this.recommendPanel, true);
       return;
     }
     this.setActive(this.recommendPanel, false);
-    if (!g.tjtz) this.app.nimo.showToast("当前没有推荐套装");
+    this.app.nimo.showToast("当前没有推荐套装");
   }
 
   showPicture(): void {
     this.album?.show();
-    this.app.global.androidAlert?.("showPicture");
+    this.app.wx.slog("showPicture");
   }
 
   showDressRole(): void {

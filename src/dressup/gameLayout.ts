@@ -1,6 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { albumLayout } from "../album/albumLayout";
 import { dressUpDoll } from "./dollLayout";
+import { recommendLayout, suitPanelLayout } from "../suits";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -252,7 +253,7 @@ const rightColumn: LayoutNode = {
       children: [
         iconButton("save", 318, 440, "btn_save", "保存"),
         iconButton("btn_commit", 318, 440, "btn_save", "挑战评分", false),
-        iconButton("btn_suit", 318, 300, "btn_suit", "套装", false),
+        iconButton("btn_suit", 318, 300, "btn_suit", "套装"),
         iconButton("btn_album", 318, 160, "btn_album", "相册"),
         iconButton("btn_jzb", 318, 20, "btn_reset", "脱衣", false),
         iconButton("btn_replay", 318, -120, "btn_replay", "重置"),
@@ -283,7 +284,7 @@ export const gameLayout: LayoutNode = {
         btnNode1: "@btnNode1",
         btnNode2: "@btnNode2",
         btn_suit: "@btn/right/btn_suit",
-        panel_suit: "@panel_suit",
+        panel_suit: "@panel_suitv2",
         panel_picture: "@panel_picture",
         btn_save: "@frameNode/page_end/btn_save",
         btn_saveThis: "@frameNode/page_end/btn_saveThis",
@@ -379,8 +380,8 @@ export const gameLayout: LayoutNode = {
     panel("endPagePK"),
     albumLayout,
     rolePanel,
-    panel("panel_suit"),
-    panel("recommendPanel"),
+    suitPanelLayout,
+    recommendLayout,
     panel("previewPanel"),
     panel("panel_ts"),
     panel("drawUI"),

@@ -7,6 +7,7 @@ import { endPage } from "./endPage";
 import { game } from "./game";
 import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
+import { SUIT_COMPONENTS } from "../suits";
 
 export const DRESS_UP_COMPONENTS = {
   game,
@@ -16,6 +17,7 @@ export const DRESS_UP_COMPONENTS = {
   panel_picture,
   pictureItem,
   ClickSpecial,
+  ...SUIT_COMPONENTS,
 };
 
 export function registerDressUpScene(engine: Engine): void {

@@ -1,4 +1,4 @@
-import { type Engine, type Node, Sprite } from "../engine";
+import { type Engine, type Node, Sprite, type SpriteFrame } from "../engine";
 
 /**
  * A package picture without remote fallback (icons, the default hair and face): a missing one
@@ -18,7 +18,7 @@ export function loadLocal(
       return;
     }
     if (at) node.setPosition(at.x, at.y);
-    (node.getComponent(Sprite) ?? node.addComponent(new Sprite())).spriteFrame = frame;
+    setPicture(node, frame);
     then?.();
   });
 }
@@ -31,4 +31,10 @@ export function clearPicture(node: Node | null | undefined): void {
 
 export function hasPicture(node: Node): boolean {
   return !!node.getComponent(Sprite)?.spriteFrame;
+}
+
+/** Puts a picture on a node's sprite, unless the node went away meanwhile. */
+export function setPicture(node: Node | null | undefined, frame: SpriteFrame): void {
+  if (!node || node.destroyed) return;
+  (node.getComponent(Sprite) ?? node.addComponent(new Sprite())).spriteFrame = frame;
 }

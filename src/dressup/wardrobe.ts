@@ -2,8 +2,8 @@
 // each doll's outfit list in step with what it shows and storing both lists after every change.
 // The dress-up controller is built on it; other panels reach these methods through the controller.
 
-import { appOf, catalogueOf, suitListOf, type GameApp } from "../app";
-import { Animation, Component, type Node } from "../engine";
+import { catalogueOf, GameComponent, suitListOf } from "../app";
+import { Animation, type Node } from "../engine";
 import { findSuitData } from "../state/catalogue";
 import type {
   GameDataRecord,
@@ -54,7 +54,7 @@ const ROLE_SLOTS: readonly SlotName[] = ["hair1", "bow", "face", "hair2"];
 /** A piece the doll can wear: a catalogue item, or a part of a suit. */
 export type Wearable = ItemRecord | SuitPartRecord;
 
-export class WardrobeEngine extends Component {
+export class WardrobeEngine extends GameComponent {
   stageBg: Node | null = null;
   girlNode: Node | null = null;
   player: Node | null = null;
@@ -63,12 +63,6 @@ export class WardrobeEngine extends Component {
   pre_contain: Node | null = null;
   panel_suit: Node | null = null;
   flying = false;
-  private appRef: GameApp | null = null;
-
-  protected get app(): GameApp {
-    return (this.appRef ??= appOf(this));
-  }
-
   protected get catalogue(): GameDataRecord {
     return catalogueOf(this.app);
   }

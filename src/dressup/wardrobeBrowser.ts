@@ -8,6 +8,7 @@ import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../sta
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
 import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
+import { placeInRows } from "./grid";
 import { WardrobeEngine } from "./wardrobe";
 
 /** Categories without a button: their pieces come as suit parts under the bow category. */
@@ -108,13 +109,7 @@ export class WardrobeBrowser extends WardrobeEngine implements TileHost {
 
   /** Five to a row from the grid's top-left corner; the view rests at the top. */
   private placeTiles(grid: Node, tiles: Node[]): void {
-    const left = -grid.anchorX * grid.width;
-    const top = (1 - grid.anchorY) * grid.height;
-    tiles.forEach((tile, i) => {
-      const col = i % TILES_PER_ROW;
-      const row = Math.floor(i / TILES_PER_ROW);
-      tile.setPosition(left + TILE_PITCH * (col + 0.5), top - TILE_PITCH * (row + 0.5));
-    });
+    placeInRows(grid, tiles, TILES_PER_ROW, TILE_PITCH, TILE_PITCH);
     this.gridView?.getComponent(ScrollView)?.scrollToTop();
   }
 }

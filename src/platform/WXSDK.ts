@@ -170,6 +170,14 @@ export class WXSDK {
   getReqChannel(): string {
     return this.channel;
   }
+
+  /**
+   * Event-logging hooks: the scenes name what the player opened. This build sends the events
+   * nowhere; the hooks are where a maker's analytics would be attached.
+   */
+  slog(_event: string, _detail?: string): void {}
+
+  sslog(_event: string, _detail?: string): void {}
 }
 
 /** Everything the game reaches as shared platform services. */

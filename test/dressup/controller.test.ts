@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { catalogueOf, suitListOf } from "../../src/app";
 import { cloneConfig, cloneGameData } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
-import { beforeLoading, openDressUp } from "./scene";
+import { beforeLoading, closeRecommendations, openDressUp } from "./scene";
 
 const NO_RECOMMENDATION = "当前没有推荐套装";
 
 function withoutRecommendation() {
   const config = cloneConfig();
-  config.tjtz = "";
+  delete config.tjtz;
   return { content: { config } };
 }
 
@@ -126,6 +126,7 @@ describe("buttons", () => {
     await s.game.advance(0.1);
     expect(s.game.scene).toBe("game");
     expect(s.game.global.flag_isPlayPk).toBe(false);
+    await closeRecommendations(s.game);
     s.game.tap("Canvas/btnNode1/back");
     await s.game.advance(0.1);
     expect(s.game.scene).toBe("start");

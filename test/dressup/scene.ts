@@ -22,8 +22,15 @@ export interface DressUpScene {
 
 export const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 
+export const RECOMMEND = "Canvas/recommendPanel";
+
+/**
+ * A game taken from the home screen into the dress-up scene. The recommended suits that open on
+ * arrival are closed one by one, as a player who wants the wardrobe would, unless `recommended`
+ * asks to keep them.
+ */
 export async function openDressUp(
-  options: TestGameOptions = {},
+  options: TestGameOptions & { recommended?: boolean } = {},
   prepare?: (g: TestGame) => void,
 ): Promise<DressUpScene> {
   const g = await createTestGame({ untilHome: true, ...options });
@@ -33,6 +40,7 @@ export async function openDressUp(
   g.tap("Canvas/btn_start");
   await g.until(() => g.scene === "game", 10);
   await g.advance(0.1);
+  if (!options.recommended) await closeRecommendations(g);
   const scene = g.global.gameNode as game;
   const tiles = (): goodsItem[] =>
     (g.find(GRID)?.children ?? []).map((n) => n.getComponent(Tile)!).filter(Boolean);
@@ -68,4 +76,12 @@ export function beforeLoading(g: TestGame, name: string, handOver: () => void): 
     if (scene === name) handOver();
     return load(scene, cb);
   };
+}
+
+/** Closes the recommended suits one after another until none is left on show. */
+export async function closeRecommendations(g: TestGame): Promise<void> {
+  for (let n = 0; g.shown(RECOMMEND) && n < 20; n++) {
+    g.tap(`${RECOMMEND}/frame/btnClose`);
+    await g.advance(0.3);
+  }
 }

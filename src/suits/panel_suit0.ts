@@ -1,0 +1,45 @@
+import { GameComponent, suitListOf } from "../app";
+import { Button, instantiate, type Node } from "../engine";
+import { placeInRows } from "../dressup/grid";
+import { suitItem, type SuitHost } from "./suitItem";
+import { hiddenByReview } from "./suitList";
+import { PER_ROW, SUIT_ROW, SUIT_TILE_W, suitItemLayout } from "./suitLayout";
+
+/** The reduced suit panel: the suit list alone, built once. */
+export class panel_suit0 extends GameComponent {
+  btn_back: Node | null = null;
+  suitContain: Node | null = null;
+  game: SuitHost | null = null;
+
+  onLoad(): void {
+    const app = this.app;
+    this.btn_back?.getComponent(Button)?.onClick(() => (this.node.active = false));
+    const contain = this.suitContain;
+    if (!contain) return;
+    const tiles: Node[] = [];
+    for (const suit of suitListOf(app)) {
+      if (hiddenByReview(suit.id, app.global)) continue;
+      const stored = app.nimo.getStorageItem(suit.id);
+      const record = stored && typeof stored === "object" ? (stored as typeof suit) : suit;
+      const node = instantiate(suitItemLayout, { suitItem });
+      contain.addChild(node);
+      const tile = node.getComponent(suitItem)!;
+      tile.game = this.game;
+      tile.init(record);
+      tiles.push(node);
+    }
+    contain.setContentSize(
+      contain.width,
+      Math.max(contain.height, Math.ceil(tiles.length / PER_ROW) * SUIT_ROW),
+    );
+    placeInRows(contain, tiles, PER_ROW, SUIT_TILE_W + 10, SUIT_ROW);
+  }
+
+  start(): void {
+    // the tiles were made before the panel's game was set
+    for (const node of this.suitContain?.children ?? []) {
+      const tile = node.getComponent(suitItem);
+      if (tile) tile.game = this.game;
+    }
+  }
+}

@@ -1,0 +1,153 @@
+import { GameComponent, suitListOf } from "../app";
+import { Button, instantiate, type Label, type Node } from "../engine";
+import { clearPicture, setPicture } from "../dressup/pictures";
+import { findSuitData } from "../state/catalogue";
+import { storeRecord } from "../state/storedCopy";
+import type { SuitRecord } from "../state/types";
+import { PART_TILE, partTileLayout } from "./recommendLayout";
+import { storedSuit } from "./suitList";
+
+/** The rewarded-video placement of the recommended suit on OPPO. */
+const RECOMMEND_VIDEO_GROUP = 1;
+const NEXT_SUIT_SECONDS = 0.2;
+
+export interface RecommendHost {
+  dressSuits(suit: SuitRecord): void;
+  showRecommendPanel(): void;
+}
+
+/** The recommended suits of the configuration, one after another. */
+export class recommend extends GameComponent {
+  bgImg: Node | null = null;
+  tzName: Label | null = null;
+  tzPlayer: Node | null = null;
+  tzContent: Node | null = null;
+  btnVideo: Node | null = null;
+  videoNum: Label | null = null;
+  btnDressUp: Node | null = null;
+  btnClose: Node | null = null;
+  game: RecommendHost | null = null;
+  suit: SuitRecord | null = null;
+  private ids: string[] = [];
+
+  onLoad(): void {
+    this.btnVideo?.getComponent(Button)?.onClick(() => this.btnVideoClick());
+    this.btnDressUp?.getComponent(Button)?.onClick(() => this.btnDressUpClick());
+    this.btnClose?.getComponent(Button)?.onClick(() => this.btnCloseClick());
+  }
+
+  onEnable(): void {
+    if (!this.app) return;
+    this.show(this.btnVideo, false);
+    this.show(this.btnDressUp, false);
+    this.ids = String(this.app.global.tjtz ?? "").split(" ");
+    for (const tile of [...(this.tzContent?.children ?? [])]) tile.destroy();
+    this.initNowTzData(Number(this.app.global.tjtzNum) || 0);
+  }
+
+  private show(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+  }
+
+  private get dollLayers(): Node[] {
+    return this.tzPlayer?.children ?? [];
+  }
+
+  initNowTzData(position: number): void {
+    const found = findSuitData(suitListOf(this.app), this.ids[position] ?? "");
+    this.suit = found ? storedSuit(this.app.nimo, found) : null;
+    const suit = this.suit;
+    if (!suit) return;
+    const { nimo } = this.app;
+    this.showProgress(suit);
+    if (this.tzName) this.tzName.string = suit.name;
+    const showcase = suit.tjtz_img;
+    this.show(this.tzPlayer, !showcase);
+    if (showcase) {
+      this.engine.loader.loadRemotePicture(showcase, (err, frame) => {
+        if (err || !frame) this.engine.logger.warn("showcase picture", showcase, err);
+        else if (this.bgImg && !this.bgImg.destroyed) {
+          this.bgImg.setPosition(0, this.bgImg.y);
+          setPicture(this.bgImg, frame);
+        }
+      });
+    }
+    for (const part of suit.data ?? []) {
+      this.addPartTile(suit, part);
+      if (showcase) continue;
+      if (part.name === "bg") {
+        nimo.loaderRes(this.bgImg, `${suit.path}/big/bg`, 0, 0, part.url);
+        continue;
+      }
+      clearPicture(this.bgImg);
+      const layers = part.name === "chibang" ? ["chibang1", "chibang2"] : [part.name];
+      for (const layer of layers)
+        nimo.loaderRes(
+          this.tzPlayer?.getChildByName(layer),
+          `${suit.path}/big/${part.name}`,
+          part.x,
+          part.y,
+          part.url,
+        );
+    }
+  }
+
+  private showProgress(suit: SuitRecord): void {
+    const done = suit.playvideo >= suit.video;
+    this.show(this.btnDressUp, done);
+    this.show(this.btnVideo, !done);
+    if (this.videoNum) this.videoNum.string = `${suit.playvideo}/${suit.video}`;
+  }
+
+  private addPartTile(suit: SuitRecord, part: SuitRecord["data"][number]): void {
+    const row = this.tzContent;
+    if (!row || String(part.id).includes("copy")) return;
+    const tile = instantiate(partTileLayout);
+    row.addChild(tile);
+    const i = row.children.length - 1;
+    tile.setPosition(-row.width / 2 + PART_TILE / 2 + i * (PART_TILE + 6), 0);
+    this.app.nimo.loaderRes(tile.getChildByName("spr"), `${suit.path}/small/${part.name}`, 0, 0, part.surl);
+  }
+
+  btnVideoClick(): void {
+    const shown = this.suit;
+    if (!shown) return;
+    this.app.ads.requestVideo(() => {
+      const suit = storedSuit(this.app.nimo, shown);
+      suit.playvideo = (Number(suit.playvideo) || 0) + 1;
+      if (suit.playvideo >= suit.video) suit.unlock = true;
+      storeRecord(this.app.nimo, suit);
+      if (this.suit === shown) {
+        this.suit = suit;
+        if (this.isValid) this.showProgress(suit);
+      }
+    }, RECOMMEND_VIDEO_GROUP);
+  }
+
+  btnDressUpClick(): void {
+    if (!this.suit) return;
+    this.game?.dressSuits(this.suit);
+    this.app.global.tjtzNum = 0;
+    this.node.active = false;
+    this.hideBanner();
+  }
+
+  btnCloseClick(): void {
+    const g = this.app.global;
+    g.tjtzNum = (Number(g.tjtzNum) || 0) + 1;
+    for (const layer of this.dollLayers) if (layer.name !== "body") clearPicture(layer);
+    this.node.active = false;
+    if (this.ids.length > g.tjtzNum)
+      this.scheduleOnce(() => this.game?.showRecommendPanel(), NEXT_SUIT_SECONDS);
+    else {
+      g.tjtzNum = 0;
+      this.hideBanner();
+    }
+  }
+
+  private hideBanner(): void {
+    const { global: g, ads } = this.app;
+    if (g.isPort === "oppo") ads.hideOppoBannerAd();
+    else if (g.isPort !== "kuaishou") ads.hideBanner();
+  }
+}

@@ -1,0 +1,96 @@
+import type { LayoutNode } from "../engine";
+import { storedOutfitDoll } from "../dressup/dollLayout";
+
+const OUTLINE = "#8a3a63";
+export const PART_TILE = 96;
+
+export const partTileLayout: LayoutNode = {
+  name: "txItem",
+  w: PART_TILE,
+  h: PART_TILE,
+  children: [
+    { name: "bg", w: PART_TILE, h: PART_TILE, sprite: "ui/game/tile" },
+    { name: "spr", w: PART_TILE - 10, h: PART_TILE - 10, sprite: "" },
+  ],
+};
+
+function button(name: string, x: number, caption: string, child?: LayoutNode): LayoutNode {
+  return {
+    name,
+    x,
+    y: -440,
+    w: 240,
+    h: 84,
+    active: false,
+    button: true,
+    children: [
+      { name: "bg", w: 240, h: 84, sprite: name === "btnVideo" ? "ui/suit/btn_video" : "ui/game/btn_pill" },
+      child ?? {
+        name: "caption",
+        w: 200,
+        h: 60,
+        label: { text: caption, fontSize: 32, bold: true, outline: OUTLINE },
+      },
+    ],
+  };
+}
+
+export const recommendLayout: LayoutNode = {
+  name: "recommendPanel",
+  w: 750,
+  h: 1334,
+  active: false,
+  block: true,
+  components: [
+    {
+      type: "recommend",
+      props: {
+        bgImg: "@recommendPanel/frame/bgImg",
+        tzName: "@recommendPanel/frame/tzName:Label",
+        tzPlayer: "@recommendPanel/frame/tzPlayer",
+        tzContent: "@recommendPanel/frame/tzContent",
+        btnVideo: "@recommendPanel/frame/btnVideo",
+        videoNum: "@recommendPanel/frame/btnVideo/videoNum:Label",
+        btnDressUp: "@recommendPanel/frame/btnDressUp",
+        btnClose: "@recommendPanel/frame/btnClose",
+      },
+    },
+  ],
+  children: [
+    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 170, color: { r: 40, g: 20, b: 40 } },
+    {
+      name: "frame",
+      w: 660,
+      h: 1100,
+      children: [
+        { name: "bg", w: 660, h: 1100, sprite: "ui/game/panel" },
+        { name: "bgImg", y: 40, w: 600, h: 860, sprite: "" },
+        {
+          name: "title",
+          y: 500,
+          w: 400,
+          h: 60,
+          label: { text: "推荐套装", fontSize: 40, bold: true, outline: OUTLINE },
+        },
+        {
+          name: "tzName",
+          y: 430,
+          w: 500,
+          h: 56,
+          label: { text: "和服少女", fontSize: 36, bold: true, outline: OUTLINE },
+        },
+        { ...storedOutfitDoll("tzPlayer", 0.62), y: 60 },
+        { name: "tzContent", y: -330, w: 600, h: PART_TILE },
+        button("btnVideo", 0, "", {
+          name: "videoNum",
+          x: 20,
+          w: 150,
+          h: 60,
+          label: { text: "0/5", fontSize: 32, bold: true, outline: OUTLINE },
+        }),
+        button("btnDressUp", 0, "穿上套装"),
+        { name: "btnClose", x: 300, y: 520, w: 72, h: 72, sprite: "ui/close", button: true },
+      ],
+    },
+  ],
+};

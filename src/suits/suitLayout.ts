@@ -1,0 +1,226 @@
+import type { LayoutNode } from "../engine";
+
+/** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
+export const SUIT_TILE_W = 220;
+export const SUIT_TILE_H = 300;
+export const SUIT_ROW = 320;
+export const ITEM_ROW = 260;
+export const PER_ROW = 3;
+export const LIST_W = 690;
+const LIST_H = 900;
+const OUTLINE = "#8a3a63";
+
+const caption = (text: string, fontSize = 28): LayoutNode["label"] => ({
+  text,
+  fontSize,
+  bold: true,
+  outline: OUTLINE,
+});
+
+/** A pill button with its caption. */
+function pill(name: string, x: number, y: number, text: string, w = 150, h = 60, active = true): LayoutNode {
+  return {
+    name,
+    x,
+    y,
+    w,
+    h,
+    active,
+    button: true,
+    children: [
+      { name: "bg", w, h, sprite: "ui/game/btn_pill" },
+      { name: "caption", w: w - 16, h: h - 8, label: caption(text, 26) },
+    ],
+  };
+}
+
+export const suitItemLayout: LayoutNode = {
+  name: "suitItem",
+  w: SUIT_TILE_W,
+  h: SUIT_TILE_H,
+  components: [
+    {
+      type: "suitItem",
+      props: {
+        img: "@img",
+        btnVideo: "@btnVideo",
+        btnUse: "@btnUse",
+        videoNum: "@btnVideo/videoNum:Label",
+      },
+    },
+  ],
+  children: [
+    { name: "frame", w: SUIT_TILE_W, h: SUIT_TILE_H, sprite: "ui/suit/tile" },
+    { name: "img", y: 24, w: 200, h: 230, sprite: "" },
+    {
+      name: "btnVideo",
+      y: -118,
+      w: 170,
+      h: 56,
+      button: true,
+      children: [
+        { name: "bg", w: 170, h: 56, sprite: "ui/suit/btn_video" },
+        { name: "videoNum", x: 18, w: 110, h: 44, label: caption("0 / 2", 26) },
+      ],
+    },
+    pill("btnUse", 0, -118, "使用", 170, 56, false),
+  ],
+};
+
+export const themeItemLayout: LayoutNode = {
+  name: "suitItem1",
+  w: LIST_W,
+  h: 260,
+  components: [{ type: "suitItem1", props: { img: "@img", btnView: "@btnView" } }],
+  children: [
+    { name: "frame", w: LIST_W, h: 250, sprite: "ui/suit/theme_frame" },
+    { name: "img", w: 660, h: 220, sprite: "" },
+    pill("btnView", 230, -80, "查 看", 150, 56),
+  ],
+};
+
+export const danpinItemLayout: LayoutNode = {
+  name: "dpitem",
+  w: SUIT_TILE_W,
+  h: 240,
+  components: [
+    { type: "danpinItem", props: { goods: "@goods", btnVideo: "@btnVideo", unlocked: "@unlocked" } },
+  ],
+  children: [
+    { name: "frame", w: SUIT_TILE_W, h: 240, sprite: "ui/suit/item_frame" },
+    { name: "goods", y: 26, w: 160, h: 160, sprite: "" },
+    {
+      name: "btnVideo",
+      y: -90,
+      w: 170,
+      h: 52,
+      button: true,
+      children: [
+        { name: "bg", w: 170, h: 52, sprite: "ui/suit/btn_video" },
+        { name: "caption", x: 18, w: 110, h: 44, label: caption("解锁", 26) },
+      ],
+    },
+    { name: "unlocked", y: 26, w: 120, h: 120, sprite: "ui/suit/unlocked", active: false },
+  ],
+};
+
+const TABS = ["套装", "主题", "单品", "其他", "道具"];
+const TAB_W = 130;
+
+function tabBar(): LayoutNode {
+  const children: LayoutNode[] = [];
+  TABS.forEach((text, i) => {
+    const x = (i - 2) * (TAB_W + 6);
+    for (const [prefix, picture, on] of [
+      ["wxz_", "ui/suit/tab_off", i !== 0],
+      ["xz_", "ui/suit/tab_on", i === 0],
+    ] as const) {
+      children.push({
+        name: `${prefix}${i + 1}`,
+        x,
+        w: TAB_W,
+        h: 64,
+        active: on,
+        children: [
+          { name: "bg", w: TAB_W, h: 64, sprite: picture },
+          { name: "caption", w: TAB_W - 10, h: 50, label: caption(text, 28) },
+        ],
+      });
+    }
+  });
+  return { name: "btns", y: 470, w: LIST_W, h: 64, children };
+}
+
+/** A vertical list view with its container, resting at its top. */
+function listView(view: string, contain: string, active: boolean): LayoutNode {
+  return {
+    name: view,
+    y: -60,
+    w: LIST_W,
+    h: LIST_H,
+    mask: "rect",
+    active,
+    scrollView: { content: contain, vertical: true },
+    children: [{ name: contain, w: LIST_W, h: 300 }],
+  };
+}
+
+export const suitPanelLayout: LayoutNode = {
+  name: "panel_suitv2",
+  w: 750,
+  h: 1334,
+  active: false,
+  block: true,
+  components: [
+    {
+      type: "panel_suit",
+      props: {
+        btn_back: "@panel_suitv2/btn_back",
+        suitScrollView: "@panel_suitv2/suitScrollView",
+        themeView: "@panel_suitv2/themeView",
+        danpinView: "@panel_suitv2/danpinView",
+        qitaView: "@panel_suitv2/qitaView",
+        daojvView: "@panel_suitv2/daojvView",
+        suitContain: "@panel_suitv2/suitScrollView/suitContain",
+        themeContain: "@panel_suitv2/themeView/themeContain",
+        danpinContain: "@panel_suitv2/danpinView/danpinContain",
+        qitaContain: "@panel_suitv2/qitaView/qitaContain",
+        daojvContain: "@panel_suitv2/daojvView/daojvContain",
+        btns: "@panel_suitv2/btns",
+        panelNode: "@panel_suitv2/panelNode",
+        panelContent: "@panel_suitv2/panelNode/view/panelContent",
+      },
+    },
+  ],
+  children: [
+    { name: "bg", w: 750, h: 1334, sprite: "ui/suit/panel_bg" },
+    { name: "title", y: 560, w: 400, h: 64, label: caption("换装衣橱", 44) },
+    tabBar(),
+    listView("suitScrollView", "suitContain", true),
+    listView("themeView", "themeContain", false),
+    listView("danpinView", "danpinContain", false),
+    listView("qitaView", "qitaContain", false),
+    listView("daojvView", "daojvContain", false),
+    { name: "btn_back", x: -343 + 32 + 48, y: 570, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
+    {
+      name: "panelNode",
+      w: 750,
+      h: 1334,
+      active: false,
+      block: true,
+      children: [
+        { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 160, color: { r: 40, g: 20, b: 40 } },
+        { name: "frame", w: 720, h: 1080, sprite: "ui/game/panel" },
+        {
+          name: "view",
+          y: -20,
+          w: LIST_W,
+          h: 960,
+          mask: "rect",
+          scrollView: { content: "panelContent", vertical: true },
+          children: [{ name: "panelContent", w: LIST_W, h: 960 }],
+        },
+        { name: "btn_close", x: 320, y: 500, w: 72, h: 72, sprite: "ui/close", button: true },
+      ],
+    },
+  ],
+};
+
+/** The reduced panel: suits only, on its own prefab. */
+export const reducedSuitPanelLayout: LayoutNode = {
+  name: "panel_suit",
+  w: 750,
+  h: 1334,
+  block: true,
+  components: [
+    {
+      type: "panel_suit0",
+      props: { btn_back: "@btn_back", suitContain: "@suitScrollView/suitContain" },
+    },
+  ],
+  children: [
+    { name: "bg", w: 750, h: 1334, sprite: "ui/suit/panel_bg" },
+    listView("suitScrollView", "suitContain", true),
+    { name: "btn_back", x: -279, y: 570, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
+  ],
+};

@@ -1,0 +1,48 @@
+// Which suits the suit panel lists, and the suit records it reads: the stored copy of a suit
+// stands in for the catalogue record wherever one is stored.
+
+import type { RecordStore } from "../state/storedCopy";
+import type { SuitRecord } from "../state/types";
+
+/** Suits hidden while a review switch is on. */
+export const REVIEW_HIDDEN = ["suit-2", "suit-5", "suit-6", "suit-18", "suit-17"];
+export const FOLLOW_REVIEW_HIDDEN = ["suit-2", "suit-5", "suit-6", "suit-17"];
+
+export interface SuitFilters {
+  ischecking?: unknown;
+  ischeckinggz?: unknown;
+  hidesuids?: unknown;
+}
+
+/** The review switches hide a fixed set of suits. */
+export function hiddenByReview(id: string, f: SuitFilters): boolean {
+  return (
+    (f.ischecking === true && REVIEW_HIDDEN.includes(id)) ||
+    (f.ischeckinggz === true && FOLLOW_REVIEW_HIDDEN.includes(id))
+  );
+}
+
+/** The configured hidden ids are one text: a suit is hidden when its id occurs anywhere in it. */
+export function hiddenByConfig(id: string, f: SuitFilters): boolean {
+  return typeof f.hidesuids === "string" && f.hidesuids !== "" && f.hidesuids.includes(id);
+}
+
+/** The stored copy of a suit, or the catalogue record; an empty or unreadable stored text is none. */
+export function storedSuit(store: RecordStore, suit: SuitRecord): SuitRecord {
+  const stored = store.getStorageItem(suit.id);
+  return typeof stored === "object" && stored !== null && !Array.isArray(stored)
+    ? (stored as SuitRecord)
+    : suit;
+}
+
+/** The suits of the first tab, in list order. */
+export function listedSuits(store: RecordStore, suits: readonly SuitRecord[], f: SuitFilters): SuitRecord[] {
+  const out: SuitRecord[] = [];
+  for (const suit of suits) {
+    if (hiddenByReview(suit.id, f) || hiddenByConfig(suit.id, f)) continue;
+    const record = storedSuit(store, suit);
+    if (String(record.id).includes("cd-") && record.unlock !== true) continue;
+    out.push(record);
+  }
+  return out;
+}
