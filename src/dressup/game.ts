@@ -257,7 +257,15 @@ export class game extends SavingScene {
       return;
     }
     this.setActive(this.recommendPanel, false);
-    this.app.nimo.showToast("当前没有推荐套装");
+    this.toast("当前没有推荐套装");
+  }
+
+  /** The host's toast; a host without one (the Android package) gets the game's own alert. */
+  private toast(text: string): void {
+    const { global: g, nimo, wx, hosts } = this.app;
+    if (g.isPort === "oppo") nimo.showToast(text);
+    else if (hosts.wechat || hosts.bytedance) wx.showToast(text);
+    else nimo.alert(text);
   }
 
   showPicture(): void {

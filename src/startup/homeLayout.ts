@@ -86,8 +86,9 @@ export const homeLayout: LayoutNode = {
     },
     {
       name: "btn_yctz",
-      x: -230,
-      y: 150,
+      // below the left column, clear of the entries and the start button
+      x: -290,
+      y: -390,
       w: 150,
       h: 150,
       button: true,
