@@ -6,9 +6,10 @@
 import { catalogueOf } from "../src/app";
 import { openDressUp } from "../test/dressup/scene";
 import { median, openBench } from "./lib";
-import { newPhoneContext, tapNode, waitForScene, waitShown } from "../e2e/lib";
+import { closeRecommendations, newPhoneContext, tapNode, waitForScene, waitShown } from "../e2e/lib";
 
 const FRAME_P95_BUDGET_MS = 4;
+const SUIT_PANEL_BUDGET_MS = 8;
 const NODE_GRID_BUDGET_MS = 5;
 const NODE_REPEATS = 25;
 const BROWSER_GRID_REPEATS = 9;
@@ -58,13 +59,21 @@ try {
   await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
   await waitForScene(page, "game");
   await waitShown(page, GRID);
-  await page.waitForTimeout(500);
+  await closeRecommendations(page);
 
   const gridTimes: number[] = [];
   for (let r = 0; r < BROWSER_GRID_REPEATS; r++) {
     const ms = await page.evaluate((i) => window.__game!.time("Canvas", "btnChoiseAction", i), largest);
     if (ms === null) throw new Error("the category bar has no controller");
     gridTimes.push(ms);
+  }
+
+  // the suit panel's first tab over the full built-in suit list
+  const suitTimes: number[] = [];
+  for (let r = 0; r < BROWSER_GRID_REPEATS; r++) {
+    const ms = await page.evaluate(() => window.__game!.time("Canvas/panel_suitv2", "init"));
+    if (ms === null) throw new Error("the suit panel has no component");
+    suitTimes.push(ms);
   }
 
   await page.evaluate(() => window.__game!.resetFrameTimes());
@@ -99,6 +108,12 @@ try {
   console.log(
     `grid build in Chromium, largest category "${catalogue.tData[largest].name}" (${tileCounts[largest]} tiles): ` +
       `${grid.toFixed(2)} ms (median of ${BROWSER_GRID_REPEATS})`,
+  );
+  const suits = median(suitTimes);
+  console.log(
+    `suit panel first tab in Chromium: ${suits.toFixed(2)} ms (median of ${BROWSER_GRID_REPEATS}; ` +
+      `${((suits / SUIT_PANEL_BUDGET_MS) * 100).toFixed(0)}% of ${SUIT_PANEL_BUDGET_MS} ms) ` +
+      verdict(suits < SUIT_PANEL_BUDGET_MS),
   );
   console.log(
     `script time per frame over the session (${frames.frames} frames): mean ${frames.mean.toFixed(2)} ms, ` +

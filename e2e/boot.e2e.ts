@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
 import { waitForScene, waitShown, type E2ETest } from "./lib";
 
-const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_sign", "Canvas/btn_room", "Canvas/btn_caidan", "Canvas/btn_travel"];
+const HOME_ENTRIES = [
+  "Canvas/btn_start",
+  "Canvas/btn_sign",
+  "Canvas/btn_room",
+  "Canvas/btn_caidan",
+  "Canvas/btn_travel",
+];
 
 export const tests: E2ETest[] = [
   {

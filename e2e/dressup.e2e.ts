@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
 
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 const BAR = "Canvas/btnNode/btn/barView/btn_contain";
@@ -33,6 +33,7 @@ async function enterDressUp(page: Page, url: string): Promise<void> {
   await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
   await waitForScene(page, "game");
   await waitShown(page, `${GRID}/goodsItem[0]`);
+  await closeRecommendations(page);
 }
 
 export const tests: E2ETest[] = [
@@ -103,10 +104,7 @@ export const tests: E2ETest[] = [
       }
 
       await page.reload();
-      await waitForScene(page, "start", 30_000);
-      await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
-      await waitForScene(page, "game");
-      await waitShown(page, `${tile}`);
+      await enterDressUp(page, url(`?videoSeconds=${VIDEO_SECONDS}`));
       assert.equal(await game.shown(`${tile}/bg-lock`), false, "the unlock survives the reload");
       await tapNode(page, "Canvas/btn/right/btn_album");
       await waitShown(page, `${ALBUM}/itemContain/picture_${saved - 1}`);

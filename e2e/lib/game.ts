@@ -69,3 +69,16 @@ export async function tapNode(
   else await page.touchscreen.tap(x, y);
   return { x, y };
 }
+
+/** Closes the recommended suits that open on arriving in the dress-up scene, one after another. */
+export async function closeRecommendations(page: Page): Promise<void> {
+  const panel = "Canvas/recommendPanel";
+  await page.waitForTimeout(300);
+  for (let n = 0; n < 20; n++) {
+    const open = await page.evaluate((p) => window.__game?.shown(p) === true, panel);
+    if (!open) return;
+    await tapNode(page, `${panel}/frame/btnClose`);
+    await page.waitForTimeout(350);
+  }
+  throw new Error("the recommended suits did not close");
+}
