@@ -42,6 +42,7 @@ export class WardrobeBrowser extends WardrobeEngine implements TileHost {
     const categories = this.catalogue.tData;
     const width = BAR_PITCH * categories.length - 20;
     bar.setContentSize(width, bar.height);
+    bar.parent?.getComponent(ScrollView)?.scrollToLeft();
     let shown = 0;
     categories.forEach((category, i) => {
       if (NO_BUTTON.has(category.name)) return;
