@@ -6,7 +6,7 @@ const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 const BAR = "Canvas/btnNode/btn/barView/btn_contain";
 const PAGE = "Canvas/frameNode/page_end";
 const ALBUM = "Canvas/panel_picture";
-const VIDEO_SECONDS = 1;
+const VIDEO_SECONDS = 3;
 
 const hook = (page: Page) => ({
   shown: (path: string) => page.evaluate((p) => window.__game!.shown(p), path),

@@ -30,7 +30,9 @@ const panel = (name: string): LayoutNode => ({
   h: 1334,
   active: false,
   block: true,
-  children: [{ name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150 }],
+  children: [
+    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150, color: { r: 40, g: 20, b: 40 } },
+  ],
 });
 
 const BAR = 520;

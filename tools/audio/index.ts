@@ -27,14 +27,63 @@ const CHORDS: [bass: number, tones: number[]][] = [
 
 /** The tune, bar by bar: [length in beats, MIDI note] pairs, each bar four beats. */
 const MELODY: [number, number][][] = [
-  [[1, 79], [0.5, 76], [0.5, 79], [1, 84], [1, 79]],
-  [[1, 81], [0.5, 76], [0.5, 81], [1.5, 84], [0.5, 83]],
-  [[1, 81], [0.5, 77], [0.5, 81], [1, 84], [1, 81]],
-  [[1.5, 79], [0.5, 77], [1, 76], [1, 74]],
-  [[0.5, 76], [0.5, 79], [1, 84], [0.5, 86], [0.5, 84], [1, 79]],
-  [[1, 81], [0.5, 84], [0.5, 88], [1, 86], [1, 84]],
-  [[0.5, 81], [0.5, 84], [1, 77], [0.5, 74], [0.5, 77], [1, 81]],
-  [[1, 79], [0.5, 83], [0.5, 86], [1, 83], [1, 79]],
+  [
+    [1, 79],
+    [0.5, 76],
+    [0.5, 79],
+    [1, 84],
+    [1, 79],
+  ],
+  [
+    [1, 81],
+    [0.5, 76],
+    [0.5, 81],
+    [1.5, 84],
+    [0.5, 83],
+  ],
+  [
+    [1, 81],
+    [0.5, 77],
+    [0.5, 81],
+    [1, 84],
+    [1, 81],
+  ],
+  [
+    [1.5, 79],
+    [0.5, 77],
+    [1, 76],
+    [1, 74],
+  ],
+  [
+    [0.5, 76],
+    [0.5, 79],
+    [1, 84],
+    [0.5, 86],
+    [0.5, 84],
+    [1, 79],
+  ],
+  [
+    [1, 81],
+    [0.5, 84],
+    [0.5, 88],
+    [1, 86],
+    [1, 84],
+  ],
+  [
+    [0.5, 81],
+    [0.5, 84],
+    [1, 77],
+    [0.5, 74],
+    [0.5, 77],
+    [1, 81],
+  ],
+  [
+    [1, 79],
+    [0.5, 83],
+    [0.5, 86],
+    [1, 83],
+    [1, 79],
+  ],
 ];
 
 /** Order in which the arpeggio visits the chord tones, one per eighth note. */
@@ -46,7 +95,9 @@ export function backgroundMusic(): Float32Array {
     const t0 = bar * BEATS_PER_BAR * BEAT;
     addNote(buf, bass, t0, BEAT * 1.8, midiHz(root), 0.34, true);
     addNote(buf, bass, t0 + 2 * BEAT, BEAT * 1.8, midiHz(root + 7), 0.26, true);
-    ARPEGGIO.forEach((k, i) => addNote(buf, pluck, t0 + (i * BEAT) / 2, BEAT / 2, midiHz(tones[k]), 0.13, true));
+    ARPEGGIO.forEach((k, i) =>
+      addNote(buf, pluck, t0 + (i * BEAT) / 2, BEAT / 2, midiHz(tones[k]), 0.13, true),
+    );
   });
   MELODY.forEach((notes, bar) => {
     let t = bar * BEATS_PER_BAR * BEAT;

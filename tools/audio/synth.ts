@@ -13,7 +13,10 @@ export type Instrument = (t: number, hz: number, dur: number) => number;
 export const bell: Instrument = (t, hz) => {
   const w = 2 * Math.PI * hz * t;
   const env = Math.exp(-t * 3.2) * Math.min(1, t * 400);
-  return env * (Math.sin(w) + 0.32 * Math.sin(2 * w) * Math.exp(-t * 6) + 0.12 * Math.sin(3.01 * w) * Math.exp(-t * 10));
+  return (
+    env *
+    (Math.sin(w) + 0.32 * Math.sin(2 * w) * Math.exp(-t * 6) + 0.12 * Math.sin(3.01 * w) * Math.exp(-t * 10))
+  );
 };
 
 /** Soft plucked string for the accompaniment: triangle-like, short decay. */
@@ -117,7 +120,7 @@ export function encodeWav(buf: Float32Array, rate = RATE): Buffer {
   out.writeUInt32LE(data, 40);
   for (let i = 0; i < buf.length; i++) {
     const v = Math.max(-1, Math.min(1, buf[i]));
-    out.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
+    out.writeInt16LE(Math.round(v < 0 ? v * 32768 : v * 32767), 44 + i * 2);
   }
   return out;
 }

@@ -43,12 +43,27 @@ export function mapStop(ctx: Ctx, place: string, w: number, h: number): string {
 export function namePlate(ctx: Ctx, caption: string, w: number, h: number, board: boolean): string {
   const base = board ? C.zise : C.fenhongse;
   let out = board
-    ? ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, h * 0.3), { fill: litFill(ctx, base), stroke: outlineOf(base) }) +
-      ctx.path(roundRect(ctx, 0, 0, w - 16, h - 16, h * 0.24), { stroke: W, width: 3, extra: { "stroke-dasharray": "2 8" } })
+    ? ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, h * 0.3), {
+        fill: litFill(ctx, base),
+        stroke: outlineOf(base),
+      }) +
+      ctx.path(roundRect(ctx, 0, 0, w - 16, h - 16, h * 0.24), {
+        stroke: W,
+        width: 3,
+        extra: { "stroke-dasharray": "2 8" },
+      })
     : ribbon(ctx, w - LINE * 2, h - LINE * 2, base);
   const size = fitSize(caption, w * (board ? 0.72 : 0.56), h * 0.46);
-  out += text(ctx, 0, board ? 0 : h * 0.04, caption, { size, outline: outlineOf(base), outlineWidth: size / 5, spacing: size * 0.15 });
-  if (board) out += sparkle(ctx, -w / 2 + h * 0.35, h * 0.12, h * 0.12) + sparkle(ctx, w / 2 - h * 0.35, -h * 0.08, h * 0.1);
+  out += text(ctx, 0, board ? 0 : h * 0.04, caption, {
+    size,
+    outline: outlineOf(base),
+    outlineWidth: size / 5,
+    spacing: size * 0.15,
+  });
+  if (board)
+    out +=
+      sparkle(ctx, -w / 2 + h * 0.35, h * 0.12, h * 0.12) +
+      sparkle(ctx, w / 2 - h * 0.35, -h * 0.08, h * 0.1);
   return out;
 }
 
@@ -72,7 +87,14 @@ export function textBlock(ctx: Ctx, caption: string, w: number, h: number, max =
   }
   const lh = size * 1.35;
   return lines
-    .map((line, i) => text(ctx, 0, ((lines.length - 1) / 2 - i) * lh, line, { size, fill: NEUTRAL.ink, outline: W, outlineWidth: 5 }))
+    .map((line, i) =>
+      text(ctx, 0, ((lines.length - 1) / 2 - i) * lh, line, {
+        size,
+        fill: NEUTRAL.ink,
+        outline: W,
+        outlineWidth: 5,
+      }),
+    )
     .join("");
 }
 
@@ -80,7 +102,9 @@ export function textBlock(ctx: Ctx, caption: string, w: number, h: number, max =
 export function mapPiece(ctx: Ctx, index: number, w: number, h: number): string {
   const r = rng(`map:${index}`);
   const top = h / 2;
-  let out = ctx.rect(-w / 2, top, w, h, 0, { fill: ctx.vertical(mix("#c8ecb8", C.qianlanse, index % 2 ? 0.2 : 0), "#c8ecb8") });
+  let out = ctx.rect(-w / 2, top, w, h, 0, {
+    fill: ctx.vertical(mix("#c8ecb8", C.qianlanse, index % 2 ? 0.2 : 0), "#c8ecb8"),
+  });
   // The road enters and leaves every piece at x = 0 so neighbouring pieces meet.
   const road: Pt[] = [[0, top + 20]];
   const turns = 4;
@@ -93,27 +117,49 @@ export function mapPiece(ctx: Ctx, index: number, w: number, h: number): string 
     const x = r.pick([-1, 1]) * r.range(250, 350);
     const y = r.range(-top + 40, top - 40);
     out += groundShadow(ctx, x, y - 22, 20, 6);
-    out += ctx.circle(x, y, r.range(18, 28), { fill: ctx.shade(r.pick(["#8fd080", "#7fc492", lighten(C.fenhongse, 0.2)]), 0.7), stroke: outlineOf("#7fc492"), width: 2 });
+    out += ctx.circle(x, y, r.range(18, 28), {
+      fill: ctx.shade(r.pick(["#8fd080", "#7fc492", lighten(C.fenhongse, 0.2)]), 0.7),
+      stroke: outlineOf("#7fc492"),
+      width: 2,
+    });
   }
-  for (let i = 0; i < 5; i++) out += cloud(ctx, r.range(-300, 300), r.range(-top + 100, top - 100), r.range(0.6, 1), W, 0.7);
+  for (let i = 0; i < 5; i++)
+    out += cloud(ctx, r.range(-300, 300), r.range(-top + 100, top - 100), r.range(0.6, 1), W, 0.7);
   return out;
 }
 
 /** The doll in a suit standing in a w x h window on a soft round stage. */
 export function suitFigure(ctx: Ctx, suitId: string, w: number, h: number, lift = 0): string {
   const fh = Math.min(h * 0.92, (w * FIGURE_H) / 640);
-  return groundShadow(ctx, 0, lift - fh / 2 + fh * 0.035, w * 0.3, fh * 0.025) + placeFigure(drawFigure(ctx, suitId), 0, lift, fh);
+  return (
+    groundShadow(ctx, 0, lift - fh / 2 + fh * 0.035, w * 0.3, fh * 0.025) +
+    placeFigure(drawFigure(ctx, suitId), 0, lift, fh)
+  );
 }
 
 function sparkleField(ctx: Ctx, seed: string, w: number, h: number, n: number, colour: Hex = W): string {
   const r = rng(seed);
   let out = "";
-  for (let i = 0; i < n; i++) out += sparkle(ctx, r.range(-w / 2 + 12, w / 2 - 12), r.range(-h / 2 + 12, h / 2 - 12), r.range(4, 10), colour, r.range(0.5, 0.95));
+  for (let i = 0; i < n; i++)
+    out += sparkle(
+      ctx,
+      r.range(-w / 2 + 12, w / 2 - 12),
+      r.range(-h / 2 + 12, h / 2 - 12),
+      r.range(4, 10),
+      colour,
+      r.range(0.5, 0.95),
+    );
   return out;
 }
 
 /** An easter-egg prize: the suit on the doll in a cracked-egg card, its name on a ribbon. */
-export function eggPrize(ctx: Ctx, suitId: string, caption: string | undefined, w: number, h: number): string {
+export function eggPrize(
+  ctx: Ctx,
+  suitId: string,
+  caption: string | undefined,
+  w: number,
+  h: number,
+): string {
   const p = suitPalette(suitId);
   const band = caption ? h * 0.16 : 0;
   let out = card(ctx, w, h, p.main, 30, lighten(p.accent, 0.82));
@@ -123,25 +169,107 @@ export function eggPrize(ctx: Ctx, suitId: string, caption: string | undefined, 
   if (caption) {
     out += ribbon(ctx, w * 0.94, band, p.accent, -h / 2 + band * 0.75);
     const size = fitSize(caption, w * 0.6, band * 0.46);
-    out += text(ctx, 0, -h / 2 + band * 0.8, caption, { size, outline: outlineOf(p.accent), outlineWidth: size / 5 });
+    out += text(ctx, 0, -h / 2 + band * 0.8, caption, {
+      size,
+      outline: outlineOf(p.accent),
+      outlineWidth: size / 5,
+    });
   }
   return out;
 }
 
 /** Star patterns of the twelve signs, in a 100 x 100 box: points joined in order. */
 const SIGN_STARS: Record<string, [number, number][]> = {
-  baiyang: [[-40, 10], [-10, 25], [20, 20], [40, -5]],
-  jinniu: [[-40, 35], [-15, 10], [0, 0], [20, -10], [40, -35], [0, 0], [-5, -30]],
-  shuangzi: [[-30, 40], [-30, -40], [-30, 0], [30, 0], [30, 40], [30, -40]],
-  juxie: [[-35, 25], [0, 5], [10, -30], [0, 5], [35, 30]],
-  shizi: [[-40, -30], [-10, -25], [20, -10], [30, 20], [10, 38], [-5, 20]],
-  chunv: [[-40, 30], [-15, 15], [0, -5], [20, -30], [0, -5], [30, 10], [40, 35]],
-  tianchen: [[-40, -20], [0, 35], [40, -20], [-40, -20]],
-  tianxie: [[-40, 35], [-20, 20], [-5, 0], [5, -20], [25, -35], [40, -20]],
-  sheshou: [[-40, -35], [-5, 0], [30, 35], [-5, 0], [20, -20], [40, -5]],
-  moxie: [[-40, 25], [0, -35], [40, 25], [0, 5], [-40, 25]],
-  shuiping: [[-40, 10], [-20, 25], [0, 10], [20, 25], [40, 10]],
-  shuangyu: [[-40, 30], [-10, 0], [-40, -30], [-10, 0], [40, 0]],
+  baiyang: [
+    [-40, 10],
+    [-10, 25],
+    [20, 20],
+    [40, -5],
+  ],
+  jinniu: [
+    [-40, 35],
+    [-15, 10],
+    [0, 0],
+    [20, -10],
+    [40, -35],
+    [0, 0],
+    [-5, -30],
+  ],
+  shuangzi: [
+    [-30, 40],
+    [-30, -40],
+    [-30, 0],
+    [30, 0],
+    [30, 40],
+    [30, -40],
+  ],
+  juxie: [
+    [-35, 25],
+    [0, 5],
+    [10, -30],
+    [0, 5],
+    [35, 30],
+  ],
+  shizi: [
+    [-40, -30],
+    [-10, -25],
+    [20, -10],
+    [30, 20],
+    [10, 38],
+    [-5, 20],
+  ],
+  chunv: [
+    [-40, 30],
+    [-15, 15],
+    [0, -5],
+    [20, -30],
+    [0, -5],
+    [30, 10],
+    [40, 35],
+  ],
+  tianchen: [
+    [-40, -20],
+    [0, 35],
+    [40, -20],
+    [-40, -20],
+  ],
+  tianxie: [
+    [-40, 35],
+    [-20, 20],
+    [-5, 0],
+    [5, -20],
+    [25, -35],
+    [40, -20],
+  ],
+  sheshou: [
+    [-40, -35],
+    [-5, 0],
+    [30, 35],
+    [-5, 0],
+    [20, -20],
+    [40, -5],
+  ],
+  moxie: [
+    [-40, 25],
+    [0, -35],
+    [40, 25],
+    [0, 5],
+    [-40, 25],
+  ],
+  shuiping: [
+    [-40, 10],
+    [-20, 25],
+    [0, 10],
+    [20, 25],
+    [40, 10],
+  ],
+  shuangyu: [
+    [-40, 30],
+    [-10, 0],
+    [-40, -30],
+    [-10, 0],
+    [40, 0],
+  ],
 };
 
 export const signKey = (name: string): string => name.replace(/^\d+_/, "");
@@ -149,7 +277,12 @@ export const signKey = (name: string): string => name.replace(/^\d+_/, "");
 function constellation(ctx: Ctx, key: string, k: number, y: number): string {
   const pts = (SIGN_STARS[key] ?? SIGN_STARS.baiyang).map(([x, py]) => [x * k, y + py * k] as const);
   let out = ctx.path(ctx.poly(pts, false), { stroke: W, width: 2.5, opacity: 0.75 });
-  for (const [x, py] of pts) out += ctx.path(ctx.smooth(starPoints(x, py, 9 * k * 0.12 + 5, 3, 4)), { fill: "#fff6b0", stroke: W, width: 1 });
+  for (const [x, py] of pts)
+    out += ctx.path(ctx.smooth(starPoints(x, py, 9 * k * 0.12 + 5, 3, 4)), {
+      fill: "#fff6b0",
+      stroke: W,
+      width: 1,
+    });
   return out;
 }
 
@@ -166,7 +299,11 @@ export function signTile(ctx: Ctx, name: string, caption: string | undefined, w:
   out += constellation(ctx, key, (r * 1.3) / 100, cy);
   if (caption) {
     const size = fitSize(caption, w * 0.9, nameH * 0.75);
-    out += text(ctx, 0, -h / 2 + nameH / 2, caption, { size, outline: outlineOf(C.zise), outlineWidth: size / 5 });
+    out += text(ctx, 0, -h / 2 + nameH / 2, caption, {
+      size,
+      outline: outlineOf(C.zise),
+      outlineWidth: size / 5,
+    });
   }
   return out;
 }
@@ -176,16 +313,28 @@ export function signBanner(ctx: Ctx, caption: string, w: number, h: number, big:
   const base = big ? C.zise : C.shenlanse;
   let out = big
     ? ribbon(ctx, w - LINE * 2, h - LINE * 2, base)
-    : ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, h / 2), { fill: mix(base, C.zise, 0.3), stroke: outlineOf(base), opacity: 0.92 });
+    : ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, h / 2), {
+        fill: mix(base, C.zise, 0.3),
+        stroke: outlineOf(base),
+        opacity: 0.92,
+      });
   const size = fitSize(caption, w * (big ? 0.58 : 0.84), h * (big ? 0.46 : 0.5));
-  out += text(ctx, 0, big ? h * 0.04 : 0, caption, { size, outline: outlineOf(base), outlineWidth: size / 5, spacing: big ? size * 0.12 : 0 });
+  out += text(ctx, 0, big ? h * 0.04 : 0, caption, {
+    size,
+    outline: outlineOf(base),
+    outlineWidth: size / 5,
+    spacing: big ? size * 0.12 : 0,
+  });
   return out + sparkle(ctx, -w * 0.42, h * 0.12, h * 0.1) + sparkle(ctx, w * 0.42, -h * 0.1, h * 0.08);
 }
 
 /** A sign's suit on the doll against a starry night. */
 export function signSuit(ctx: Ctx, key: string, suitId: string, w: number, h: number): string {
   const sky = ctx.vertical(C.shenlanse, mix(C.zise, C.fenhongse, 0.4));
-  let out = ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 28), { fill: sky, stroke: outlineOf(C.shenlanse) });
+  let out = ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 28), {
+    fill: sky,
+    stroke: outlineOf(C.shenlanse),
+  });
   out += sparkleField(ctx, `signsuit:${key}`, w, h, 24, "#fff6b0");
   out += constellation(ctx, key, w / 260, h * 0.3);
   out += ctx.ellipse(0, -h * 0.4, w * 0.38, h * 0.05, { fill: W, opacity: 0.25 });
@@ -212,9 +361,19 @@ export function testResult(ctx: Ctx, suitId: string, w: number, h: number, locke
 }
 
 /** A theme tile of the home screen: the theme's name over a heart and two little dolls. */
-export function themeTile(ctx: Ctx, id: string, caption: string | undefined, suits: string[], w: number, h: number): string {
+export function themeTile(
+  ctx: Ctx,
+  id: string,
+  caption: string | undefined,
+  suits: string[],
+  w: number,
+  h: number,
+): string {
   const p = suitPalette(`theme:${id}`);
-  let out = ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 18), { fill: ctx.vertical(lighten(p.main, 0.55), lighten(p.accent, 0.45)), stroke: outlineOf(p.main) });
+  let out = ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 18), {
+    fill: ctx.vertical(lighten(p.main, 0.55), lighten(p.accent, 0.45)),
+    stroke: outlineOf(p.main),
+  });
   out += ctx.path(ctx.smooth(heartPoints(0, h * 0.05, h * 0.42)), { fill: W, opacity: 0.45 });
   out += sparkleField(ctx, `theme:${id}`, w, h, 7);
   const window = roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 18);
@@ -234,9 +393,14 @@ export function themeTile(ctx: Ctx, id: string, caption: string | undefined, sui
 /** A finished showcase of a suit: the doll on a round stage in the suit's colours. */
 export function showcase(ctx: Ctx, suitId: string, w: number, h: number): string {
   const p = suitPalette(suitId);
-  let out = ctx.rect(-w / 2, h / 2, w, h, 0, { fill: ctx.vertical(lighten(p.main, 0.6), lighten(p.accent, 0.4)) });
+  let out = ctx.rect(-w / 2, h / 2, w, h, 0, {
+    fill: ctx.vertical(lighten(p.main, 0.6), lighten(p.accent, 0.4)),
+  });
   out += ctx.circle(0, h * 0.1, w * 0.6, { fill: ctx.glow(W, 0.85) });
   out += sparkleField(ctx, `show:${suitId}`, w, h, 18);
-  out += ctx.ellipse(0, -h * 0.4, w * 0.4, h * 0.05, { fill: ctx.shade(lighten(p.main, 0.3)), stroke: outlineOf(p.main) });
+  out += ctx.ellipse(0, -h * 0.4, w * 0.4, h * 0.05, {
+    fill: ctx.shade(lighten(p.main, 0.3)),
+    stroke: outlineOf(p.main),
+  });
   return out + suitFigure(ctx, suitId, w - 40, h - 40, -4);
 }

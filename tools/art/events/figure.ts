@@ -71,9 +71,11 @@ export function drawFigure(ctx: Ctx, suitId: string): string {
   const suit = findSuit(suitId);
   const parts = new Map<string, { id: string; star: number }>();
   if (suit) {
-    for (const p of suit.data) if (p.name !== "bg") parts.set(p.name, { id: p.id, star: Number(p.star) || 1 });
+    for (const p of suit.data)
+      if (p.name !== "bg") parts.set(p.name, { id: p.id, star: Number(p.star) || 1 });
   } else {
-    for (const slot of ["hair1", "hair2", "face", "dress", "shoes", "bow"]) parts.set(slot, { id: `${suitId}-${slot}`, star: 2 });
+    for (const slot of ["hair1", "hair2", "face", "dress", "shoes", "bow"])
+      parts.set(slot, { id: `${suitId}-${slot}`, star: 2 });
   }
   const plain = partLook("default", "default", 1);
   let out = "";

@@ -1,5 +1,6 @@
 // Pictures of the game's events that are not doll parts: travel stops and map pieces, egg
-// prizes, constellation pages, face-test results, theme tiles and suit showcases. Each path
+// prizes, constellation pages, face-test results, theme tiles, suit showcases and the
+// placeholder avatar of players without a picture. Each path
 // family has a fixed size and a drawer; the caption, when the catalogue gives one, is written
 // on the pictures that carry text.
 import { builtInConfig, builtInGameData } from "../../../src/state/data/index.js";
@@ -20,6 +21,7 @@ import {
   textBlock,
   themeTile,
 } from "./cards.js";
+import { rolePortrait } from "../ui/widgets.js";
 import { findSuit } from "./figure.js";
 
 type Draw = (ctx: Ctx, w: number, h: number) => string;
@@ -48,6 +50,7 @@ export const EVENT_SIZES = {
   test: [480, 560],
   theme: [270, 160],
   showcase: [480, 760],
+  avatar: [132, 132],
 } as const satisfies Record<string, readonly [number, number]>;
 
 type FamilyName = keyof typeof EVENT_SIZES;
@@ -58,13 +61,17 @@ const STAGES = new Map(list(builtInGameData.mapData).map((s) => [s.name, s]));
 const SIGNS = new Set(SIGN_PICTURES.map(([name]) => name));
 const THEMES = new Map(list(builtInConfig.tittleData).map((t) => [t.id, t]));
 const SIGN_SUITS = new Map(
-  list(builtInConfig.xinngzuodata ?? (builtInGameData as { xinngzuodata?: { name: string; suitid: string }[] }).xinngzuodata).map(
-    (c) => [c.name, c.suitid],
-  ),
+  list(
+    builtInConfig.xinngzuodata ??
+      (builtInGameData as { xinngzuodata?: { name: string; suitid: string }[] }).xinngzuodata,
+  ).map((c) => [c.name, c.suitid]),
 );
 /** Suits whose folder key is the last part of a showcase path ("remote/tjtz/mosha"). */
 const SUIT_BY_KEY = new Map(
-  [...list(builtInGameData.cuitData), ...list(builtInConfig.suitDate)].map((s) => [s.path.split("/").pop() ?? s.id, s.id]),
+  [...list(builtInGameData.cuitData), ...list(builtInConfig.suitDate)].map((s) => [
+    s.path.split("/").pop() ?? s.id,
+    s.id,
+  ]),
 );
 /** The suits the face test shows, in the order of its result numbers. */
 const TEST_SUITS = [...list(builtInGameData.cuitData), ...list(builtInConfig.suitDate)].map((s) => s.id);
@@ -92,8 +99,10 @@ function familyOf(path: string, caption: string | undefined): Family | undefined
     const place = m[1];
     const suffix = m[2];
     if (suffix === undefined) return at("mapStop", (ctx, w, h) => mapStop(ctx, place, w, h));
-    if (suffix === "wz") return at("placeIntro", (ctx, w, h) => textBlock(ctx, caption ?? STAGES.get(place)!.tips, w, h));
-    if (suffix === STAGES.get(place)!.chartlet) return at("placeCard", (ctx, w, h) => placeCard(ctx, place, w, h));
+    if (suffix === "wz")
+      return at("placeIntro", (ctx, w, h) => textBlock(ctx, caption ?? STAGES.get(place)!.tips, w, h));
+    if (suffix === STAGES.get(place)!.chartlet)
+      return at("placeCard", (ctx, w, h) => placeCard(ctx, place, w, h));
     return undefined;
   }
   if ((m = path.match(/^caidan\/(.+)$/)) && findSuit(m[1])) {
@@ -119,12 +128,15 @@ function familyOf(path: string, caption: string | undefined): Family | undefined
   }
   if ((m = path.match(/^remote\/theme\/(.+)$/)) && THEMES.has(m[1])) {
     const theme = THEMES.get(m[1])!;
-    return at("theme", (ctx, w, h) => themeTile(ctx, theme.id, caption ?? theme.name, list(theme.suitIdArr), w, h));
+    return at("theme", (ctx, w, h) =>
+      themeTile(ctx, theme.id, caption ?? theme.name, list(theme.suitIdArr), w, h),
+    );
   }
   if ((m = path.match(/^remote\/tjtz\/(.+)$/)) && SUIT_BY_KEY.has(m[1])) {
     const suit = SUIT_BY_KEY.get(m[1])!;
     return at("showcase", (ctx, w, h) => showcase(ctx, suit, w, h));
   }
+  if (path === "ui/avatar") return at("avatar", (ctx, w) => rolePortrait(ctx, "avatar", w / 2 - 4));
   return undefined;
 }
 

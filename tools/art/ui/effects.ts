@@ -28,19 +28,30 @@ const bigRing: FrameDraw = (ctx, t, reach) => {
   out += ctx.circle(0, 0, r * 0.6, { fill: ctx.glow(lighten(C.fenhongse, 0.5), 0.7 * (1 - t)) });
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2 + t * 0.6;
-    out += ctx.circle(r * Math.cos(a), r * Math.sin(a), 4 * (1 - 0.5 * t), { fill: NEUTRAL.white, opacity: o });
+    out += ctx.circle(r * Math.cos(a), r * Math.sin(a), 4 * (1 - 0.5 * t), {
+      fill: NEUTRAL.white,
+      opacity: o,
+    });
   }
   return out;
 };
 
 const smallRings: FrameDraw = (ctx, t, reach) => {
   const colours: Hex[] = [C.qianlanse, C.fenhongse, C.huangse, C.zise, C.qianlvse, C.qianlanse];
-  let out = ctx.circle(0, 0, reach * 0.22 * (1 - t * 0.7), { stroke: NEUTRAL.white, width: 4, opacity: fadeOf(t) });
+  let out = ctx.circle(0, 0, reach * 0.22 * (1 - t * 0.7), {
+    stroke: NEUTRAL.white,
+    width: 4,
+    opacity: fadeOf(t),
+  });
   colours.forEach((c, i) => {
     const a = (i / colours.length) * Math.PI * 2 + 0.3;
     const d = reach * (0.15 + 0.7 * ease(t));
     const r = 7 + 7 * t;
-    out += ctx.circle(d * Math.cos(a), d * Math.sin(a), r, { stroke: c, width: 4 * (1 - 0.5 * t), opacity: fadeOf(t) });
+    out += ctx.circle(d * Math.cos(a), d * Math.sin(a), r, {
+      stroke: c,
+      width: 4 * (1 - 0.5 * t),
+      opacity: fadeOf(t),
+    });
   });
   return out;
 };
@@ -72,7 +83,12 @@ const redHearts: FrameDraw = (ctx, t, reach) => {
     const y = reach * (-0.1 + (0.5 + 0.25 * (i % 2)) * ease(t));
     const s = (i === 4 ? 17 : 11) * (1 - 0.3 * t);
     const c = i % 2 ? C.fenhongse : C.hongse;
-    out += ctx.path(ctx.smooth(heartPoints(x, y, s)), { fill: ctx.shade(c), stroke: outlineOf(c), width: 2, opacity: fadeOf(t) });
+    out += ctx.path(ctx.smooth(heartPoints(x, y, s)), {
+      fill: ctx.shade(c),
+      stroke: outlineOf(c),
+      width: 2,
+      opacity: fadeOf(t),
+    });
   });
   return out + ctx.circle(0, 0, reach * 0.3 * (1 - t), { fill: ctx.glow(C.fenhongse, 0.6 * (1 - t)) });
 };

@@ -15,19 +15,24 @@ import {
   closeButton,
   crownBadge,
   dock,
+  entryCard,
   iconButton,
   lightRays,
   musicButton,
+  ownedBadge,
   panelCard,
   photoFrame,
   pillButton,
   progressTrack,
   progressFill,
+  roomBackground,
   roundArrow,
   screenMask,
   starRow,
+  tabButton,
   tile,
   titleFrame,
+  videoPill,
   wardrobeShelf,
 } from "./widgets.js";
 
@@ -83,10 +88,18 @@ const ROLES: Record<string, Hex> = {
 
 function drawers(): Map<string, Drawer> {
   const d = new Map<string, Drawer>();
-  for (const [key, [name, face]] of Object.entries(HOME_ICONS)) d.set(`ui/home/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
-  for (const [key, [name, face]] of Object.entries(GAME_ICONS)) d.set(`ui/game/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
-  for (const [key, face] of Object.entries(ROLES)) d.set(`ui/game/role_${key}`, (ctx, w, h) => iconButton(ctx, { role: key }, face, w, h));
-  for (const [dir, name] of [["up", "up"], ["down", "down"], ["left", "left"], ["right", "right"]] as const)
+  for (const [key, [name, face]] of Object.entries(HOME_ICONS))
+    d.set(`ui/home/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
+  for (const [key, [name, face]] of Object.entries(GAME_ICONS))
+    d.set(`ui/game/${key}`, (ctx, w, h) => iconButton(ctx, name, face, w, h));
+  for (const [key, face] of Object.entries(ROLES))
+    d.set(`ui/game/role_${key}`, (ctx, w, h) => iconButton(ctx, { role: key }, face, w, h));
+  for (const [dir, name] of [
+    ["up", "up"],
+    ["down", "down"],
+    ["left", "left"],
+    ["right", "right"],
+  ] as const)
     d.set(`ui/game/btn_${dir}`, (ctx, w, h) => iconButton(ctx, name, C.fenhongse, w, h));
   d.set("ui/game/btn_back", (ctx, w, h) => roundArrow(ctx, w, h));
   d.set("ui/game/music_on", (ctx, w, h) => musicButton(ctx, w, h, true));
@@ -106,6 +119,14 @@ function drawers(): Map<string, Drawer> {
   d.set("ui/game/tile_lock", (ctx, w, h) => tile(ctx, w, h, "lock"));
   d.set("ui/game/video", (ctx, w, h) => badgeVideo(ctx, w, h));
   d.set("ui/game/wardrobe_bg", (ctx, w, h) => wardrobeShelf(ctx, w, h));
+  d.set("ui/suit/panel_bg", (ctx, w, h) => roomBackground(ctx, w, h));
+  d.set("ui/suit/tab_on", (ctx, w, h) => tabButton(ctx, w, h, true));
+  d.set("ui/suit/tab_off", (ctx, w, h) => tabButton(ctx, w, h, false));
+  d.set("ui/suit/btn_video", (ctx, w, h) => videoPill(ctx, w, h));
+  d.set("ui/suit/tile", (ctx, w, h) => entryCard(ctx, w, h, C.fenhongse, true));
+  d.set("ui/suit/item_frame", (ctx, w, h) => entryCard(ctx, w, h, C.zise, true));
+  d.set("ui/suit/theme_frame", (ctx, w, h) => entryCard(ctx, w, h, C.fenhongse));
+  d.set("ui/suit/unlocked", (ctx, w, h) => ownedBadge(ctx, w, h));
   d.set("ui/close", (ctx, w, h) => closeButton(ctx, w, h));
   d.set("ui/alert", (ctx, w, h) => alertBox(ctx, w, h));
   d.set("ui/mask", (ctx, w, h) => screenMask(ctx, w, h));
@@ -120,7 +141,8 @@ function drawers(): Map<string, Drawer> {
   d.set("ui/loading/yl1", (ctx, _w, h) => ghost(ctx, h * 0.9, 1, C.zise));
   d.set("ui/loading/yl2", (ctx, _w, h) => ghost(ctx, h * 0.9, -1, lighten(C.lanse, 0.2)));
   for (const style of CLICK_EFFECT_STYLES)
-    for (let i = 0; i < style.frames; i++) d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
+    for (let i = 0; i < style.frames; i++)
+      d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
   return d;
 }
 
@@ -132,18 +154,26 @@ export function uiPiece(path: string, draw: Drawer, size: Size): ArtPiece {
 }
 
 /**
- * Every interface picture the layouts show, each at its layout size. A layout path without a
- * drawer is an error: the game would show an empty node.
+ * A picture for a layout path that has no drawer of its own yet, chosen by the node's shape:
+ * a screen-sized card, a pill for wide nodes, a round button otherwise. It keeps a new panel
+ * usable until its pictures are drawn properly.
  */
-export function uiPieces(): ArtPiece[] {
+export const shapeDrawer: Drawer = (ctx, w, h) => {
+  if (w >= 400 && h >= 300) return entryCard(ctx, w, h, C.fenhongse);
+  if (w > h * 1.6) return pillButton(ctx, w, h, C.fenhongse);
+  return iconButton(ctx, "star", C.fenhongse, w, h);
+};
+
+/** Layout paths drawn by their shape only, for want of a drawer of their own. */
+export function undrawnInterfacePaths(): string[] {
   const table = drawers();
-  const sizes = interfaceSizes();
-  const missing = [...sizes.keys()].filter((p) => !table.has(p));
-  if (missing.length) throw new Error(`no drawer for interface pictures: ${missing.join(", ")}`);
-  return [...sizes].sort(([a], [b]) => a.localeCompare(b)).map(([path, size]) => uiPiece(path, table.get(path)!, size));
+  return [...interfaceSizes().keys()].filter((p) => !table.has(p)).sort();
 }
 
-/** Paths that have a drawer, for checks against the layouts. */
-export function drawnInterfacePaths(): string[] {
-  return [...drawers().keys()].sort();
+/** Every interface picture the layouts show, each at its layout size. */
+export function uiPieces(): ArtPiece[] {
+  const table = drawers();
+  return [...interfaceSizes()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([path, size]) => uiPiece(path, table.get(path) ?? shapeDrawer, size));
 }

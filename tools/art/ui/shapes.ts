@@ -20,6 +20,11 @@ export function roundRect(ctx: Ctx, cx: number, cy: number, w: number, h: number
   );
 }
 
+/** A stroke with a darker casing: drawn `width` wide in `ink`, then `inner` wide in `fill`. */
+export function cased(ctx: Ctx, d: string, ink: Hex, fill: Hex, width: number, inner: number): string {
+  return ctx.path(d, { stroke: ink, width }) + ctx.path(d, { stroke: fill, width: inner });
+}
+
 /** Vertical fill lit from above: light at the top, the base colour at the bottom. */
 export function litFill(ctx: Ctx, base: Hex, strength = 1): string {
   return ctx.vertical(lighten(base, 0.42 * strength), mix(base, darken(base, 0.1), strength));
@@ -61,7 +66,14 @@ export function pill(ctx: Ctx, w: number, h: number, base: Hex, radius?: number)
 }
 
 /** A cream card with a coloured border and a stitched inner line. */
-export function card(ctx: Ctx, w: number, h: number, border: Hex, radius = 28, fill: Hex = NEUTRAL.white): string {
+export function card(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  border: Hex,
+  radius = 28,
+  fill: Hex = NEUTRAL.white,
+): string {
   const edge = outlineOf(border);
   return (
     ctx.path(roundRect(ctx, 0, 0, w - LINE, h - LINE, radius), {
@@ -88,7 +100,11 @@ export function frame(ctx: Ctx, w: number, h: number, base: Hex, band: number, r
   const corner = (sx: number, sy: number) => {
     const x = sx * (w / 2 - band / 2);
     const y = sy * (h / 2 - band / 2);
-    return ctx.path(ctx.smooth(heartPoints(x, y, band * 0.42)), { fill: ctx.shade(NEUTRAL.gold), stroke: outlineOf(NEUTRAL.gold), width: 2 });
+    return ctx.path(ctx.smooth(heartPoints(x, y, band * 0.42)), {
+      fill: ctx.shade(NEUTRAL.gold),
+      stroke: outlineOf(NEUTRAL.gold),
+      width: 2,
+    });
   };
   return (
     ctx.path(outer + inner, { fill: litFill(ctx, base), stroke: edge, extra: { "fill-rule": "evenodd" } }) +
@@ -126,12 +142,24 @@ export function ribbon(ctx: Ctx, w: number, h: number, base: Hex, y = 0): string
     .join("");
   return (
     tails +
-    ctx.path(roundRect(ctx, 0, y + h * 0.06, bandW, h * 0.88, h * 0.16), { fill: litFill(ctx, base), stroke: edge }) +
-    ctx.path(ctx.poly([[-bandW / 2 + 10, y + h * 0.32], [bandW / 2 - 10, y + h * 0.32]], false), {
-      stroke: NEUTRAL.white,
-      width: 3,
-      opacity: 0.55,
-    })
+    ctx.path(roundRect(ctx, 0, y + h * 0.06, bandW, h * 0.88, h * 0.16), {
+      fill: litFill(ctx, base),
+      stroke: edge,
+    }) +
+    ctx.path(
+      ctx.poly(
+        [
+          [-bandW / 2 + 10, y + h * 0.32],
+          [bandW / 2 - 10, y + h * 0.32],
+        ],
+        false,
+      ),
+      {
+        stroke: NEUTRAL.white,
+        width: 3,
+        opacity: 0.55,
+      },
+    )
   );
 }
 
