@@ -11,7 +11,11 @@ const DIST = path.resolve(import.meta.dirname, "..", "dist");
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? jsFiles(path.join(dir, e.name)) : e.name.endsWith(".js") ? [path.join(dir, e.name)] : [],
+    e.isDirectory()
+      ? jsFiles(path.join(dir, e.name))
+      : e.name.endsWith(".js")
+        ? [path.join(dir, e.name)]
+        : [],
   );
 }
 
@@ -23,7 +27,9 @@ try {
   const home = result.median["game:home"];
   const first = result.median["game:first-frame"];
   console.log(`first frame: ${first.toFixed(0)} ms after navigation (median of 5)`);
-  console.log(`home screen: ${home.toFixed(0)} ms after navigation (median of 5), budget ${HOME_BUDGET_MS} ms`);
+  console.log(
+    `home screen: ${home.toFixed(0)} ms after navigation (median of 5), budget ${HOME_BUDGET_MS} ms`,
+  );
   if (!(home < HOME_BUDGET_MS)) ok = false;
 } finally {
   await bench.close();

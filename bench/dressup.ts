@@ -6,7 +6,14 @@
 import { catalogueOf } from "../src/app";
 import { openDressUp } from "../test/dressup/scene";
 import { median, openBench } from "./lib";
-import { closeRecommendations, newPhoneContext, tapNode, waitForScene, waitShown } from "../e2e/lib";
+import {
+  closeRecommendations,
+  newPhoneContext,
+  tapElement,
+  tapNode,
+  waitForScene,
+  waitShown,
+} from "../e2e/lib";
 
 const FRAME_P95_BUDGET_MS = 4;
 const SUIT_PANEL_BUDGET_MS = 8;
@@ -89,7 +96,7 @@ try {
         await tapNode(page, `${GRID}/goodsItem`);
         await page.waitForTimeout(60);
         const ad = page.getByTestId("ad-close");
-        if (await ad.isVisible().catch(() => false)) await ad.click();
+        if (await ad.isVisible().catch(() => false)) await tapElement(page, "ad-close");
       }
     }
     await tapNode(page, "Canvas/btnNode/left/down");

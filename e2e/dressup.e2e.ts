@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import { closeRecommendations, tapElement, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
 
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 const BAR = "Canvas/btnNode/btn/barView/btn_contain";
@@ -66,7 +66,7 @@ export const tests: E2ETest[] = [
       const close = page.getByTestId("ad-close");
       await close.waitFor({ state: "visible" });
       console.log(`  screenshot: ${await screenshot("video")}`);
-      await close.click();
+      await tapElement(page, "ad-close");
       await page.waitForTimeout(300);
       assert.equal(await game.shown(`${tile}/bg-lock`), true, "an early close leaves the lock");
       await tapNode(page, tile);

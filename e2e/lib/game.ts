@@ -82,3 +82,13 @@ export async function closeRecommendations(page: Page): Promise<void> {
   }
   throw new Error("the recommended suits did not close");
 }
+
+/**
+ * Taps a page element where a thumb would, without the scrolling into view that a locator's
+ * click does (which pans a phone's viewport and shifts later screenshots).
+ */
+export async function tapElement(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`element ${testId} is not on the page`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

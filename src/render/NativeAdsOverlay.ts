@@ -107,7 +107,9 @@ export class NativeAdsOverlay {
         display: "none",
         alignItems: "center",
         justifyContent: "center",
-        background: "#fff8e7",
+        // not quite opaque: an opaque layer over the bottom of the canvas is culled wrongly by the
+        // compositor (the strip of the canvas at the top, where the flipped picture lies, goes blank)
+        background: "rgba(255, 248, 231, 0.97)",
         color: "#6b4a3a",
         borderTop: "1px solid #e0c9a6",
         fontSize: "18px",
