@@ -1,5 +1,6 @@
 import type { LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../dressup/dollLayout";
+import { pillButton } from "../dressup/pill";
 
 /** The panel rests out of view at x -900 and shows at x -65; its contents sit 65 to the right. */
 const SHIFT = 65;
@@ -63,25 +64,8 @@ export const albumLayout: LayoutNode = {
       button: true,
       active: false,
     },
-    {
-      name: "rubissh",
-      x: SHIFT,
-      y: -500,
-      w: 220,
-      h: 88,
-      button: true,
-      children: [
-        { name: "bg", w: 220, h: 88, sprite: "ui/game/btn_pill" },
-        {
-          name: "caption",
-          y: 2,
-          w: 200,
-          h: 60,
-          label: { text: "删除", fontSize: 32, bold: true, outline: "#b8336a" },
-        },
-      ],
-    },
-    { name: "hint", x: SHIFT, y: -580, w: 500, h: 40, label: { text: "点击空白处关闭", fontSize: 24 } },
+    pillButton("rubissh", SHIFT, -470, "删除"),
+    { name: "hint", x: SHIFT, y: -535, w: 500, h: 40, label: { text: "点击空白处关闭", fontSize: 24 } },
   ],
 };
 

@@ -1,6 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { albumLayout } from "../album/albumLayout";
 import { dressUpDoll } from "./dollLayout";
+import { CAPTION_OUTLINE, pillButton } from "./pill";
 import { recommendLayout, suitPanelLayout } from "../suits";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
@@ -8,8 +9,6 @@ export const TILE_PITCH = 135;
 export const TILES_PER_ROW = 5;
 export const BAR_PITCH = 70;
 export const GRID_W = TILE_PITCH * TILES_PER_ROW;
-
-const OUTLINE = "#8a3a63";
 
 /** A round picture button with a caption below it. */
 function iconButton(
@@ -35,30 +34,7 @@ function iconButton(
         y: -50,
         w: 140,
         h: 30,
-        label: { text: caption, fontSize: 24, bold: true, outline: OUTLINE },
-      },
-    ],
-  };
-}
-
-/** A wide captioned button of the result page. */
-function pillButton(name: string, x: number, y: number, caption: string, active = true): LayoutNode {
-  return {
-    name,
-    x,
-    y,
-    w: 220,
-    h: 88,
-    active,
-    button: true,
-    children: [
-      { name: "bg", w: 220, h: 88, sprite: "ui/game/btn_pill" },
-      {
-        name: "caption",
-        y: 2,
-        w: 200,
-        h: 60,
-        label: { text: caption, fontSize: 32, bold: true, outline: "#b8336a" },
+        label: { text: caption, fontSize: 24, bold: true, outline: CAPTION_OUTLINE },
       },
     ],
   };
@@ -92,7 +68,7 @@ const rolePanel: LayoutNode = {
       y: 310,
       w: 400,
       h: 60,
-      label: { text: "选择公主", fontSize: 40, bold: true, outline: OUTLINE },
+      label: { text: "选择公主", fontSize: 40, bold: true, outline: CAPTION_OUTLINE },
     },
     ...ROLES.map((role, i) => ({
       ...iconButton(
@@ -142,10 +118,10 @@ const resultPage: LayoutNode = {
           h: 64,
           label: { text: "美美哒", fontSize: 46, bold: true, outline: "#b8336a" },
         },
-        pillButton("sharevideo", -240, -290, "分享视频", false),
-        pillButton("sharevideo2", -240, -290, "分享录屏", false),
-        pillButton("share", 240, -290, "分享", false),
-        pillButton("saveThis", 0, -290, "保存图片", false),
+        pillButton("sharevideo", -240, -290, "分享视频", { active: false }),
+        pillButton("sharevideo2", -240, -290, "分享录屏", { active: false }),
+        pillButton("share", 240, -290, "分享", { active: false }),
+        pillButton("saveThis", 0, -290, "保存图片", { active: false }),
         {
           name: "native",
           y: -300,
@@ -169,10 +145,10 @@ const resultPage: LayoutNode = {
             overflow: "shrink",
           },
         },
-        pillButton("btn_save", -240, -395, "放入相册", false),
-        pillButton("btn_picture", 0, -395, "查看相册", false),
-        pillButton("btn_share", 240, -395, "分享", false),
-        pillButton("btn_saveThis", 0, -395, "存到手机", false),
+        pillButton("btn_save", -240, -395, "放入相册", { active: false }),
+        pillButton("btn_picture", 0, -395, "查看相册", { active: false }),
+        pillButton("btn_share", 240, -395, "分享", { active: false }),
+        pillButton("btn_saveThis", 0, -395, "存到手机", { active: false }),
         { name: "btn_close", x: 300, y: 560, w: 80, h: 80, sprite: "ui/close", button: true },
         pillButton("btn_continue", 0, -495, "继续换装"),
       ],
@@ -358,7 +334,7 @@ export const gameLayout: LayoutNode = {
       w: 240,
       h: 60,
       active: false,
-      label: { text: "0", fontSize: 44, bold: true, outline: OUTLINE },
+      label: { text: "0", fontSize: 44, bold: true, outline: CAPTION_OUTLINE },
     },
     {
       name: "pkdressscore",
@@ -367,7 +343,7 @@ export const gameLayout: LayoutNode = {
       w: 240,
       h: 60,
       active: false,
-      label: { text: "0", fontSize: 44, bold: true, outline: OUTLINE },
+      label: { text: "0", fontSize: 44, bold: true, outline: CAPTION_OUTLINE },
     },
     {
       name: "playerPkName",
@@ -376,7 +352,7 @@ export const gameLayout: LayoutNode = {
       w: 300,
       h: 50,
       active: false,
-      label: { text: "", fontSize: 30, outline: OUTLINE },
+      label: { text: "", fontSize: 30, outline: CAPTION_OUTLINE },
     },
     resultPage,
     panel("endPagePK"),

@@ -1,24 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { SlotName, SlotRecord } from "../state/types";
+import { SLOT_ORDER } from "../../tools/shared/doll-frame";
 import { exclude, expressionFor, outfitScore, takeOff, undressStep, wearDefault, wearPart } from "./rules";
 
-const ORDER: SlotName[] = [
-  "chibang",
-  "hair2",
-  "face",
-  "socks",
-  "hair1",
-  "bg",
-  "shoes",
-  "shorts",
-  "dress",
-  "jacket",
-  "bag",
-  "earrings",
-  "necklace",
-  "bow",
-  "glass",
-];
+// the order of the default slot lists
+const ORDER: readonly SlotName[] = SLOT_ORDER;
 
 function outfit(worn: Partial<Record<SlotName, string | number>> = {}): SlotRecord[] {
   return ORDER.map((name) => ({

@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../dressup/dollLayout";
+import { CAPTION_OUTLINE, pillButton } from "../dressup/pill";
 
-const OUTLINE = "#8a3a63";
 export const PART_TILE = 96;
 
 export const partTileLayout: LayoutNode = {
@@ -13,27 +13,6 @@ export const partTileLayout: LayoutNode = {
     { name: "spr", w: PART_TILE - 10, h: PART_TILE - 10, sprite: "" },
   ],
 };
-
-function button(name: string, x: number, caption: string, child?: LayoutNode): LayoutNode {
-  return {
-    name,
-    x,
-    y: -440,
-    w: 240,
-    h: 84,
-    active: false,
-    button: true,
-    children: [
-      { name: "bg", w: 240, h: 84, sprite: name === "btnVideo" ? "ui/suit/btn_video" : "ui/game/btn_pill" },
-      child ?? {
-        name: "caption",
-        w: 200,
-        h: 60,
-        label: { text: caption, fontSize: 32, bold: true, outline: OUTLINE },
-      },
-    ],
-  };
-}
 
 export const recommendLayout: LayoutNode = {
   name: "recommendPanel",
@@ -70,25 +49,31 @@ export const recommendLayout: LayoutNode = {
           y: 500,
           w: 400,
           h: 60,
-          label: { text: "推荐套装", fontSize: 40, bold: true, outline: OUTLINE },
+          label: { text: "推荐套装", fontSize: 40, bold: true, outline: CAPTION_OUTLINE },
         },
         {
           name: "tzName",
           y: 430,
           w: 500,
           h: 56,
-          label: { text: "和服少女", fontSize: 36, bold: true, outline: OUTLINE },
+          label: { text: "和服少女", fontSize: 36, bold: true, outline: CAPTION_OUTLINE },
         },
         { ...storedOutfitDoll("tzPlayer", 0.62), y: 60 },
         { name: "tzContent", y: -330, w: 600, h: PART_TILE },
-        button("btnVideo", 0, "", {
-          name: "videoNum",
-          x: 20,
-          w: 150,
-          h: 60,
-          label: { text: "0/5", fontSize: 32, bold: true, outline: OUTLINE },
+        pillButton("btnVideo", 0, -440, "", {
+          w: 240,
+          h: 84,
+          active: false,
+          picture: "ui/suit/btn_video",
+          content: {
+            name: "videoNum",
+            x: 20,
+            w: 150,
+            h: 60,
+            label: { text: "0/5", fontSize: 32, bold: true, outline: CAPTION_OUTLINE },
+          },
         }),
-        button("btnDressUp", 0, "穿上套装"),
+        pillButton("btnDressUp", 0, -440, "穿上套装", { w: 240, h: 84, active: false }),
         { name: "btnClose", x: 300, y: 520, w: 72, h: 72, sprite: "ui/close", button: true },
       ],
     },

@@ -1,4 +1,5 @@
 import type { LayoutNode } from "../engine";
+import { CAPTION_OUTLINE, pillButton } from "../dressup/pill";
 
 /** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
 export const SUIT_TILE_W = 220;
@@ -8,31 +9,13 @@ export const ITEM_ROW = 260;
 export const PER_ROW = 3;
 export const LIST_W = 690;
 const LIST_H = 900;
-const OUTLINE = "#8a3a63";
 
 const caption = (text: string, fontSize = 28): LayoutNode["label"] => ({
   text,
   fontSize,
   bold: true,
-  outline: OUTLINE,
+  outline: CAPTION_OUTLINE,
 });
-
-/** A pill button with its caption. */
-function pill(name: string, x: number, y: number, text: string, w = 150, h = 60, active = true): LayoutNode {
-  return {
-    name,
-    x,
-    y,
-    w,
-    h,
-    active,
-    button: true,
-    children: [
-      { name: "bg", w, h, sprite: "ui/game/btn_pill" },
-      { name: "caption", w: w - 16, h: h - 8, label: caption(text, 26) },
-    ],
-  };
-}
 
 export const suitItemLayout: LayoutNode = {
   name: "suitItem",
@@ -52,18 +35,13 @@ export const suitItemLayout: LayoutNode = {
   children: [
     { name: "frame", w: SUIT_TILE_W, h: SUIT_TILE_H, sprite: "ui/suit/tile" },
     { name: "img", y: 24, w: 200, h: 230, sprite: "" },
-    {
-      name: "btnVideo",
-      y: -118,
+    pillButton("btnVideo", 0, -118, "", {
       w: 170,
       h: 56,
-      button: true,
-      children: [
-        { name: "bg", w: 170, h: 56, sprite: "ui/suit/btn_video" },
-        { name: "videoNum", x: 18, w: 110, h: 44, label: caption("0 / 2", 26) },
-      ],
-    },
-    pill("btnUse", 0, -118, "使用", 170, 56, false),
+      picture: "ui/suit/btn_video",
+      content: { name: "videoNum", x: 18, w: 110, h: 44, label: caption("0 / 2", 26) },
+    }),
+    pillButton("btnUse", 0, -118, "使用", { w: 170, h: 56, active: false, fontSize: 26 }),
   ],
 };
 
@@ -75,7 +53,7 @@ export const themeItemLayout: LayoutNode = {
   children: [
     { name: "frame", w: LIST_W, h: 250, sprite: "ui/suit/theme_frame" },
     { name: "img", w: 660, h: 220, sprite: "" },
-    pill("btnView", 230, -80, "查 看", 150, 56),
+    pillButton("btnView", 230, -80, "查 看", { w: 150, h: 56, fontSize: 26 }),
   ],
 };
 
@@ -89,17 +67,12 @@ export const danpinItemLayout: LayoutNode = {
   children: [
     { name: "frame", w: SUIT_TILE_W, h: 240, sprite: "ui/suit/item_frame" },
     { name: "goods", y: 26, w: 160, h: 160, sprite: "" },
-    {
-      name: "btnVideo",
-      y: -90,
+    pillButton("btnVideo", 0, -90, "", {
       w: 170,
       h: 52,
-      button: true,
-      children: [
-        { name: "bg", w: 170, h: 52, sprite: "ui/suit/btn_video" },
-        { name: "caption", x: 18, w: 110, h: 44, label: caption("解锁", 26) },
-      ],
-    },
+      picture: "ui/suit/btn_video",
+      content: { name: "caption", x: 18, w: 110, h: 44, label: caption("解锁", 26) },
+    }),
     { name: "unlocked", y: 26, w: 120, h: 120, sprite: "ui/suit/unlocked", active: false },
   ],
 };

@@ -1,0 +1,51 @@
+import type { LayoutNode } from "../engine";
+
+/** The outline colour of the game's captions. */
+export const CAPTION_OUTLINE = "#8a3a63";
+
+export interface PillOptions {
+  w?: number;
+  h?: number;
+  active?: boolean;
+  /** The picture behind the caption. */
+  picture?: string;
+  fontSize?: number;
+  /** Replaces the caption label, such as a counter. */
+  content?: LayoutNode;
+}
+
+/** A captioned pill button, as the result page, the album and the suit panels use. */
+export function pillButton(
+  name: string,
+  x: number,
+  y: number,
+  caption: string,
+  o: PillOptions = {},
+): LayoutNode {
+  const w = o.w ?? 220;
+  const h = o.h ?? 88;
+  return {
+    name,
+    x,
+    y,
+    w,
+    h,
+    active: o.active ?? true,
+    button: true,
+    children: [
+      { name: "bg", w, h, sprite: o.picture ?? "ui/game/btn_pill" },
+      o.content ?? {
+        name: "caption",
+        y: 2,
+        w: w - 20,
+        h: Math.round(h * 0.7),
+        label: {
+          text: caption,
+          fontSize: o.fontSize ?? Math.round(h * 0.36),
+          bold: true,
+          outline: "#b8336a",
+        },
+      },
+    ],
+  };
+}
