@@ -1,12 +1,12 @@
 // The browser entry: the engine with the browser's services and renderer, the simulated hosts
-// of the Android package, the built-in documents, and the loading scene.
+// of the Android package, the built-in documents (fetched), and the loading scene.
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { simulatedHostsFor } from "./platform/hosts/simulated";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
-import { builtInConfig, builtInGameData } from "./state/data";
+import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
@@ -33,7 +33,8 @@ async function boot(): Promise<void> {
 
   const renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
   const host = document.getElementById("game")!;
-  startGame({ engine, hosts, settings, content: { catalogue: builtInGameData, config: builtInConfig } });
+  const content = await fetchBuiltInDocuments();
+  startGame({ engine, hosts, settings, content });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, nativeAds);

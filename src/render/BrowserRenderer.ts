@@ -79,7 +79,10 @@ export class BrowserRenderer {
     if (this.app) throw new Error("the renderer is already mounted");
     this.engine = engine;
     this.host = host;
-    const app = await createApplication(this.applicationOptions(), this.options.preference ?? "webgl");
+    const app = await createApplication(
+      this.applicationOptions(),
+      this.options.preference ?? preferredRenderer(),
+    );
     this.app = app;
     prepareHost(host, app.canvas);
     app.stage.addChild(this.design);
@@ -239,6 +242,25 @@ export function mark(name: string): void {
     // marks are a measuring aid only
   }
 }
+
+/**
+ * WebGL, unless the browser only has it in software (no GPU, or a blocked one): there the 2D
+ * canvas draws the same pictures at about twice the frame rate.
+ */
+export function preferredRenderer(): "webgl" | "canvas" {
+  try {
+    const gl = document.createElement("canvas").getContext("webgl");
+    if (!gl) return "webgl";
+    const info = gl.getExtension("WEBGL_debug_renderer_info");
+    const name = info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : "";
+    gl.getExtension("WEBGL_lose_context")?.loseContext();
+    return SOFTWARE_GL.test(name) ? "canvas" : "webgl";
+  } catch {
+    return "webgl";
+  }
+}
+
+const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software/i;
 
 async function createApplication(options: Record<string, unknown>, preference: "webgl" | "canvas") {
   const attempts: ("webgl" | "canvas")[][] =
