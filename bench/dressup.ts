@@ -40,6 +40,8 @@ for (let i = 0; i < catalogue.tData.length; i++) {
     const t0 = performance.now();
     scene.scene.initDressContain(i);
     times.push(performance.now() - t0);
+    // a frame between builds, as between a player's taps: the tiles' pictures arrive
+    await scene.game.advance(1 / 60);
   }
   const tiles = scene.tiles().length;
   const ms = median(times);
