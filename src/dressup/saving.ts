@@ -6,7 +6,7 @@ import type { Node } from "../engine";
 import { appendOutfit } from "../album/outfits";
 import { panel_picture } from "../album/panel_picture";
 import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
-import { hasPicture } from "./pictures";
+import { hasPicture, setPicture } from "./pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 
 /**
@@ -98,6 +98,7 @@ export abstract class SavingScene extends WardrobeBrowser {
     this.setActive(this.page_end, true);
     if (g.isPort === "kuaishou") this.setActive(this.btnNode1?.getChildByName("back"), false);
     else if (g.isPort !== "oppo") this.app.ads.showBanner();
+    else this.showNativeAd();
     this.stopFly();
     if (g.isFaceTransplant) {
       this.setActive(this.btn_save, false);
@@ -107,6 +108,21 @@ export abstract class SavingScene extends WardrobeBrowser {
       this.setActive(this.btn_save, true);
       this.setActive(this.btn_picture, true);
     }
+  }
+
+  /** OPPO: the native ad's picture on the result page, a little above the bottom of the screen. */
+  private showNativeAd(): void {
+    const { global: g, engine } = this.app;
+    const url = g.nativeAdImgUrl;
+    const native = this.native;
+    if (!url || !native) return;
+    engine.loader.loadRemotePicture(url, (err, frame) => {
+      if (err || !frame) return engine.logger.warn("native ad picture", url, err);
+      if (native.destroyed) return;
+      setPicture(native, frame);
+      const screen = Number(g.systemInfo?.screenHeight) || 0;
+      native.y = -(screen - native.height) / 2 + 100;
+    });
   }
 
   /** Puts the outfit into the album, once per showing of the result page. */
@@ -154,7 +170,10 @@ export abstract class SavingScene extends WardrobeBrowser {
     g.isFaceTransplant = false;
     this.setActive(this.layer("faceCamera", this.player), false);
     this.setActive(this.node.find("features/exitPhotograph"), false);
-    if (g.isPort !== "kuaishou" && g.isPort !== "oppo") {
+    if (g.isPort === "oppo") {
+      this.app.ads.hideNativeAd();
+      this.app.ads.createNativeAd();
+    } else if (g.isPort !== "kuaishou") {
       this.app.ads.hideBanner();
       this.app.ads.hideDyGameBanner();
     }

@@ -48,6 +48,29 @@ describe("the result page", () => {
   });
 });
 
+describe("the OPPO native ad", () => {
+  it("shows its picture on the result page when one has loaded, and is made afresh on closing", async () => {
+    const picture = "/bucket/ads/native-1.png";
+    const s = await openDressUp({ port: "oppo", fixPort: false, remotePictures: [picture] }, (g) => {
+      g.hosts.oppo!.nativeAdAnswer = {
+        ok: [{ adId: "n1", creativeType: 6, imgUrlList: [picture], logoUrl: "" }],
+      };
+    });
+    const oppo = s.game.hosts.oppo!;
+    expect(oppo.calls("createNativeAd")).toHaveLength(1);
+    expect(s.game.global.nativeAdOK).toBe(true);
+    s.scene.save();
+    await s.game.advance(0.05);
+    expect(s.game.shown(`${PAGE}/native`)).toBe(true);
+    expect(s.picture("native", s.game.find(PAGE))).toBe(picture);
+    s.game.tap(`${PAGE}/native`);
+    expect(oppo.nativeAds[0].calls("reportAdClick")).toHaveLength(1);
+    s.scene.closeEndPage();
+    expect(oppo.calls("createNativeAd")).toHaveLength(2);
+    expect(oppo.nativeAds[0].calls("destroy")).toHaveLength(1);
+  });
+});
+
 describe("the album", () => {
   it("takes one save per showing of the result page, and another after reopening it", async () => {
     const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });

@@ -99,6 +99,19 @@ describe("putting on and taking off", () => {
   });
 });
 
+describe("pictures that cannot be had", () => {
+  it("leave the previous picture while the slot names the new item", async () => {
+    const s = await openDressUp({ missingPictures: ["yc/dress/big/a1"] });
+    s.scene.playDress(item(s, "dress-v2"), "v2");
+    await s.game.advance(0.05);
+    s.scene.playDress(item(s, "dress-a1"), "a1");
+    await s.game.advance(0.05);
+    expect(s.picture("dress")).toBe("yc/dress/big/v2");
+    expect(slot(outfit(s), "dress")).toMatchObject({ path: "yc/dress/big/a1", id: "dress-a1" });
+    expect(s.game.scene).toBe("game");
+  });
+});
+
 describe("PK doll selection", () => {
   it("dresses the picked doll; a background item goes to the player's list, a suit background to the second's", async () => {
     const s = await openDressUp();
