@@ -1,8 +1,6 @@
 // Boot benchmark: in headless Chromium, time from navigation to the first frame and to the home
-// screen (median of 5 cold loads), and the size of the game's production JavaScript (gzip): every
-// chunk the game page can load, static or dynamic imports, read from the build manifest (the
-// contact sheet, a tool page of the same build, is not part of the game).
-import { readFileSync } from "node:fs";
+// screen (median of 5 cold loads), and the size of the production JavaScript (gzip).
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { formatMeasured, measure, openBench } from "./lib";
@@ -11,30 +9,14 @@ const HOME_BUDGET_MS = 1500;
 const JS_BUDGET_KB = 250;
 const DIST = path.resolve(import.meta.dirname, "..", "dist");
 
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-/** The script files reachable from the page's entry in the build manifest. */
-function gameScripts(dist: string, entry = "index.html"): string[] {
-  const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8")) as Record<
-    string,
-    ManifestChunk
-  >;
-  const seen = new Set<string>();
-  const visit = (key: string): void => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])])
-      visit(next);
-  };
-  visit(entry);
-  return [...seen]
-    .map((k) => manifest[k].file)
-    .filter((f) => f.endsWith(".js"))
-    .map((f) => path.join(dist, f));
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? jsFiles(path.join(dir, e.name))
+      : e.name.endsWith(".js")
+        ? [path.join(dir, e.name)]
+        : [],
+  );
 }
 
 const bench = await openBench();
@@ -52,11 +34,8 @@ try {
 } finally {
   await bench.close();
 }
-const scripts = gameScripts(DIST);
-const gz = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
-console.log(
-  `production JavaScript: ${gz.toFixed(1)} kB gzip (all ${scripts.length} chunks the game can load), budget ${JS_BUDGET_KB} kB`,
-);
+const gz = jsFiles(DIST).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+console.log(`production JavaScript: ${gz.toFixed(1)} kB gzip (all chunks), budget ${JS_BUDGET_KB} kB`);
 if (!(gz < JS_BUDGET_KB)) ok = false;
 console.log(ok ? "within budget" : "OVER BUDGET");
 process.exit(ok ? 0 : 1);

@@ -10,7 +10,7 @@ import {
   type SpriteFrame,
 } from "../../src/engine/index.js";
 import { BrowserRenderer, createBrowserServices, installTestHook } from "../../src/render/index.js";
-import { builtInConfig, builtInGameData } from "../../src/state/data/index.js";
+import { fetchBuiltInDocuments } from "../../src/state/data/fetchDocuments.js";
 import { buildWardrobe } from "../data/items.js";
 import { contactPages, pageLayout, uniqueSuits, type Page, type Placed } from "./sheet.js";
 
@@ -88,9 +88,10 @@ function dress(requests: Requests, canvas: Node, page: Page): void {
 }
 
 async function boot(): Promise<void> {
+  const { catalogue, config } = await fetchBuiltInDocuments();
   const pages = contactPages(
-    builtInGameData,
-    uniqueSuits(builtInGameData.cuitData, builtInConfig.suitDate),
+    catalogue,
+    uniqueSuits(catalogue.cuitData, config.suitDate),
     buildWardrobe().titles,
   );
   const index = pageParam(pages.length);
