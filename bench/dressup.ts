@@ -19,6 +19,7 @@ const FRAME_P95_BUDGET_MS = 4;
 const SUIT_PANEL_BUDGET_MS = 8;
 const NODE_GRID_BUDGET_MS = 5;
 const NODE_REPEATS = 25;
+const NODE_WARM_UP_ROUNDS = 5;
 const BROWSER_GRID_REPEATS = 9;
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 
@@ -33,7 +34,18 @@ const verdict = (within: boolean): string => {
 const scene = await openDressUp();
 const catalogue = catalogueOf(scene.game.app);
 
-console.log("grid build in Node (median of %d builds):", NODE_REPEATS);
+// warm up first: the first builds of a run measure the compiler, not the grid
+for (let r = 0; r < NODE_WARM_UP_ROUNDS; r++) {
+  for (let i = 0; i < catalogue.tData.length; i++) {
+    scene.scene.initDressContain(i);
+    await scene.game.advance(1 / 60);
+  }
+}
+console.log(
+  "grid build in Node (median of %d builds, after %d warm-up rounds):",
+  NODE_REPEATS,
+  NODE_WARM_UP_ROUNDS,
+);
 for (let i = 0; i < catalogue.tData.length; i++) {
   const times: number[] = [];
   for (let r = 0; r < NODE_REPEATS; r++) {
