@@ -24,7 +24,7 @@ import { uiPieces } from "./ui/index.js";
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
 /** Bump to throw the whole cache away when the rasterising itself changes. */
-const RENDER_VERSION = "1";
+const RENDER_VERSION = "2";
 
 export interface ArtDirs {
   /** Package pictures, sounds and the manifest (public/res). */
@@ -110,9 +110,15 @@ async function eachLimited<T>(
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
 }
 
+/**
+ * Palette PNGs with dithering: about a third of the size of full-colour ones, with no banding
+ * that shows in the pastel gradients.
+ */
+const PNG_OPTIONS = { compressionLevel: 9, palette: true, quality: 90, effort: 7 } as const;
+
 async function rasterise(piece: ArtPiece, file: string): Promise<void> {
   const tmp = `${file}.${process.pid}.tmp`;
-  await sharp(Buffer.from(piece.svg)).png({ compressionLevel: 6 }).toFile(tmp);
+  await sharp(Buffer.from(piece.svg)).png(PNG_OPTIONS).toFile(tmp);
   await rename(tmp, file);
 }
 
