@@ -7,6 +7,20 @@ const BAR = "Canvas/btnNode/btn/barView/btn_contain";
 const PAGE = "Canvas/frameNode/page_end";
 const ALBUM = "Canvas/panel_picture";
 const VIDEO_SECONDS = 3;
+/** The scene's controls a player reaches with a thumb. */
+const CONTROLS = [
+  "Canvas/btnNode1/back",
+  "Canvas/btnNode1/btn_musicon",
+  "Canvas/btn/right/save",
+  "Canvas/btn/right/btn_suit",
+  "Canvas/btn/right/btn_album",
+  "Canvas/btn/right/btn_jzb",
+  "Canvas/btn/right/btn_replay",
+  "Canvas/features/btn_role",
+  "Canvas/btnNode/left/down",
+  `${BAR}/choise-btn[0]`,
+  `${GRID}/goodsItem[0]`,
+];
 
 const hook = (page: Page) => ({
   shown: (path: string) => page.evaluate((p) => window.__game!.shown(p), path),
@@ -94,13 +108,21 @@ export const tests: E2ETest[] = [
       // every control this scene builds can be reached on the phone screen
       await tapNode(page, `${ALBUM}/mask`);
       await tapNode(page, `${PAGE}/btn_continue`);
-      for (const control of [
-        "Canvas/btnNode1/back",
-        "Canvas/btnNode1/btn_musicon",
-        "Canvas/btn/right/btn_album",
-      ]) {
-        const p = await page.evaluate((c) => window.__game!.screenPoint(c), control);
-        assert.ok(p && p.x >= 0 && p.y >= 0 && p.x <= 375 && p.y <= 667, `${control} lies on the screen`);
+      for (const control of CONTROLS) {
+        const onScreen = await page.evaluate((c) => {
+          const p = window.__game!.screenPoint(c);
+          if (!p || !window.__game!.shown(c)) return false;
+          // within the viewport and not under a page overlay such as the banner strip
+          const under = document.elementFromPoint(p.x, p.y);
+          return (
+            p.x >= 0 &&
+            p.y >= 0 &&
+            p.x <= innerWidth &&
+            p.y <= innerHeight &&
+            under instanceof HTMLCanvasElement
+          );
+        }, control);
+        assert.ok(onScreen, `${control} can be reached on the screen`);
       }
 
       await page.reload();
