@@ -188,16 +188,16 @@ export class AdService {
   }
 
   playVideo(): void {
-    const android = this.ctx.global.isPort === "233apk";
-    if (this.isTest) {
-      // no ad plays; the Android package leaves the music alone around its videos
-      if (!android) this.nimo.stopBgm();
-      this.payReward();
-      if (!android) this.nimo.playBgm();
+    // the Android package always shows its native video, and leaves the music alone around it
+    if (this.ctx.global.isPort === "233apk") {
+      this.glue?.showHippoRewardVideoAd();
       return;
     }
-    if (android) {
-      this.glue?.showHippoRewardVideoAd();
+    if (this.isTest) {
+      // no ad plays; the music stopped for the video comes back, as after a real one
+      this.nimo.stopBgm();
+      this.payReward();
+      this.nimo.playBgm();
       return;
     }
     this.nimo.stopBgm();

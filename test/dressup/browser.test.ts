@@ -164,7 +164,8 @@ describe("unlocking by rewarded video", () => {
     expect(tile.bglock!.active).toBe(false);
     s.game.tap(tile.node);
     expect(tile.choiseState).toBe(false);
-    await s.game.advance(0.1);
+    expect(s.game.hosts.nativeAds!.videoPlaying).toBe(true);
+    await watchVideo(s);
     expect(tile.currentData!.unlock).toBe(true);
   });
 

@@ -159,7 +159,7 @@ describe("music around a rewarded video", () => {
 });
 
 describe("test mode", () => {
-  it.each(["weixin", "toutiao", "233apk"] as const)("%s pays at once and plays no ad", (port) => {
+  it.each(["weixin", "toutiao"] as const)("%s pays at once and plays no ad", (port) => {
     const r = adsRig(port, { isTest: true });
     const before = r.hosts.log.length;
     const reward = vi.fn();
@@ -169,6 +169,14 @@ describe("test mode", () => {
     expect(r.ads.videoAdCallBack).toBeNull();
     const adCalls = r.hosts.log.slice(before).filter((c) => /rewarded/i.test(`${c.host}.${c.method}`));
     expect(adCalls).toEqual([]);
+  });
+
+  it("leaves the Android package's native video in place: the reward waits for it", () => {
+    const r = adsRig("233apk", { isTest: true });
+    const reward = vi.fn();
+    r.ads.requestVideo(reward);
+    expect(reward).not.toHaveBeenCalled();
+    expect(r.hosts.log.some((c) => c.host === "nativeAds" && c.method === "showRewarded")).toBe(true);
   });
 
   it("is the switch the platform services keep", () => {
