@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { albumLayout } from "../album/albumLayout";
 import { dressUpDoll } from "./dollLayout";
-import { CAPTION_OUTLINE, pillButton } from "./pill";
+import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
 import { recommendLayout, suitPanelLayout } from "../suits";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
@@ -61,7 +61,7 @@ const rolePanel: LayoutNode = {
   active: false,
   block: true,
   children: [
-    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150, color: { r: 40, g: 20, b: 40 } },
+    dimMask(),
     { name: "frame", y: 40, w: 640, h: 640, sprite: "ui/game/panel" },
     {
       name: "title",

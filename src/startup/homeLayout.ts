@@ -1,4 +1,5 @@
 import type { LayoutNode } from "../engine";
+import { dimMask } from "../layouts/common";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
@@ -30,9 +31,7 @@ const panel = (name: string): LayoutNode => ({
   h: 1334,
   active: false,
   block: true,
-  children: [
-    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 150, color: { r: 40, g: 20, b: 40 } },
-  ],
+  children: [dimMask()],
 });
 
 const BAR = 520;

@@ -1,6 +1,6 @@
 import type { LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../dressup/dollLayout";
-import { CAPTION_OUTLINE, pillButton } from "../dressup/pill";
+import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
 
 export const PART_TILE = 96;
 
@@ -36,7 +36,7 @@ export const recommendLayout: LayoutNode = {
     },
   ],
   children: [
-    { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 170, color: { r: 40, g: 20, b: 40 } },
+    dimMask(170),
     {
       name: "frame",
       w: 660,

@@ -1,5 +1,5 @@
 import type { LayoutNode } from "../engine";
-import { CAPTION_OUTLINE, pillButton } from "../dressup/pill";
+import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
 
 /** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
 export const SUIT_TILE_W = 220;
@@ -162,7 +162,7 @@ export const suitPanelLayout: LayoutNode = {
       active: false,
       block: true,
       children: [
-        { name: "mask", w: 750, h: 1334, sprite: "ui/mask", opacity: 160, color: { r: 40, g: 20, b: 40 } },
+        dimMask(160),
         { name: "frame", w: 720, h: 1080, sprite: "ui/game/panel" },
         {
           name: "view",

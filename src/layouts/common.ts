@@ -1,3 +1,5 @@
+// Layout pieces that several scenes and panels share: captioned buttons and the veil behind panels.
+
 import type { LayoutNode } from "../engine";
 
 /** The outline colour of the game's captions. */
@@ -48,4 +50,9 @@ export function pillButton(
       },
     ],
   };
+}
+
+/** The plum veil laid over the scene behind a panel; it also stands for a tap outside the panel. */
+export function dimMask(opacity = 150, name = "mask"): LayoutNode {
+  return { name, w: 750, h: 1334, sprite: "ui/mask", opacity, color: { r: 40, g: 20, b: 40 } };
 }
