@@ -50,7 +50,8 @@ export class Node {
   /** Set once the node has been part of a running scene (components loaded). */
   engine: Engine | null = null;
   readonly actions: Action[] = [];
-  private listeners = new Map<TouchPhase, TouchHandler[]>();
+  /** Made on the first listener: most nodes (pictures, labels) never listen. */
+  private listeners: Map<TouchPhase, TouchHandler[]> | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -191,31 +192,36 @@ export class Node {
   // --- touches ---------------------------------------------------------------
 
   on(type: TouchPhase, handler: TouchHandler): void {
-    const list = this.listeners.get(type) ?? [];
+    const listeners = (this.listeners ??= new Map());
+    const list = listeners.get(type) ?? [];
     list.push(handler);
-    this.listeners.set(type, list);
+    listeners.set(type, list);
   }
 
   off(type: TouchPhase, handler?: TouchHandler): void {
+    const listeners = this.listeners;
+    if (!listeners) return;
     if (!handler) {
-      this.listeners.delete(type);
+      listeners.delete(type);
       return;
     }
-    const list = this.listeners.get(type);
+    const list = listeners.get(type);
     if (list)
-      this.listeners.set(
+      listeners.set(
         type,
         list.filter((h) => h !== handler),
       );
   }
 
   hasTouchListeners(): boolean {
+    if (!this.listeners) return false;
     for (const list of this.listeners.values()) if (list.length) return true;
     return false;
   }
 
   emitTouch(event: TouchEvent): void {
-    for (const h of [...(this.listeners.get(event.type) ?? [])]) h(event);
+    const list = this.listeners?.get(event.type);
+    if (list) for (const h of [...list]) h(event);
   }
 
   // --- actions ---------------------------------------------------------------
@@ -288,7 +294,7 @@ export class Node {
     this.walk((n) => {
       n._destroyed = true;
       n.stopAllActions();
-      n.listeners.clear();
+      n.listeners = null;
     });
     if (engine) engine.nodeDestroyed(this);
   }
