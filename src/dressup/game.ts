@@ -48,6 +48,8 @@ export class game extends SavingScene {
   drawUI: Node | null = null;
   isShowDrawUI = false;
   faceTransplant = false;
+  /** The host's window information (WeChat and ByteDance), for the camera's screenshot. */
+  windowSize: Record<string, unknown> | null = null;
 
   onLoad(): void {
     const { global: g, hosts, settings, nimo } = this.app;
@@ -59,6 +61,8 @@ export class game extends SavingScene {
       hosts.analytics.reportOpenid(openid);
       hosts.analytics.report(settings.analyticsAppId, "play", openid);
       this.app.ads.createNativeAd();
+    } else if (g.isPort === "weixin" || g.isPort === "toutiao") {
+      this.windowSize = this.app.wx.isWindowInfoSync();
     }
     const back = this.btnNode1?.getChildByName("back");
     back?.setPosition(g.isPort === "kuaishou" ? BACK_KUAISHOU : BACK_ELSEWHERE);
