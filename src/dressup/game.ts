@@ -4,7 +4,7 @@
 
 import { suitListOf } from "../app";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
-import { spawnClickEffect } from "../startup/ClickSpecial";
+import { spawnClickEffect } from "../startup/clickSparkle";
 import type { SuitRecord } from "../state/types";
 import { DOLL_SCALE, SavingScene } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";

@@ -1,6 +1,8 @@
 /** Local date of `now` plus `offset` days as year-month-day without leading zeros. */
 export function formatDate(now: Date, offset = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  // a copy of the given day moved by whole days: the clock itself is never read here
+  const d = structuredClone(now);
+  d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 

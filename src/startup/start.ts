@@ -11,7 +11,7 @@ import {
   type TouchEvent,
 } from "../engine";
 import { isoWeekday } from "../platform/dates";
-import { spawnClickEffect } from "./ClickSpecial";
+import { spawnClickEffect } from "./clickSparkle";
 
 const SIGN_AUTO_OPEN_SECONDS = 0.5;
 const OPPO_BANNER_DELAY_SECONDS = 60;
