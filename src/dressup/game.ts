@@ -6,6 +6,8 @@ import { suitListOf } from "../app";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../startup/clickSparkle";
 import type { SuitRecord } from "../state/types";
+import { panel_suit } from "../suits/panel_suit";
+import { recommend } from "../suits/recommend";
 import { DOLL_SCALE, SavingScene } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";
 
@@ -13,9 +15,6 @@ const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
 const BACK_KUAISHOU = { x: -310, y: 450 };
 const BACK_ELSEWHERE = { x: -320, y: 580 };
-
-/** A panel component the scene hands itself to, once that panel exists. */
-type ScenePanel = { game?: unknown; init?: () => void };
 
 export class game extends SavingScene {
   canvas: Node | null = null;
@@ -173,7 +172,7 @@ export class game extends SavingScene {
 
   /** The suit panel and its button: the panel calls back into this scene. */
   private setUpSuitPanel(): void {
-    const panel = this.panelComponent(this.panel_suit);
+    const panel = this.panel_suit?.getComponent(panel_suit);
     if (!panel) return;
     this.btn_suit?.on("touchstart", () => {});
     this.btn_suit?.on("touchend", () => {
@@ -181,12 +180,8 @@ export class game extends SavingScene {
       this.setActive(this.panel_suit, true);
     });
     panel.game = this;
-    panel.init?.();
+    panel.init();
     this.setActive(this.panel_suit, this.app.global.showsuit === true);
-  }
-
-  private panelComponent(node: Node | null): ScenePanel | null {
-    return (node?.components.find((c) => "game" in c) as ScenePanel | undefined) ?? null;
   }
 
   private showHostBanner(): void {
@@ -254,7 +249,7 @@ export class game extends SavingScene {
   showRecommendPanel(): void {
     const g = this.app.global;
     this.app.wx.slog("showRecommendPanel");
-    const panel = this.panelComponent(this.recommendPanel);
+    const panel = this.recommendPanel?.getComponent(recommend);
     if (panel) panel.game = this;
     if (typeof g.tjtz === "string") {
       this.setActive(this.recommendPanel, true);

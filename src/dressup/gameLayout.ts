@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { albumLayout } from "../album/albumLayout";
 import { dressUpDoll } from "./dollLayout";
-import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
+import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../layouts/common";
 import { recommendLayout, suitPanelLayout } from "../suits";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
@@ -178,24 +178,13 @@ const wardrobe: LayoutNode = {
       block: true,
       children: [
         { name: "bg", w: 750, h: 354, sprite: "ui/game/wardrobe_bg" },
-        {
-          name: "barView",
+        scrollList("barView", "btn_contain", 730, 76, {
           y: 132,
-          w: 730,
-          h: 76,
-          mask: "rect",
-          scrollView: { content: "btn_contain", vertical: false, horizontal: true },
-          children: [{ name: "btn_contain", w: 1030, h: 70 }],
-        },
-        {
-          name: "gridView",
-          y: -40,
-          w: GRID_W,
-          h: 262,
-          mask: "rect",
-          scrollView: { content: "pre_contain", vertical: true },
-          children: [{ name: "pre_contain", w: GRID_W, h: 300 }],
-        },
+          horizontal: true,
+          contentW: 1030,
+          contentH: 70,
+        }),
+        scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
       ],
     },
   ],

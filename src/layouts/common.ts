@@ -56,3 +56,33 @@ export function pillButton(
 export function dimMask(opacity = 150, name = "mask"): LayoutNode {
   return { name, w: 750, h: 1334, sprite: "ui/mask", opacity, color: { r: 40, g: 20, b: 40 } };
 }
+
+export interface ScrollListOptions {
+  y?: number;
+  active?: boolean;
+  /** Scrolls sideways instead of up and down. */
+  horizontal?: boolean;
+  /** The content's starting size (default: the view's width and 300 high). */
+  contentW?: number;
+  contentH?: number;
+}
+
+/** A clipped scroll view with its content node, which the code fills and sizes. */
+export function scrollList(
+  name: string,
+  content: string,
+  w: number,
+  h: number,
+  o: ScrollListOptions = {},
+): LayoutNode {
+  return {
+    name,
+    y: o.y,
+    w,
+    h,
+    active: o.active,
+    mask: "rect",
+    scrollView: { content, vertical: !o.horizontal, horizontal: o.horizontal === true },
+    children: [{ name: content, w: o.contentW ?? w, h: o.contentH ?? 300 }],
+  };
+}

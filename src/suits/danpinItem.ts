@@ -3,7 +3,7 @@ import { type Node } from "../engine";
 import { loadLocal } from "../dressup/pictures";
 import { storeRecord } from "../state/storedCopy";
 import type { ItemRecord, SuitPartRecord, SuitRecord } from "../state/types";
-import { SUIT_VIDEO_GROUP, type SuitHost } from "./suitItem";
+import { onVideoTouch, SUIT_VIDEO_GROUP, type SuitHost } from "./suitItem";
 
 /** A locked single item: its small picture and a video button that unlocks it. */
 export class danpinItem extends GameComponent {
@@ -15,9 +15,7 @@ export class danpinItem extends GameComponent {
   suit: SuitRecord | null = null;
 
   onLoad(): void {
-    const phase = String(this.app.global.touchvideo || "touchend");
-    this.btnVideo?.on("touchstart", () => {});
-    this.btnVideo?.on(phase === "touchstart" ? "touchstart" : "touchend", () => this.askVideo());
+    onVideoTouch(this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
   init(item: ItemRecord | SuitPartRecord, suit?: SuitRecord | null): void {

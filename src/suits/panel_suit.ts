@@ -2,11 +2,12 @@ import { catalogueOf, GameComponent, suitListOf } from "../app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../dressup/grid";
 import { findSuitData } from "../state/catalogue";
+import { storedOrCatalogue } from "../state/storedCopy";
 import type { ItemRecord, SuitPartRecord, SuitRecord, ThemeRecord } from "../state/types";
 import { danpinItem } from "./danpinItem";
 import { suitItem, type SuitHost } from "./suitItem";
 import { suitItem1 } from "./suitItem1";
-import { listedSuits, storedSuit } from "./suitList";
+import { listedSuits } from "./suitList";
 import {
   danpinItemLayout,
   ITEM_ROW,
@@ -169,16 +170,16 @@ export class panel_suit extends GameComponent {
     };
     for (const index of lists) {
       for (const item of data[index] ?? []) {
-        const record = storedSuit(nimo, item as never) as unknown as ItemRecord;
+        const record = storedOrCatalogue(nimo, item);
         if (record.unlock !== true) add(record);
       }
     }
     if (withSuitDresses) {
       for (const catalogueSuit of this.suits) {
-        const suit = storedSuit(nimo, catalogueSuit);
+        const suit = storedOrCatalogue(nimo, catalogueSuit);
         for (const part of suit.data ?? []) {
           if (part.name !== "dress") continue;
-          const record = storedSuit(nimo, part as never) as unknown as SuitPartRecord;
+          const record = storedOrCatalogue(nimo, part);
           if (record.unlock !== true) add(record, suit);
         }
       }
@@ -213,7 +214,7 @@ export class panel_suit extends GameComponent {
   /** The suit with that id, its stored copy first. */
   loopEvent(id: string): SuitRecord | undefined {
     const suit = findSuitData(this.suits, id);
-    return suit && storedSuit(this.app.nimo, suit);
+    return suit && storedOrCatalogue(this.app.nimo, suit);
   }
 
   private selectTab(n: number): void {

@@ -2,6 +2,7 @@ import { GameComponent, suitListOf } from "../app";
 import { Button, instantiate, type Node } from "../engine";
 import { placeInRows } from "../dressup/grid";
 import { suitItem, type SuitHost } from "./suitItem";
+import { storedOrCatalogue } from "../state/storedCopy";
 import { hiddenByReview } from "./suitList";
 import { PER_ROW, SUIT_ROW, SUIT_TILE_W, suitItemLayout } from "./suitLayout";
 
@@ -19,8 +20,7 @@ export class panel_suit0 extends GameComponent {
     const tiles: Node[] = [];
     for (const suit of suitListOf(app)) {
       if (hiddenByReview(suit.id, app.global)) continue;
-      const stored = app.nimo.getStorageItem(suit.id);
-      const record = stored && typeof stored === "object" ? (stored as typeof suit) : suit;
+      const record = storedOrCatalogue(app.nimo, suit);
       const node = instantiate(suitItemLayout, { suitItem });
       contain.addChild(node);
       const tile = node.getComponent(suitItem)!;

@@ -2,10 +2,9 @@ import { GameComponent, suitListOf } from "../app";
 import { Button, instantiate, type Label, type Node } from "../engine";
 import { clearPicture, setPicture } from "../dressup/pictures";
 import { findSuitData } from "../state/catalogue";
-import { storeRecord } from "../state/storedCopy";
+import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 import { PART_TILE, partTileLayout } from "./recommendLayout";
-import { storedSuit } from "./suitList";
 
 /** The rewarded-video placement of the recommended suit on OPPO. */
 const RECOMMEND_VIDEO_GROUP = 1;
@@ -55,7 +54,7 @@ export class recommend extends GameComponent {
 
   initNowTzData(position: number): void {
     const found = findSuitData(suitListOf(this.app), this.ids[position] ?? "");
-    this.suit = found ? storedSuit(this.app.nimo, found) : null;
+    this.suit = found ? storedOrCatalogue(this.app.nimo, found) : null;
     const suit = this.suit;
     if (!suit) return;
     const { nimo } = this.app;
@@ -113,7 +112,7 @@ export class recommend extends GameComponent {
     const shown = this.suit;
     if (!shown) return;
     this.app.ads.requestVideo(() => {
-      const suit = storedSuit(this.app.nimo, shown);
+      const suit = storedOrCatalogue(this.app.nimo, shown);
       suit.playvideo = (Number(suit.playvideo) || 0) + 1;
       if (suit.playvideo >= suit.video) suit.unlock = true;
       storeRecord(this.app.nimo, suit);

@@ -13,6 +13,15 @@ export interface SuitHost {
 /** The rewarded-video placement of suit and single-item unlocks on OPPO. */
 export const SUIT_VIDEO_GROUP = 2;
 
+/**
+ * A video button answers on the touch the configuration names (`touchvideo`: touch start, or
+ * touch end by default); it claims every touch that starts on it.
+ */
+export function onVideoTouch(node: Node | null, touchvideo: unknown, handler: () => void): void {
+  node?.on("touchstart", () => {});
+  node?.on(touchvideo === "touchstart" ? "touchstart" : "touchend", handler);
+}
+
 /** One suit: its tile picture, the video counter and button, and the use button. */
 export class suitItem extends GameComponent {
   img: Node | null = null;
@@ -24,9 +33,7 @@ export class suitItem extends GameComponent {
 
   onLoad(): void {
     this.btnUse?.getComponent(Button)?.onClick(() => this.record && this.game?.dressSuits(this.record));
-    const phase = String(this.app.global.touchvideo || "touchend");
-    this.btnVideo?.on("touchstart", () => {});
-    this.btnVideo?.on(phase === "touchstart" ? "touchstart" : "touchend", () => this.askVideo());
+    onVideoTouch(this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
   init(record: SuitRecord): void {

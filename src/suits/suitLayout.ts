@@ -1,5 +1,5 @@
 import type { LayoutNode } from "../engine";
-import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
+import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../layouts/common";
 
 /** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
 export const SUIT_TILE_W = 220;
@@ -105,18 +105,8 @@ function tabBar(): LayoutNode {
 }
 
 /** A vertical list view with its container, resting at its top. */
-function listView(view: string, contain: string, active: boolean): LayoutNode {
-  return {
-    name: view,
-    y: -60,
-    w: LIST_W,
-    h: LIST_H,
-    mask: "rect",
-    active,
-    scrollView: { content: contain, vertical: true },
-    children: [{ name: contain, w: LIST_W, h: 300 }],
-  };
-}
+const listView = (view: string, contain: string, active: boolean): LayoutNode =>
+  scrollList(view, contain, LIST_W, LIST_H, { y: -60, active });
 
 export const suitPanelLayout: LayoutNode = {
   name: "panel_suitv2",
@@ -164,15 +154,7 @@ export const suitPanelLayout: LayoutNode = {
       children: [
         dimMask(160),
         { name: "frame", w: 720, h: 1080, sprite: "ui/game/panel" },
-        {
-          name: "view",
-          y: -20,
-          w: LIST_W,
-          h: 960,
-          mask: "rect",
-          scrollView: { content: "panelContent", vertical: true },
-          children: [{ name: "panelContent", w: LIST_W, h: 960 }],
-        },
+        scrollList("view", "panelContent", LIST_W, 960, { y: -20, contentH: 960 }),
         { name: "btn_close", x: 320, y: 500, w: 72, h: 72, sprite: "ui/close", button: true },
       ],
     },

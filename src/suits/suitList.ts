@@ -1,7 +1,7 @@
 // Which suits the suit panel lists, and the suit records it reads: the stored copy of a suit
 // stands in for the catalogue record wherever one is stored.
 
-import type { RecordStore } from "../state/storedCopy";
+import { type RecordStore, storedOrCatalogue } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 
 /** Suits hidden while a review switch is on. */
@@ -27,20 +27,12 @@ export function hiddenByConfig(id: string, f: SuitFilters): boolean {
   return typeof f.hidesuids === "string" && f.hidesuids !== "" && f.hidesuids.includes(id);
 }
 
-/** The stored copy of a suit, or the catalogue record; an empty or unreadable stored text is none. */
-export function storedSuit(store: RecordStore, suit: SuitRecord): SuitRecord {
-  const stored = store.getStorageItem(suit.id);
-  return typeof stored === "object" && stored !== null && !Array.isArray(stored)
-    ? (stored as SuitRecord)
-    : suit;
-}
-
 /** The suits of the first tab, in list order. */
 export function listedSuits(store: RecordStore, suits: readonly SuitRecord[], f: SuitFilters): SuitRecord[] {
   const out: SuitRecord[] = [];
   for (const suit of suits) {
     if (hiddenByReview(suit.id, f) || hiddenByConfig(suit.id, f)) continue;
-    const record = storedSuit(store, suit);
+    const record = storedOrCatalogue(store, suit);
     if (String(record.id).includes("cd-") && record.unlock !== true) continue;
     out.push(record);
   }
