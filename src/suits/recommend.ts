@@ -2,7 +2,7 @@ import { GameComponent, suitListOf } from "../app";
 import { Button, instantiate, type Label, type Node } from "../engine";
 import { clearPicture, setPicture } from "../dressup/pictures";
 import { findSuitData } from "../state/catalogue";
-import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
+import { countVideoTowardsSuit, storedOrCatalogue } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 import { PART_TILE, partTileLayout } from "./recommendLayout";
 
@@ -36,7 +36,6 @@ export class recommend extends GameComponent {
   }
 
   onEnable(): void {
-    if (!this.app) return;
     this.show(this.btnVideo, false);
     this.show(this.btnDressUp, false);
     this.ids = String(this.app.global.tjtz ?? "").split(" ");
@@ -113,9 +112,7 @@ export class recommend extends GameComponent {
     if (!shown) return;
     this.app.ads.requestVideo(() => {
       const suit = storedOrCatalogue(this.app.nimo, shown);
-      suit.playvideo = (Number(suit.playvideo) || 0) + 1;
-      if (suit.playvideo >= suit.video) suit.unlock = true;
-      storeRecord(this.app.nimo, suit);
+      countVideoTowardsSuit(this.app.nimo, suit);
       if (this.suit === shown) {
         this.suit = suit;
         if (this.isValid) this.showProgress(suit);
