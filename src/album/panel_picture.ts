@@ -1,5 +1,5 @@
-import { appOf, catalogueOf, type GameApp } from "../app";
-import { Button, Component, instantiate, moveTo, type Node } from "../engine";
+import { catalogueOf, GameComponent } from "../app";
+import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
 import { readAlbum, removeShown } from "./outfits";
@@ -9,7 +9,7 @@ const SLIDE_SECONDS = 0.2;
 const COVER_Y = -150;
 
 /** The album: saved outfits one at a time, newest first, with arrows and delete. */
-export class panel_picture extends Component {
+export class panel_picture extends GameComponent {
   mask: Node | null = null;
   rubissh: Node | null = null;
   itemContain: Node | null = null;
@@ -19,10 +19,8 @@ export class panel_picture extends Component {
   childIndex = 0;
   childTotalNum = 0;
   rightnum = 0;
-  private app!: GameApp;
 
   onLoad(): void {
-    this.app = appOf(this);
     this.mask?.on("touchend", () => this.hide());
     this.mask?.on("touchstart", () => {});
     this.click(this.btn_right, () => this.showOlder());

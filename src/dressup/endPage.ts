@@ -1,8 +1,8 @@
-import { appOf, type GameApp } from "../app";
-import { Button, Component, type Node } from "../engine";
+import { GameComponent } from "../app";
+import { Button, type Node } from "../engine";
 
 /** The result page: which share and save buttons a port shows, and the OPPO native ad picture. */
-export class endPage extends Component {
+export class endPage extends GameComponent {
   sharevideo: Node | null = null;
   sharevideo2: Node | null = null;
   share: Node | null = null;
@@ -10,11 +10,8 @@ export class endPage extends Component {
   native: Node | null = null;
   btn_closeNative: Node | null = null;
   txtLabel: Node | null = null;
-  private app!: GameApp;
 
-  onLoad(): void {
-    this.app = appOf(this);
-  }
+  onLoad(): void {}
 
   private show(node: Node | null, on: boolean): void {
     if (node) node.active = on;

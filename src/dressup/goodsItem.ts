@@ -1,5 +1,5 @@
-import { appOf, type GameApp } from "../app";
-import { Component, type LayoutNode, type Node, type TouchEvent } from "../engine";
+import { GameComponent } from "../app";
+import { type LayoutNode, type Node, type TouchEvent } from "../engine";
 import {
   countVideoOnStage,
   countVideoTowardsSuit,
@@ -30,7 +30,7 @@ export interface TileHost {
 }
 
 /** A tile of the wardrobe grid: an item or a suit part, its stars and its lock. */
-export class goodsItem extends Component {
+export class goodsItem extends GameComponent {
   bgnormal: Node | null = null;
   bgchoose: Node | null = null;
   goods: Node | null = null;
@@ -44,11 +44,9 @@ export class goodsItem extends Component {
   suitData: SuitRecord | null = null;
   itemIndex = "";
   choiseState = false;
-  private app!: GameApp;
   private touchPhase = "touchend";
 
   onLoad(): void {
-    this.app = appOf(this);
     this.touchPhase = String(this.app.global.touchvideo || "touchend");
     this.node.on("touchstart", () => {});
     this.node.on("touchend", this.onTouch);

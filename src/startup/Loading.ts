@@ -1,5 +1,5 @@
-import { appOf, type GameApp } from "../app";
-import { Component, type Label, type ProgressBar } from "../engine";
+import { GameComponent } from "../app";
+import { type Label, type ProgressBar } from "../engine";
 import { HippoSDKDemo } from "../platform/HippoSDKDemo";
 import type { GameDataRecord } from "../state/types";
 import { applyConfigDocument, documentSources, isCatalogue, isRecord } from "./config";
@@ -39,15 +39,13 @@ const NETWORK_POLL_SECONDS = 0.05;
 const SUBPACKAGE_RETRIES = 2;
 
 /** The loading scene: fixes the port, starts the host services and gates the way home. */
-export class Loading extends Component {
+export class Loading extends GameComponent {
   progressBar: ProgressBar | null = null;
   tips: Label | null = null;
   readonly tasks: boolean[] = new Array(23).fill(false);
-  private app!: GameApp;
   private networkWaitStart = -1;
 
   onLoad(): void {
-    this.app = appOf(this);
     this.androidAdInit();
     const { global: g, nimo, wx, hosts, settings, ads } = this.app;
     if (g.isPort === "233apk") {

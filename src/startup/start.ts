@@ -1,15 +1,5 @@
-import { appOf, type GameApp } from "../app";
-import {
-  Button,
-  Component,
-  Label,
-  type Node,
-  scaleTo,
-  sequence,
-  call,
-  Sprite,
-  type TouchEvent,
-} from "../engine";
+import { GameComponent } from "../app";
+import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEvent } from "../engine";
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "./clickSparkle";
 
@@ -24,7 +14,7 @@ export const CONSTELLATION = "prefabs/constellation";
 type Opener = { initFollow?: (i: number) => void; init?: (data?: string) => void; game?: unknown };
 
 /** The home screen: applies the entry rules of the port and the configuration, opens everything. */
-export class start extends Component {
+export class start extends GameComponent {
   canvas: Node | null = null;
   progressBar: Node | null = null;
   tips_label: Label | null = null;
@@ -48,7 +38,6 @@ export class start extends Component {
   task1 = false;
   task2 = false;
   task3 = false;
-  private app!: GameApp;
   private appName = "no";
 
   private get douyin(): boolean {
@@ -64,7 +53,6 @@ export class start extends Component {
   }
 
   onLoad(): void {
-    this.app = appOf(this);
     const { global: g, hosts, settings, engine } = this.app;
     g.btn_jzb = true;
     if (g.isPort === "oppo") {
