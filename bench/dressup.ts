@@ -3,7 +3,7 @@
 // lowering and raising, save and close), reporting the script time per frame (mean and p95) and
 // the time to build the grid of the largest category.
 // In Node: the grid build time of every category (median of repeated builds).
-import { catalogueOf } from "../src/app";
+import { catalogueOf } from "../src/ui/app";
 import { openDressUp } from "../test/dressup/scene";
 import { median, openBench } from "./lib";
 import {

@@ -1,4 +1,4 @@
-import { bindApp, type GameApp, type GameContent } from "./app";
+import { bindApp, type GameApp, type GameContent } from "./ui/app";
 import type { Engine } from "./engine";
 import type { Hosts } from "./platform/hosts";
 import type { Settings } from "./platform/settings";

@@ -1,6 +1,6 @@
 import type { LayoutNode } from "../engine";
-import { storedOutfitDoll } from "../dressup/dollLayout";
-import { pillButton } from "../layouts/common";
+import { storedOutfitDoll } from "../ui/dollLayout";
+import { pillButton } from "../ui/layouts";
 
 /** The panel rests out of view at x -900 and shows at x -65; its contents sit 65 to the right. */
 const SHIFT = 65;

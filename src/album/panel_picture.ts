@@ -1,4 +1,4 @@
-import { catalogueOf, GameComponent } from "../app";
+import { catalogueOf, GameComponent } from "../ui/app";
 import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";

@@ -1,4 +1,4 @@
-import { appOf } from "../app";
+import { appOf } from "../ui/app";
 import { Component, type Label, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import { ALBUM_HIDDEN_X } from "./albumLayout";

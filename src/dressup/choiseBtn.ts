@@ -1,5 +1,5 @@
 import { Component, type LayoutNode, type Node } from "../engine";
-import { loadLocal } from "./pictures";
+import { loadLocal } from "../ui/pictures";
 
 export const CHOISE_BTN_SIZE = 64;
 

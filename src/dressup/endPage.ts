@@ -1,5 +1,6 @@
-import { GameComponent } from "../app";
+import { GameComponent } from "../ui/app";
 import { Button, type Node } from "../engine";
+import { show } from "../ui/show";
 
 /** The result page: which share and save buttons a port shows, and the OPPO native ad picture. */
 export class endPage extends GameComponent {
@@ -13,45 +14,41 @@ export class endPage extends GameComponent {
 
   onLoad(): void {}
 
-  private show(node: Node | null, on: boolean): void {
-    if (node) node.active = on;
-  }
-
   start(): void {
     const g = this.app.global;
     this.btn_closeNative?.getComponent(Button)?.onClick(() => {
-      this.show(this.native, false);
-      this.show(this.btn_closeNative, false);
+      show(this.native, false);
+      show(this.btn_closeNative, false);
     });
     this.native?.on("touchstart", () => {});
     this.native?.on("touchend", () => this.app.ads.onClickNativeAd());
     if (g.isPort === "oppo") return;
     if (g.isPort === "233apk") {
-      this.show(this.sharevideo, false);
-      this.show(this.share, false);
+      show(this.sharevideo, false);
+      show(this.share, false);
     }
-    if (g.ischecking === true) this.show(this.saveThis, false);
-    this.show(this.sharevideo2, g.sharevideo2 === true && g.isTT === true);
-    if (g.sharevideo1 !== true) this.show(this.sharevideo, false);
+    if (g.ischecking === true) show(this.saveThis, false);
+    show(this.sharevideo2, g.sharevideo2 === true && g.isTT === true);
+    if (g.sharevideo1 !== true) show(this.sharevideo, false);
     if (g.isPort !== "kuaishou") return;
     if (g.isResult) {
       if (g.startRecorderFail) {
-        this.show(this.sharevideo, false);
-        this.show(this.txtLabel, true);
+        show(this.sharevideo, false);
+        show(this.txtLabel, true);
         return;
       }
-      this.show(this.txtLabel, false);
-      this.show(this.sharevideo, true);
-      this.show(this.share, true);
+      show(this.txtLabel, false);
+      show(this.sharevideo, true);
+      show(this.share, true);
     } else {
-      this.show(this.sharevideo, false);
-      this.show(this.share, false);
+      show(this.sharevideo, false);
+      show(this.share, false);
     }
   }
 
   onEnable(): void {
     const loaded = this.app?.global.nativeAdOK === true;
-    this.show(this.native, loaded);
-    this.show(this.btn_closeNative, loaded);
+    show(this.native, loaded);
+    show(this.btn_closeNative, loaded);
   }
 }

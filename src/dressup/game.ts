@@ -2,14 +2,15 @@
 // hand-over fields of the global state, lays out and answers the scene's buttons, and leads back
 // home. The wardrobe engine, the wardrobe browser and the saving flows are the layers below it.
 
-import { suitListOf } from "../app";
+import { suitListOf } from "../ui/app";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
-import { spawnClickEffect } from "../startup/clickSparkle";
+import { spawnClickEffect } from "../ui/clickSparkle";
 import type { SuitRecord } from "../state/types";
 import { panel_suit } from "../suits/panel_suit";
 import { recommend } from "../suits/recommend";
 import { DOLL_SCALE, SavingScene } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";
+import { show } from "../ui/show";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
@@ -66,16 +67,15 @@ export class game extends SavingScene {
     const back = this.btnNode1?.getChildByName("back");
     back?.setPosition(g.isPort === "kuaishou" ? BACK_KUAISHOU : BACK_ELSEWHERE);
     this.isShowDrawUI = false;
-    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts])
-      this.setActive(n, false);
+    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
     g.Game = this;
     this.freshOutfits();
     this.showMusicState();
     this.reset();
     this.settingBtn();
-    this.setActive(this.drawUI, false);
-    if (g.ischecking === true || g.btn_sbhz !== true) this.setActive(this.btn_sbhz, false);
+    show(this.drawUI, false);
+    if (g.ischecking === true || g.btn_sbhz !== true) show(this.btn_sbhz, false);
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
@@ -84,23 +84,22 @@ export class game extends SavingScene {
   /** Which of the scene's buttons show, by mode, review switch and port. */
   settingBtn(): void {
     const g = this.app.global;
-    if (g.travelPass) this.setActive(this.photograph, false);
+    if (g.travelPass) show(this.photograph, false);
     else {
-      for (const n of this.btns) this.setActive(n, true);
-      this.setActive(this.btnBack, false);
+      for (const n of this.btns) show(n, true);
+      show(this.btnBack, false);
     }
     if (g.ischecking === true) {
-      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) this.setActive(n, false);
+      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) show(n, false);
     } else {
-      if (g.btn_hcgz === true) this.setActive(this.btn_hcgz, true);
-      if (g.btn_ts === true) this.setActive(this.btn_ts, true);
-      this.setActive(this.btn_jzb, g.btn_jzb === true);
-      this.setActive(this.btnMakeup, g.btnMakeup === true);
+      if (g.btn_hcgz === true) show(this.btn_hcgz, true);
+      if (g.btn_ts === true) show(this.btn_ts, true);
+      show(this.btn_jzb, g.btn_jzb === true);
+      show(this.btnMakeup, g.btnMakeup === true);
     }
-    if (g.isPort !== "oppo" && g.isPort !== "kuaishou")
-      this.setActive(this.btn_testproblem, g.testproblem === true);
+    if (g.isPort !== "oppo" && g.isPort !== "kuaishou") show(this.btn_testproblem, g.testproblem === true);
     if (g.isTT !== true) {
-      for (const n of [this.btn_testproblem, this.photograph, this.exitPhotograph]) this.setActive(n, false);
+      for (const n of [this.btn_testproblem, this.photograph, this.exitPhotograph]) show(n, false);
     }
     this.hideUnbuilt();
   }
@@ -118,22 +117,22 @@ export class game extends SavingScene {
       this.btn_gz,
       this.xmds,
     ];
-    for (const n of unbuilt) this.setActive(n, false);
+    for (const n of unbuilt) show(n, false);
   }
 
   start(): void {
     const g = this.app.global;
     this.clickNode?.on("touchstart", this.onTouchEffect);
     if (g.showrank) this.hideHostBanner();
-    else if (g.ischecking !== true && g.btnRank === true) this.setActive(this.xmds, true);
+    else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
     this.initBtnContain(0);
     this.initDressContain(0);
     this.setUpSuitPanel();
     if (g.isPort !== "oppo" && !g.isTT) {
-      this.setActive(this.btn_share, false);
-      this.setActive(this.btn_sharevideo, false);
-      this.setActive(this.panel_guessGame, true);
-    } else if (g.isTT) this.setActive(this.panel_guessGame, false);
+      show(this.btn_share, false);
+      show(this.btn_sharevideo, false);
+      show(this.panel_guessGame, true);
+    } else if (g.isTT) show(this.panel_guessGame, false);
     const halloween = g.iswsjget === true && !!g.initSuitId;
     const special = g.travelPass || g.isCaodan || g.showsuit;
     if (!g.showrank && !halloween && (g.ARpattern !== true || special)) {
@@ -153,12 +152,12 @@ export class game extends SavingScene {
         g.caodanArr2 = null;
       }
     }
-    this.setActive(this.previewPanel, false);
+    show(this.previewPanel, false);
     this.mapData = this.catalogue.mapData ?? [];
     this.faceTransplant = false;
     g.dressIsPlayer = true;
     this.suitDressData = suitListOf(this.app);
-    this.setActive(this.node.find("panel-gameAd1"), g.isPort === "weixin");
+    show(this.node.find("panel-gameAd1"), g.isPort === "weixin");
     this.hideUnbuilt();
   }
 
@@ -177,11 +176,11 @@ export class game extends SavingScene {
     this.btn_suit?.on("touchstart", () => {});
     this.btn_suit?.on("touchend", () => {
       this.app.wx.slog("showPanelSuit");
-      this.setActive(this.panel_suit, true);
+      show(this.panel_suit, true);
     });
     panel.game = this;
     panel.init();
-    this.setActive(this.panel_suit, this.app.global.showsuit === true);
+    show(this.panel_suit, this.app.global.showsuit === true);
   }
 
   private showHostBanner(): void {
@@ -217,7 +216,7 @@ export class game extends SavingScene {
     click("fly", () => this.flyAction());
     click("btnNode/left/down", () => this.downAction());
     click("btnNode/left/up", () => this.upAction());
-    click("rolechoose/btn_close", () => this.setActive(this.node.find("rolechoose"), false));
+    click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
     for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.dressRole(null, role));
     click("frameNode/page_end/btn_save", () => this.saveToPicture());
     click("frameNode/page_end/btn_picture", () => this.showPicture());
@@ -229,8 +228,8 @@ export class game extends SavingScene {
 
   private showMusicState(): void {
     const on = this.app.nimo.isMusicOn;
-    this.setActive(this.btn_musicon, on);
-    this.setActive(this.btn_musicoff, !on);
+    show(this.btn_musicon, on);
+    show(this.btn_musicoff, !on);
   }
 
   stopMusicBgm(): void {
@@ -252,10 +251,10 @@ export class game extends SavingScene {
     const panel = this.recommendPanel?.getComponent(recommend);
     if (panel) panel.game = this;
     if (typeof g.tjtz === "string") {
-      this.setActive(this.recommendPanel, true);
+      show(this.recommendPanel, true);
       return;
     }
-    this.setActive(this.recommendPanel, false);
+    show(this.recommendPanel, false);
     this.toast("当前没有推荐套装");
   }
 
@@ -273,7 +272,7 @@ export class game extends SavingScene {
   }
 
   showDressRole(): void {
-    this.setActive(this.node.find("rolechoose"), true);
+    show(this.node.find("rolechoose"), true);
   }
 
   reloadGame(): void {
@@ -295,7 +294,7 @@ export class game extends SavingScene {
   private lower(seconds: number, to: { x: number; y: number }, scale: number): void {
     this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
     this.setArrows(false);
-    this.setActive(this.btnNode?.getChildByName("btn"), false);
+    show(this.btnNode?.getChildByName("btn"), false);
     this.player?.runAction(parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)));
     this.downing = true;
   }
@@ -304,26 +303,26 @@ export class game extends SavingScene {
     if (!this.downing) return;
     if (!this.app.global.flag_isPlayPk) {
       this.player?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, 0), scaleTo(TWEEN_SECONDS, DOLL_SCALE)));
-      this.setActive(this.layer("score", this.playerPk), false);
-      this.setActive(this.layer("pkplayername", this.playerPk), false);
+      show(this.layer("score", this.playerPk), false);
+      show(this.layer("pkplayername", this.playerPk), false);
     }
     this.btnNode?.runAction(moveBy(TWEEN_SECONDS, 0, LOWER_BY));
     this.setArrows(true);
-    this.setActive(this.btnNode?.getChildByName("btn"), true);
-    this.setActive(this.layer("hg", this.player), false);
-    this.setActive(this.layer("hg", this.playerPk), false);
+    show(this.btnNode?.getChildByName("btn"), true);
+    show(this.layer("hg", this.player), false);
+    show(this.layer("hg", this.playerPk), false);
     this.downing = false;
   }
 
   private setArrows(raised: boolean): void {
-    this.setActive(this.btnNode?.find("left/down"), raised);
-    this.setActive(this.btnNode?.find("left/up"), !raised);
+    show(this.btnNode?.find("left/down"), raised);
+    show(this.btnNode?.find("left/up"), !raised);
   }
 
   backHome(): void {
     const g = this.app.global;
     const light = this.layer("light", this.player);
-    this.setActive(light, false);
+    show(light, false);
     light?.stopAllActions();
     if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
     else this.engine.director.loadScene("start");

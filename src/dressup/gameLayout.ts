@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine";
 import { albumLayout } from "../album/albumLayout";
-import { dressUpDoll } from "./dollLayout";
-import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../layouts/common";
+import { dressUpDoll } from "../ui/dollLayout";
+import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
 import { recommendLayout, suitPanelLayout } from "../suits";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */

@@ -1,4 +1,4 @@
-import { GameComponent } from "../app";
+import { GameComponent } from "../ui/app";
 import { type LayoutNode, type Node, type TouchEvent } from "../engine";
 import {
   countVideoOnStage,

@@ -1,7 +1,7 @@
 import { type Engine, instantiate, sceneRoot } from "../engine";
 import { panel_picture } from "../album/panel_picture";
 import { pictureItem } from "../album/pictureItem";
-import { ClickSpecial } from "../startup/clickSparkle";
+import { ClickSpecial } from "../ui/clickSparkle";
 import { choiseBtn } from "./choiseBtn";
 import { endPage } from "./endPage";
 import { game } from "./game";

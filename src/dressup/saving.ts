@@ -1,13 +1,14 @@
 // Saving an outfit: the framed result page with its album save, and the travel-stage save that
 // counts what the doll wears and ends the stage.
 
-import { catalogueOf } from "../app";
+import { catalogueOf } from "../ui/app";
 import type { Node } from "../engine";
 import { appendOutfit } from "../album/outfits";
 import { panel_picture } from "../album/panel_picture";
 import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
-import { hasPicture, setPicture } from "./pictures";
+import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { show } from "../ui/show";
 
 /**
  * Doll children that are not part of the outfit and never count: the makeup and camera faces, the
@@ -69,9 +70,9 @@ export abstract class SavingScene extends WardrobeBrowser {
   /** The save button: ends a travel stage, or shows the result page. */
   save(): void {
     const g = this.app.global;
-    this.setActive(this.node.find("panel-gameAd1"), false);
+    show(this.node.find("panel-gameAd1"), false);
     g.isSave = true;
-    this.setActive(this.panel_ts, false);
+    show(this.panel_ts, false);
     if (g.travelPass) return this.endTravelStage();
     this.isSave();
   }
@@ -93,20 +94,20 @@ export abstract class SavingScene extends WardrobeBrowser {
     if (this.downing) this.upAction();
     if (this.stageBg) this.stageBg.scale = RESULT_BG_SCALE;
     if (this.player) this.player.scale = RESULT_DOLL_SCALE;
-    this.setActive(this.btnNode, false);
-    this.setActive(this.frameNode, true);
-    this.setActive(this.page_end, true);
-    if (g.isPort === "kuaishou") this.setActive(this.btnNode1?.getChildByName("back"), false);
+    show(this.btnNode, false);
+    show(this.frameNode, true);
+    show(this.page_end, true);
+    if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), false);
     else if (g.isPort !== "oppo") this.app.ads.showBanner();
     else this.showNativeAd();
     this.stopFly();
     if (g.isFaceTransplant) {
-      this.setActive(this.btn_save, false);
-      this.setActive(this.btn_picture, false);
-      this.setActive(this.btn_saveThis, true);
+      show(this.btn_save, false);
+      show(this.btn_picture, false);
+      show(this.btn_saveThis, true);
     } else if (g.isPort !== "oppo") {
-      this.setActive(this.btn_save, true);
-      this.setActive(this.btn_picture, true);
+      show(this.btn_save, true);
+      show(this.btn_picture, true);
     }
   }
 
@@ -145,31 +146,31 @@ export abstract class SavingScene extends WardrobeBrowser {
     const g = this.app.global;
     this.isClick = false;
     g.isSave = false;
-    if (g.isPort === "kuaishou") this.setActive(this.btnNode1?.getChildByName("back"), true);
+    if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), true);
     if (g.showrank) {
-      this.setActive(this.playerPk, false);
-      this.setActive(this.layer("score", this.player), false);
-      this.setActive(this.layer("pkplayername", this.player), false);
+      show(this.playerPk, false);
+      show(this.layer("score", this.player), false);
+      show(this.layer("pkplayername", this.player), false);
     }
     if (g.flag_isPlayPk) {
-      this.setActive(this.playerPk, true);
-      this.setActive(this.layer("score", this.playerPk), false);
-      this.setActive(this.layer("pkplayername", this.playerPk), false);
+      show(this.playerPk, true);
+      show(this.layer("score", this.playerPk), false);
+      show(this.layer("pkplayername", this.playerPk), false);
     } else {
       if (this.stageBg) this.stageBg.scale = 1;
       if (this.player) this.player.scale = DOLL_SCALE;
     }
-    this.setActive(this.layer("score", this.player), false);
-    this.setActive(this.layer("score", this.playerPk), false);
-    this.setActive(this.page_end, false);
-    this.setActive(this.frameNode, false);
-    this.setActive(this.btnNode, true);
-    this.setActive(this.btnNode1, true);
-    this.setActive(this.node.find("endPagePK"), false);
+    show(this.layer("score", this.player), false);
+    show(this.layer("score", this.playerPk), false);
+    show(this.page_end, false);
+    show(this.frameNode, false);
+    show(this.btnNode, true);
+    show(this.btnNode1, true);
+    show(this.node.find("endPagePK"), false);
     if (this.downing) this.upAction();
     g.isFaceTransplant = false;
-    this.setActive(this.layer("faceCamera", this.player), false);
-    this.setActive(this.node.find("features/exitPhotograph"), false);
+    show(this.layer("faceCamera", this.player), false);
+    show(this.node.find("features/exitPhotograph"), false);
     if (g.isPort === "oppo") {
       this.app.ads.hideNativeAd();
       this.app.ads.createNativeAd();
@@ -177,6 +178,6 @@ export abstract class SavingScene extends WardrobeBrowser {
       this.app.ads.hideBanner();
       this.app.ads.hideDyGameBanner();
     }
-    if (g.isPort === "weixin") this.setActive(this.node.find("panel-gameAd1"), true);
+    if (g.isPort === "weixin") show(this.node.find("panel-gameAd1"), true);
   }
 }

@@ -2,7 +2,7 @@
 // each doll's outfit list in step with what it shows and storing both lists after every change.
 // The dress-up controller is built on it; other panels reach these methods through the controller.
 
-import { catalogueOf, GameComponent, suitListOf } from "../app";
+import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { Animation, type Node } from "../engine";
 import { findSuitData } from "../state/catalogue";
 import type {
@@ -13,7 +13,7 @@ import type {
   SuitPartRecord,
   SuitRecord,
 } from "../state/types";
-import { clearPicture, loadLocal } from "./pictures";
+import { clearPicture, loadLocal } from "../ui/pictures";
 import {
   DEFAULT_ID,
   EXCLUDES,
@@ -28,6 +28,7 @@ import {
   wearItem,
   wearPart,
 } from "./rules";
+import { show } from "../ui/show";
 
 export const OUTFIT_KEY = "GameData_UserInfo";
 export const OUTFIT_PK_KEY = "GameData_UserInfopk";
@@ -262,12 +263,12 @@ export class WardrobeEngine extends GameComponent {
     const doll = this.player;
     const makeUp = this.layer("face_makeUp", doll);
     if (g.isChangeFace === true) {
-      for (const f of FACES) this.setActive(this.layer(f, doll), false);
-      this.setActive(makeUp, true);
+      for (const f of FACES) show(this.layer(f, doll), false);
+      show(makeUp, true);
       for (const m of MAKEUP_LAYERS) this.applyMakeup(makeUp, m);
     } else {
-      FACES.forEach((f, i) => this.setActive(this.layer(f, doll), state === i + 1));
-      this.setActive(makeUp, false);
+      FACES.forEach((f, i) => show(this.layer(f, doll), state === i + 1));
+      show(makeUp, false);
     }
     const panel = g.makeUpGame as { node?: Node; destroy?: () => void } | null | undefined;
     if (panel) {
@@ -282,14 +283,10 @@ export class WardrobeEngine extends GameComponent {
     if (!face || !Number.isInteger(choice) || choice === -1) return;
     const colour = this.app.global[m.colours]?.[choice];
     const drawn = face.getChildByName(m.drawn);
-    if (m.base) this.setActive(face.getChildByName(m.base), false);
-    this.setActive(drawn, true);
+    if (m.base) show(face.getChildByName(m.base), false);
+    show(drawn, true);
     const sprite = drawn?.find("mask/sprite");
     if (sprite && colour) sprite.color = { r: colour.r, g: colour.g, b: colour.b };
-  }
-
-  protected setActive(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
   }
 
   /**
@@ -320,8 +317,8 @@ export class WardrobeEngine extends GameComponent {
     const g = this.app.global;
     if (g.flag_isPlayPk !== true) return;
     g.dressIsPlayer = player;
-    this.setActive(this.layer("dock", this.player), player);
-    this.setActive(this.layer("dock", this.playerPk), !player);
+    show(this.layer("dock", this.player), player);
+    show(this.layer("dock", this.playerPk), !player);
   }
 
   /** The flap button: starts or stops the wings. */
@@ -346,14 +343,14 @@ export class WardrobeEngine extends GameComponent {
       return;
     }
     const doll = this.player;
-    this.setActive(this.layer("face", doll), false);
-    this.setActive(this.layer("face_makeUp", doll), false);
+    show(this.layer("face", doll), false);
+    show(this.layer("face_makeUp", doll), false);
     this.app.global.isChangeFace = false;
     const shown = expressionFor(this.engine.random.int(1, 10));
-    for (const f of ["face1", "face2", "face3"]) this.setActive(this.layer(f, doll), f === shown);
+    for (const f of ["face1", "face2", "face3"]) show(this.layer(f, doll), f === shown);
     this.scheduleOnce(() => {
-      this.setActive(this.layer("face", doll), true);
-      for (const f of ["face1", "face2", "face3"]) this.setActive(this.layer(f, doll), false);
+      show(this.layer("face", doll), true);
+      for (const f of ["face1", "face2", "face3"]) show(this.layer(f, doll), false);
     }, EXPRESSION_SECONDS);
   }
 }

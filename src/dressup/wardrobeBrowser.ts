@@ -1,14 +1,14 @@
 // The wardrobe browser: the bar of category buttons and the grid of item tiles below it. Stored
 // unlock progress is merged into the catalogue records as the grid is built.
 
-import { suitListOf } from "../app";
+import { suitListOf } from "../ui/app";
 import { instantiate, type Node, ScrollView } from "../engine";
 import { mergeStored } from "../state/storedCopy";
 import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
 import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
-import { placeInRows } from "./grid";
+import { placeInRows } from "../ui/grid";
 import { WardrobeEngine } from "./wardrobe";
 
 /** Categories without a button: their pieces come as suit parts under the bow category. */

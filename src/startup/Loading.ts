@@ -1,4 +1,4 @@
-import { GameComponent } from "../app";
+import { GameComponent } from "../ui/app";
 import { type Label, type ProgressBar } from "../engine";
 import { HippoSDKDemo } from "../platform/HippoSDKDemo";
 import type { GameDataRecord } from "../state/types";

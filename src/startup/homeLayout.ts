@@ -1,5 +1,5 @@
 import type { LayoutNode } from "../engine";
-import { dimMask } from "../layouts/common";
+import { dimMask } from "../ui/layouts";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {

@@ -1,7 +1,8 @@
-import { GameComponent } from "../app";
+import { GameComponent } from "../ui/app";
 import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEvent } from "../engine";
 import { isoWeekday } from "../platform/dates";
-import { spawnClickEffect } from "./clickSparkle";
+import { spawnClickEffect } from "../ui/clickSparkle";
+import { show } from "../ui/show";
 
 const SIGN_AUTO_OPEN_SECONDS = 0.5;
 const OPPO_BANNER_DELAY_SECONDS = 60;
@@ -44,10 +45,6 @@ export class start extends GameComponent {
     return this.appName === "Douyin";
   }
 
-  private show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
-  }
-
   private canvasChild(path: string): Node | null {
     return this.node.find(path);
   }
@@ -64,27 +61,26 @@ export class start extends GameComponent {
     g.isXingZuo = false;
     g.isRankUI = false;
     g.isDrawUI = false;
-    if (g.ischecking === true || g.btn_xingzuo !== true) this.show(this.canvasChild("btnXingZuo"), false);
+    if (g.ischecking === true || g.btn_xingzuo !== true) show(this.canvasChild("btnXingZuo"), false);
     if (g.isPort !== "oppo") {
       if (g.isPort === "toutiao") {
-        for (const n of [this.btn_rank, this.btn_rank2, this.btn_caidan, this.btn_travel])
-          this.show(n, false);
-        for (const n of [this.btn_follow, this.btn_gz, this.btn_start, this.btn_sign]) this.show(n, true);
+        for (const n of [this.btn_rank, this.btn_rank2, this.btn_caidan, this.btn_travel]) show(n, false);
+        for (const n of [this.btn_follow, this.btn_gz, this.btn_start, this.btn_sign]) show(n, true);
         g.flag_isPlayPk = false;
         g.flag_playrank = false;
         g.showsuit = false;
         g.showrank = false;
-        this.show(this.canvasChild("logoTT"), true);
+        show(this.canvasChild("logoTT"), true);
       } else {
-        this.show(this.canvasChild("logoWX"), true);
-        this.show(this.btn_shortCut, false);
-        this.show(this.btn_rank, false);
+        show(this.canvasChild("logoWX"), true);
+        show(this.btn_shortCut, false);
+        show(this.btn_rank, false);
       }
-      this.show(this.btn_follow, false);
+      show(this.btn_follow, false);
     } else {
-      this.show(this.btn_follow, false);
-      this.show(this.btn_gz, false);
-      this.show(this.canvasChild("logoWX"), true);
+      show(this.btn_follow, false);
+      show(this.btn_gz, false);
+      show(this.canvasChild("logoWX"), true);
     }
   }
 
@@ -101,8 +97,8 @@ export class start extends GameComponent {
         accountType: "CPServiceAccount",
         callback: (res) => {
           if (!this.isValid) return;
-          if (res.errorCode === -10005) this.show(this.btn_follow, false);
-          else if (res.hasFollow !== undefined) this.show(this.btn_follow, res.hasFollow === 0);
+          if (res.errorCode === -10005) show(this.btn_follow, false);
+          else if (res.hasFollow !== undefined) show(this.btn_follow, res.hasFollow === 0);
         },
       });
     }
@@ -145,20 +141,20 @@ export class start extends GameComponent {
       for (let n = 1; n <= 7; n++) nimo.SetClickItemLockFlag(`day-${n}`, 0);
     const today = nimo.GetClickItemLockFlag(`day-${day}`);
     if (today === null || today === "" || today === "0") {
-      this.scheduleOnce(() => this.show(this.panel_sign, true), SIGN_AUTO_OPEN_SECONDS);
+      this.scheduleOnce(() => show(this.panel_sign, true), SIGN_AUTO_OPEN_SECONDS);
     }
   }
 
   pgbLoading(): void {
     const { global: g } = this.app;
     if (g.isPort === "toutiao" && g.loadFinish1 && g.loadFinish2) {
-      this.show(this.progressBar, false);
-      this.show(this.btn_start, true);
-      this.show(this.btn_sign, true);
+      show(this.progressBar, false);
+      show(this.btn_start, true);
+      show(this.btn_sign, true);
       if (this.douyin) this.askDouyinFollow();
       else {
-        this.show(this.btn_follow, false);
-        this.show(this.btn_gz, false);
+        show(this.btn_follow, false);
+        show(this.btn_gz, false);
       }
       this.engine.director.preloadScene("game");
     } else if (
@@ -169,9 +165,9 @@ export class start extends GameComponent {
       g.loadFinish2 &&
       g.loadRemoteFinish
     ) {
-      this.show(this.progressBar, false);
-      this.show(this.btn_start, true);
-      this.show(this.btn_sign, true);
+      show(this.progressBar, false);
+      show(this.btn_start, true);
+      show(this.btn_sign, true);
       const sign = this.panel_sign?.components.find((c) => typeof (c as Opener).init === "function") as
         Opener | undefined;
       sign?.init?.();
@@ -189,11 +185,11 @@ export class start extends GameComponent {
     const { global: g, hosts, ads, settings, engine } = this.app;
     const otherPort = g.isPort !== "oppo" && g.isPort !== "kuaishou";
     if (!g.ischecking) {
-      this.show(this.btn_caidan, true);
-      this.show(this.btn_travel, true);
+      show(this.btn_caidan, true);
+      show(this.btn_travel, true);
       if (otherPort && this.douyin) {
-        this.show(this.btn_follow, true);
-        this.show(this.btn_gz, true);
+        show(this.btn_follow, true);
+        show(this.btn_gz, true);
       }
     }
     const title = this.canvasChild("btn_tittle");
@@ -201,13 +197,13 @@ export class start extends GameComponent {
       g.showtittle = false;
       engine.loader.loadRemotePicture(g.btn_yctzurl, (err, frame) => {
         if (!this.isValid || !title) return;
-        if (err || !frame) return this.show(title, false);
+        if (err || !frame) return show(title, false);
         const pic = title.find("tittle")!;
         (pic.getComponent(Sprite) ?? pic.addComponent(new Sprite())).spriteFrame = frame;
         title.active = true;
       });
-    } else this.show(title, false);
-    if (g.btnRank === true) this.show(this.btn_rank2, true);
+    } else show(title, false);
+    if (g.btnRank === true) show(this.btn_rank2, true);
     if (g.isPort === "oppo") {
       const info = hosts.oppo?.getSystemInfoSync();
       g.systemInfo = info;
@@ -229,18 +225,18 @@ export class start extends GameComponent {
     if (g.isPort === "kuaishou") return;
     if (g.isPort === "oppo") {
       hosts.oppo?.hasShortcutInstalled({
-        success: (installed) => this.isValid && this.show(this.btn_shortCut, !installed),
-        fail: () => this.isValid && this.show(this.btn_shortCut, false),
+        success: (installed) => this.isValid && show(this.btn_shortCut, !installed),
+        fail: () => this.isValid && show(this.btn_shortCut, false),
       });
       return;
     }
     if (g.ischecking !== true && g.isShortCut === true) {
       if (!this.douyin) return;
       hosts.bytedance?.checkShortcut({
-        success: (res) => this.isValid && this.show(this.btn_shortCut, !res.status.exist),
-        fail: () => this.isValid && this.show(this.btn_shortCut, false),
+        success: (res) => this.isValid && show(this.btn_shortCut, !res.status.exist),
+        fail: () => this.isValid && show(this.btn_shortCut, false),
       });
-    } else this.show(this.btn_shortCut, false);
+    } else show(this.btn_shortCut, false);
   }
 
   private wireButtons(): void {
@@ -252,7 +248,7 @@ export class start extends GameComponent {
     click(this.btn_travel, () => this.showTravel());
     click(this.btn_rank, () => this.startGameRank());
     click(this.btn_rank2, () => this.startGameRank());
-    click(this.btn_sign, () => this.show(this.panel_sign, true));
+    click(this.btn_sign, () => show(this.panel_sign, true));
     click(this.btn_shortCut, () => this.createShortCut());
     click(this.btn_follow, () => this.followFlow(true));
     click(this.btn_gz, () => this.followFlow(false));
@@ -305,11 +301,11 @@ export class start extends GameComponent {
   }
 
   closeTcYc(): void {
-    this.show(this.btn_yctz, false);
+    show(this.btn_yctz, false);
   }
 
   showColoredEggs(): void {
-    this.show(this.coloredEggs, true);
+    show(this.coloredEggs, true);
     const { global: g, ads } = this.app;
     if (g.isPort === "oppo") ads.hideOppoBannerAd();
     else if (g.isPort !== "kuaishou") ads.hideBanner();
@@ -325,7 +321,7 @@ export class start extends GameComponent {
   showTravel(): void {
     const g = this.app.global;
     if (g.isPort !== "oppo" && g.isPort !== "kuaishou") this.app.ads.hideDyGameBanner();
-    this.show(this.travel, true);
+    show(this.travel, true);
   }
 
   startRoom(): void {
@@ -364,7 +360,7 @@ export class start extends GameComponent {
         success: (installed) => {
           if (!installed) oppo.installShortcut({});
           else {
-            this.show(this.btn_shortCut, false);
+            show(this.btn_shortCut, false);
             nimo.alert("已创建桌面图标");
           }
         },
@@ -388,7 +384,7 @@ export class start extends GameComponent {
             callback: (r) => {
               if (r.errorCode !== 1 || !this.isValid) return;
               this.showFollow(0);
-              this.show(this.btn_follow, false);
+              show(this.btn_follow, false);
             },
           });
         },

@@ -1,6 +1,6 @@
-import { GameComponent } from "../app";
+import { GameComponent } from "../ui/app";
 import { type Node } from "../engine";
-import { loadLocal } from "../dressup/pictures";
+import { loadLocal } from "../ui/pictures";
 import { storeRecord } from "../state/storedCopy";
 import type { ItemRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { onVideoTouch, SUIT_VIDEO_GROUP, type SuitHost } from "./suitItem";

@@ -1,6 +1,6 @@
-import { catalogueOf, GameComponent, suitListOf } from "../app";
+import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
-import { placeInRows } from "../dressup/grid";
+import { placeInRows } from "../ui/grid";
 import { findSuitData } from "../state/catalogue";
 import { storedOrCatalogue } from "../state/storedCopy";
 import type { ItemRecord, SuitPartRecord, SuitRecord, ThemeRecord } from "../state/types";
@@ -18,6 +18,7 @@ import {
   suitItemLayout,
   themeItemLayout,
 } from "./suitLayout";
+import { show } from "../ui/show";
 
 const START_HEIGHT = 300;
 const LATER_TABS_SECONDS = 1;
@@ -52,7 +53,7 @@ export class panel_suit extends GameComponent {
   pref_suit1 = (): Node => instantiate(themeItemLayout, TILE_REGISTRY);
   pref_item = (): Node => instantiate(danpinItemLayout, TILE_REGISTRY);
   onLoad(): void {
-    this.show(this.panelNode, false);
+    show(this.panelNode, false);
     const margin = this.app.global.isPort === "kuaishou" ? BACK_MARGIN.kuaishou : BACK_MARGIN.other;
     if (this.btn_back) this.btn_back.x = -this.node.width / 2 + margin + this.btn_back.width / 2;
     this.btn_back?.getComponent(Button)?.onClick(() => this.back());
@@ -70,7 +71,7 @@ export class panel_suit extends GameComponent {
 
   onEnable(): void {
     this.init();
-    this.show(this.panelNode, false);
+    show(this.panelNode, false);
     this.unschedule(this.buildLaterTabs);
     this.scheduleOnce(this.buildLaterTabs, LATER_TABS_SECONDS);
   }
@@ -81,10 +82,6 @@ export class panel_suit extends GameComponent {
     this.initDaoJvContain();
     this.initqitaContain();
   };
-
-  private show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
-  }
 
   private back(): void {
     if (this.app.global.showsuit) this.engine.director.loadScene("start");
@@ -191,7 +188,7 @@ export class panel_suit extends GameComponent {
   /** The theme overlay: the theme's suits, without the list's filters. */
   showPanelNode(index: number): void {
     const contain = this.panelContent;
-    this.show(this.panelNode, true);
+    show(this.panelNode, true);
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
@@ -207,7 +204,7 @@ export class panel_suit extends GameComponent {
   }
 
   hidePanelNode(): void {
-    this.show(this.panelNode, false);
+    show(this.panelNode, false);
     this.init();
   }
 
@@ -220,9 +217,9 @@ export class panel_suit extends GameComponent {
   private selectTab(n: number): void {
     const views = [this.suitScrollView, this.themeView, this.danpinView, this.qitaView, this.daojvView];
     for (let i = 1; i <= views.length; i++) {
-      this.show(this.btns?.getChildByName(`xz_${i}`), i === n);
-      this.show(this.btns?.getChildByName(`wxz_${i}`), i !== n);
-      this.show(views[i - 1], i === n);
+      show(this.btns?.getChildByName(`xz_${i}`), i === n);
+      show(this.btns?.getChildByName(`wxz_${i}`), i !== n);
+      show(views[i - 1], i === n);
     }
   }
 

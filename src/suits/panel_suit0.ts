@@ -1,6 +1,6 @@
-import { GameComponent, suitListOf } from "../app";
+import { GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Node } from "../engine";
-import { placeInRows } from "../dressup/grid";
+import { placeInRows } from "../ui/grid";
 import { suitItem, type SuitHost } from "./suitItem";
 import { storedOrCatalogue } from "../state/storedCopy";
 import { hiddenByReview } from "./suitList";

@@ -1,10 +1,11 @@
-import { GameComponent, suitListOf } from "../app";
+import { GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Label, type Node } from "../engine";
-import { clearPicture, setPicture } from "../dressup/pictures";
+import { clearPicture, setPicture } from "../ui/pictures";
 import { findSuitData } from "../state/catalogue";
 import { countVideoTowardsSuit, storedOrCatalogue } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 import { PART_TILE, partTileLayout } from "./recommendLayout";
+import { show } from "../ui/show";
 
 /** The rewarded-video placement of the recommended suit on OPPO. */
 const RECOMMEND_VIDEO_GROUP = 1;
@@ -36,15 +37,11 @@ export class recommend extends GameComponent {
   }
 
   onEnable(): void {
-    this.show(this.btnVideo, false);
-    this.show(this.btnDressUp, false);
+    show(this.btnVideo, false);
+    show(this.btnDressUp, false);
     this.ids = String(this.app.global.tjtz ?? "").split(" ");
     for (const tile of [...(this.tzContent?.children ?? [])]) tile.destroy();
     this.initNowTzData(Number(this.app.global.tjtzNum) || 0);
-  }
-
-  private show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
   }
 
   private get dollLayers(): Node[] {
@@ -60,7 +57,7 @@ export class recommend extends GameComponent {
     this.showProgress(suit);
     if (this.tzName) this.tzName.string = suit.name;
     const showcase = suit.tjtz_img;
-    this.show(this.tzPlayer, !showcase);
+    show(this.tzPlayer, !showcase);
     if (showcase) {
       this.engine.loader.loadRemotePicture(showcase, (err, frame) => {
         if (err || !frame) this.engine.logger.warn("showcase picture", showcase, err);
@@ -92,8 +89,8 @@ export class recommend extends GameComponent {
 
   private showProgress(suit: SuitRecord): void {
     const done = suit.playvideo >= suit.video;
-    this.show(this.btnDressUp, done);
-    this.show(this.btnVideo, !done);
+    show(this.btnDressUp, done);
+    show(this.btnVideo, !done);
     if (this.videoNum) this.videoNum.string = `${suit.playvideo}/${suit.video}`;
   }
 

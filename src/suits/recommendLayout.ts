@@ -1,6 +1,6 @@
 import type { LayoutNode } from "../engine";
-import { storedOutfitDoll } from "../dressup/dollLayout";
-import { CAPTION_OUTLINE, dimMask, pillButton } from "../layouts/common";
+import { storedOutfitDoll } from "../ui/dollLayout";
+import { CAPTION_OUTLINE, dimMask, pillButton } from "../ui/layouts";
 
 export const PART_TILE = 96;
 

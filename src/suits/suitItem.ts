@@ -1,5 +1,5 @@
-import { GameComponent } from "../app";
-import { setPicture } from "../dressup/pictures";
+import { GameComponent } from "../ui/app";
+import { setPicture } from "../ui/pictures";
 import { Button, Label, type Node } from "../engine";
 import { storeRecord } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";

@@ -1,5 +1,5 @@
 import { Button, Component, type Node } from "../engine";
-import { setPicture } from "../dressup/pictures";
+import { setPicture } from "../ui/pictures";
 import type { ThemeRecord } from "../state/types";
 
 /** A theme tile: the theme's picture and a view button that opens its suits. */

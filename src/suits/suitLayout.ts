@@ -1,5 +1,5 @@
 import type { LayoutNode } from "../engine";
-import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../layouts/common";
+import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
 
 /** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
 export const SUIT_TILE_W = 220;

@@ -1,7 +1,7 @@
 // The project's testing API: runs the real game headless with the engine clock, an in-memory
 // store, a fixed wall clock, a seed and simulated hosts, and drives it the way a player does.
 
-import type { GameApp, GameContent } from "../app";
+import type { GameApp, GameContent } from "../ui/app";
 import { Engine, Label, MemoryStore, type Node, RecordingAudio, type Logger } from "../engine";
 import { startGame } from "../game";
 import { settings as buildSettings, type Settings } from "../platform/settings";

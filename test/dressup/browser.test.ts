@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueOf, suitListOf } from "../../src/app";
+import { catalogueOf, suitListOf } from "../../src/ui/app";
 import { ScrollView } from "../../src/engine";
 import type { SuitRecord } from "../../src/state/types";
 import { GRID, openDressUp, type DressUpScene } from "./scene";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueOf, suitListOf } from "../../src/app";
+import { catalogueOf, suitListOf } from "../../src/ui/app";
 import { cloneConfig, cloneGameData } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
 import { beforeLoading, closeRecommendations, openDressUp } from "./scene";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueOf } from "../../src/app";
+import { catalogueOf } from "../../src/ui/app";
 import { findOrdinaryData } from "../../src/state/catalogue";
 import type { SlotRecord } from "../../src/state/types";
 import { openDressUp, type DressUpScene } from "./scene";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueOf, suitListOf } from "../../src/app";
+import { catalogueOf, suitListOf } from "../../src/ui/app";
 import { Animation } from "../../src/engine";
 import { findOrdinaryData } from "../../src/state/catalogue";
 import type { SlotRecord, SuitRecord } from "../../src/state/types";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { catalogueOf } from "../../src/app";
+import { catalogueOf } from "../../src/ui/app";
 import { cloneConfig } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
 import { openDressUp, RECOMMEND, type DressUpScene } from "../dressup/scene";

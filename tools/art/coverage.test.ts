@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { BODY_PICTURE, EXPRESSION_PICTURES } from "../../src/dressup/dollLayout";
+import { BODY_PICTURE, EXPRESSION_PICTURES } from "../../src/ui/dollLayout";
 import { builtInConfig, builtInGameData } from "../../src/state/data";
 import { allPicturePaths } from "../data/paths";
 import { plannedPaths } from "./build";

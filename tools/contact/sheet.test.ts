@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DRESS_UP_LAYERS } from "../../src/dressup/dollLayout";
+import { DRESS_UP_LAYERS } from "../../src/ui/dollLayout";
 import { builtInConfig, builtInGameData } from "../../src/state/data";
 import type { CategoryRecord, ItemRecord, SuitPartRecord, SuitRecord } from "../../src/state/types";
 import { contactSections, itemCell, PER_PAGE, suitCell, uniqueSuits } from "./sheet";

@@ -2,7 +2,7 @@
 // doll, category by category. A cell lists the pictures each doll layer shows, put together as
 // the wardrobe does it: the default hair and face first, then the pieces in order, each piece
 // clearing the slots it excludes, wings on both wing layers, backgrounds behind the doll.
-import { dressUpDoll } from "../../src/dressup/dollLayout.js";
+import { dressUpDoll } from "../../src/ui/dollLayout.js";
 import { DEFAULT_ID, EXCLUDES, KEEPS_DEFAULT } from "../../src/dressup/rules.js";
 import type { LayoutNode } from "../../src/engine/index.js";
 import type {

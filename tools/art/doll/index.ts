@@ -1,7 +1,7 @@
 // Every picture of the doll and her wardrobe, by resource path: the body and expressions, the
 // default pictures, each item and suit part on the doll ("big") and on its tile ("small"), the
 // stage backgrounds, the suit tiles and the category icons.
-import { BODY_PICTURE, EXPRESSION_PICTURES, dressUpDoll } from "../../../src/dressup/dollLayout.js";
+import { BODY_PICTURE, EXPRESSION_PICTURES, dressUpDoll } from "../../../src/ui/dollLayout.js";
 import type { ConfigDocument, GameDataRecord, SuitRecord } from "../../../src/state/types.js";
 import { itemPicturePaths } from "../../data/items.js";
 import { SLOT_ANCHORS } from "../../shared/doll-frame.js";

@@ -1,7 +1,7 @@
 // One drawer per outfit slot. A drawer paints its piece in doll space, exactly where it sits on
 // the body, so the same drawing serves the picture on the doll, the wardrobe tile and any
 // composed picture of a dressed doll.
-import { DRESS_UP_LAYERS } from "../../../src/dressup/dollLayout.js";
+import { DRESS_UP_LAYERS } from "../../../src/ui/dollLayout.js";
 import type { Box, Ctx } from "../core/svg.js";
 import { drawBag, drawEarrings, drawGlasses, drawHeadPiece, drawNecklace } from "./accessories.js";
 import { drawJacket, drawShorts } from "./clothes.js";

@@ -5,7 +5,7 @@ import { lighten, type Hex } from "../core/colour.js";
 import { COLOUR_WORDS, NEUTRAL, outlineOf } from "../core/palette.js";
 import { heartPoints, starPoints, type Ctx } from "../core/svg.js";
 import { sparkle } from "../doll/ornament.js";
-import { CLICK_EFFECT_FRAMES, CLICK_EFFECTS } from "../../../src/startup/clickSparkle.js";
+import { CLICK_EFFECT_FRAMES, CLICK_EFFECTS } from "../../../src/ui/clickSparkle.js";
 
 const C = COLOUR_WORDS;
 

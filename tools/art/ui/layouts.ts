@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { LayoutNode } from "../../../src/engine/index.js";
-import { CLICK_EFFECT_FRAMES, CLICK_EFFECTS } from "../../../src/startup/clickSparkle.js";
+import { CLICK_EFFECT_FRAMES, CLICK_EFFECTS } from "../../../src/ui/clickSparkle.js";
 
 const SRC = fileURLToPath(new URL("../../../src/", import.meta.url));
 const INTERFACE_LITERAL = /["'`]((?:ui|effects)\/[^"'`$]+)["'`]/g;

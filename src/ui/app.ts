@@ -1,7 +1,7 @@
-import { Component, type Engine } from "./engine";
-import type { Platform } from "./platform/WXSDK";
-import { catalogueInUse, suitListInUse } from "./state/catalogue";
-import type { ConfigDocument, GameDataRecord, SuitRecord } from "./state/types";
+import { Component, type Engine } from "../engine";
+import type { Platform } from "../platform/WXSDK";
+import { catalogueInUse, suitListInUse } from "../state/catalogue";
+import type { ConfigDocument, GameDataRecord, SuitRecord } from "../state/types";
 
 /** The documents built into this build; tests may give smaller ones. */
 export interface GameContent {
