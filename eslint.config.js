@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./tools/lint/layers.js";
 
 export default tseslint.config(
   { ignores: ["dist/**", "public/res/**", "node_modules/**", "screenshots/**", ".cache/**"] },
@@ -23,5 +24,11 @@ export default tseslint.config(
         { object: "Date", property: "now", message: "use the engine's wall clock" },
       ],
     },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: ["src/**/*.test.ts"],
+    plugins: { layers: layersPlugin },
+    rules: { "layers/imports": "error" },
   },
 );

@@ -3,7 +3,9 @@ import type { Engine } from "./engine";
 import type { Hosts } from "./platform/hosts";
 import type { Settings } from "./platform/settings";
 import { createPlatform } from "./platform/WXSDK";
+import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
+import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
 
 export interface GameOptions {
@@ -21,6 +23,8 @@ export function startGame(opts: GameOptions): GameApp {
   const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
   const app: GameApp = { ...platform, content: opts.content, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
+  registerSuitPrefabs(opts.engine);
+  registerAlbumPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");

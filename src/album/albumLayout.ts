@@ -16,11 +16,11 @@ export const albumLayout: LayoutNode = {
     {
       type: "panel_picture",
       props: {
-        mask: "@panel_picture/mask",
-        rubissh: "@panel_picture/rubissh",
-        itemContain: "@panel_picture/itemContain",
-        btn_right: "@panel_picture/btn_right",
-        btn_left: "@panel_picture/btn_left",
+        mask: "@mask",
+        rubissh: "@rubissh",
+        itemContain: "@itemContain",
+        btn_right: "@btn_right",
+        btn_left: "@btn_left",
       },
     },
   ],

@@ -1,15 +1,16 @@
 import { catalogueOf, GameComponent } from "../ui/app";
 import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
+import type { AlbumPanel } from "../ui/contracts";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
-import { readAlbum, removeShown } from "./outfits";
+import { appendOutfit, readAlbum, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
 
 const SLIDE_SECONDS = 0.2;
 const COVER_Y = -150;
 
 /** The album: saved outfits one at a time, newest first, with arrows and delete. */
-export class panel_picture extends GameComponent {
+export class panel_picture extends GameComponent implements AlbumPanel {
   mask: Node | null = null;
   rubissh: Node | null = null;
   itemContain: Node | null = null;
@@ -39,6 +40,12 @@ export class panel_picture extends GameComponent {
   show(): void {
     this.resetContain();
     this.node.setPosition(ALBUM_SHOWN_X, 0);
+  }
+
+  add(outfit: SlotRecord[]): boolean {
+    appendOutfit(this.app.nimo, this.defaults, outfit);
+    this.resetContain();
+    return true;
   }
 
   hide(): void {

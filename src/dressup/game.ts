@@ -5,9 +5,7 @@
 import { suitListOf } from "../ui/app";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
-import type { SuitRecord } from "../state/types";
-import { panel_suit } from "../suits/panel_suit";
-import { recommend } from "../suits/recommend";
+import { panelOf, SUIT_PANEL } from "../ui/contracts";
 import { DOLL_SCALE, SavingScene } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";
 import { show } from "../ui/show";
@@ -69,7 +67,6 @@ export class game extends SavingScene {
     this.isShowDrawUI = false;
     for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
-    g.Game = this;
     this.freshOutfits();
     this.showMusicState();
     this.reset();
@@ -139,15 +136,15 @@ export class game extends SavingScene {
       this.showRecommendPanel();
       this.showHostBanner();
     }
-    if (g.isXingZuo && g.xzSuit) this.dressSuits(g.xzSuit as SuitRecord);
+    if (g.isXingZuo && g.xzSuit) this.dressSuits(g.xzSuit);
     if (halloween) {
       this.dressSuitsById(String(g.initSuitId));
       g.iswsjget = false;
     }
     if (g.isCaodan) {
       g.isCaodan = false;
-      const egg = g.caodanArr2 as SuitRecord | null | undefined;
-      if (egg && String(egg.id).includes("suit-")) {
+      const egg = g.caodanArr2;
+      if (egg && "data" in egg && String(egg.id).includes("suit-")) {
         this.dressSuits(egg);
         g.caodanArr2 = null;
       }
@@ -162,6 +159,8 @@ export class game extends SavingScene {
   }
 
   onDestroy(): void {
+    const g = this.app.global;
+    if (g.gameNode === this) g.gameNode = null;
     this.clickNode?.off("touchstart", this.onTouchEffect);
   }
 
@@ -171,14 +170,13 @@ export class game extends SavingScene {
 
   /** The suit panel and its button: the panel calls back into this scene. */
   private setUpSuitPanel(): void {
-    const panel = this.panel_suit?.getComponent(panel_suit);
+    const panel = panelOf(this.panel_suit, SUIT_PANEL);
     if (!panel) return;
     this.btn_suit?.on("touchstart", () => {});
     this.btn_suit?.on("touchend", () => {
       this.app.wx.slog("showPanelSuit");
       show(this.panel_suit, true);
     });
-    panel.game = this;
     panel.init();
     show(this.panel_suit, this.app.global.showsuit === true);
   }
@@ -248,8 +246,6 @@ export class game extends SavingScene {
   showRecommendPanel(): void {
     const g = this.app.global;
     this.app.wx.slog("showRecommendPanel");
-    const panel = this.recommendPanel?.getComponent(recommend);
-    if (panel) panel.game = this;
     if (typeof g.tjtz === "string") {
       show(this.recommendPanel, true);
       return;

@@ -1,8 +1,7 @@
 import type { LayoutNode } from "../engine";
-import { albumLayout } from "../album/albumLayout";
 import { dressUpDoll } from "../ui/dollLayout";
 import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
-import { recommendLayout, suitPanelLayout } from "../suits";
+import { ALBUM_PANEL, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -345,10 +344,10 @@ export const gameLayout: LayoutNode = {
     },
     resultPage,
     panel("endPagePK"),
-    albumLayout,
+    { name: "panel_picture", prefab: ALBUM_PANEL.prefab },
     rolePanel,
-    suitPanelLayout,
-    recommendLayout,
+    { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },
+    { name: "recommendPanel", prefab: RECOMMEND_PANEL.prefab },
     panel("previewPanel"),
     panel("panel_ts"),
     panel("drawUI"),

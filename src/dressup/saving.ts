@@ -1,10 +1,8 @@
 // Saving an outfit: the framed result page with its album save, and the travel-stage save that
 // counts what the doll wears and ends the stage.
 
-import { catalogueOf } from "../ui/app";
 import type { Node } from "../engine";
-import { appendOutfit } from "../album/outfits";
-import { panel_picture } from "../album/panel_picture";
+import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
 import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
@@ -63,8 +61,8 @@ export abstract class SavingScene extends WardrobeBrowser {
 
   abstract upAction(): void;
 
-  protected get album(): panel_picture | null {
-    return this.panel_picture?.getComponent(panel_picture) ?? null;
+  protected get album(): AlbumPanel | null {
+    return panelOf(this.panel_picture, ALBUM_PANEL);
   }
 
   /** The save button: ends a travel stage, or shows the result page. */
@@ -130,8 +128,7 @@ export abstract class SavingScene extends WardrobeBrowser {
   saveToPicture(): void {
     const { nimo, global: g } = this.app;
     if (this.isClick) return nimo.alert("装扮已保存，点击相册查看");
-    appendOutfit(nimo, catalogueOf(this.app).pictureItemArr, this.catalogue.userInfo);
-    this.album?.resetContain();
+    if (!this.album?.add(this.catalogue.userInfo)) return;
     this.stopFly();
     this.isClick = true;
     nimo.alert("保存相册成功");

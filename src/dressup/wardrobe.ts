@@ -270,10 +270,8 @@ export class WardrobeEngine extends GameComponent {
       FACES.forEach((f, i) => show(this.layer(f, doll), state === i + 1));
       show(makeUp, false);
     }
-    const panel = g.makeUpGame as { node?: Node; destroy?: () => void } | null | undefined;
-    if (panel) {
-      if (panel.node) panel.node.destroy();
-      else panel.destroy?.();
+    if (g.makeUpGame) {
+      g.makeUpGame.node.destroy();
       g.makeUpGame = null;
     }
   }
@@ -294,8 +292,7 @@ export class WardrobeEngine extends GameComponent {
    * closed right after, so its doll moves over rather than being copied.
    */
   SetGirlMas(): void {
-    const panel = this.app.global.makeUpGame as { player?: Node } | null | undefined;
-    const doll = panel?.player;
+    const doll = this.app.global.makeUpGame?.player;
     if (!doll || !this.girlNode) return;
     for (const old of [...this.girlNode.children]) old.destroy();
     doll.removeFromParent();

@@ -106,4 +106,25 @@ describe("layouts", () => {
   it("refuses an unregistered component type", () => {
     expect(() => instantiate(layout, { Panel })).toThrow("unknown component Helper");
   });
+
+  it("builds a registered prefab in a node's place, its own components bound inside it", () => {
+    const inner: LayoutNode = {
+      name: "inner",
+      x: 5,
+      components: [{ type: "Panel", props: { root: "@", deep: "@deep" } }],
+      children: [{ name: "deep" }],
+    };
+    const outer: LayoutNode = {
+      name: "Canvas",
+      components: [{ type: "Panel", props: { root: "@slot", deep: "@slot/deep" } }],
+      children: [{ name: "slot", prefab: "prefabs/inner", y: 40, active: false }],
+    };
+    const prefabs = (path: string) => (path === "prefabs/inner" ? instantiate(inner, { Panel }) : null);
+    const root = instantiate(outer, { Panel }, prefabs);
+    const slot = root.find("slot")!;
+    expect([slot.x, slot.y, slot.active]).toEqual([5, 40, false]);
+    expect(root.getComponent(Panel)!.deep).toBe(slot.find("deep"));
+    expect(slot.getComponent(Panel)!.root).toBe(slot);
+    expect(() => instantiate(outer, { Panel })).toThrow("no prefab prefabs/inner");
+  });
 });

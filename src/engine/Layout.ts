@@ -70,6 +70,11 @@ export interface LayoutNode {
   animation?: { clips: AnimationClip[]; defaultClip?: string; playOnLoad?: boolean };
   /** Swallows touches (panel backgrounds). */
   block?: true;
+  /**
+   * A registered prefab built in this node's place: the prefab brings its own components and
+   * children; this node's name, position, scale and visibility apply to the prefab's root.
+   */
+  prefab?: string;
   /** Game components by registered name; props starting with "@" are node paths from the layout root. */
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: LayoutNode[];
@@ -77,15 +82,21 @@ export interface LayoutNode {
 
 export type ComponentClass = new () => Component;
 export type ComponentRegistry = Record<string, ComponentClass>;
+/** Builds a registered prefab by path, or null when none is registered (the loader's `instantiate`). */
+export type PrefabSource = (path: string) => Node | null;
 
 /**
  * Builds a node tree from a layout. A component prop written "@a/b" is bound to the node at
  * that path below the layout root; "@a/b:Label" (or Sprite, Button, ProgressBar, EditBox,
  * ScrollView, Animation, or a registered component name) to that node's component.
  */
-export function instantiate(layout: LayoutNode, registry: ComponentRegistry = {}): Node {
+export function instantiate(
+  layout: LayoutNode,
+  registry: ComponentRegistry = {},
+  prefabs: PrefabSource = () => null,
+): Node {
   const bindings: { component: Component; props: Record<string, unknown> }[] = [];
-  const root = build(layout, registry, bindings);
+  const root = build(layout, registry, bindings, prefabs);
   for (const { component, props } of bindings) {
     for (const [key, value] of Object.entries(props)) {
       (component as any)[key] = resolve(root, value, registry);
@@ -124,7 +135,9 @@ function build(
   l: LayoutNode,
   registry: ComponentRegistry,
   bindings: { component: Component; props: Record<string, unknown> }[],
+  prefabs: PrefabSource,
 ): Node {
+  if (l.prefab !== undefined) return nested(l, l.prefab, prefabs);
   const n = new Node(l.name);
   n.x = l.x ?? 0;
   n.y = l.y ?? 0;
@@ -177,7 +190,7 @@ function build(
     a.defaultClip = l.animation.defaultClip ?? l.animation.clips[0]?.name ?? "";
     a.playOnLoad = l.animation.playOnLoad ?? false;
   }
-  for (const child of l.children ?? []) n.addChild(build(child, registry, bindings));
+  for (const child of l.children ?? []) n.addChild(build(child, registry, bindings, prefabs));
   // widgets that point at children are bound once the children exist
   if (l.progressBar) {
     const p = n.addComponent(new ProgressBar());
@@ -197,5 +210,16 @@ function build(
     const c = n.addComponent(new cls());
     bindings.push({ component: c, props: spec.props ?? {} });
   }
+  return n;
+}
+
+function nested(l: LayoutNode, path: string, prefabs: PrefabSource): Node {
+  const n = prefabs(path);
+  if (!n) throw new Error(`layout ${l.name}: no prefab ${path}`);
+  n.name = l.name;
+  if (l.x !== undefined) n.x = l.x;
+  if (l.y !== undefined) n.y = l.y;
+  if (l.scale !== undefined) n.scale = l.scale;
+  if (l.active !== undefined) n.active = l.active;
   return n;
 }

@@ -14,7 +14,7 @@ export { Director, sceneRoot } from "./Director";
 export { Engine, DESIGN_WIDTH, DESIGN_HEIGHT } from "./Engine";
 export type { EngineServices } from "./Engine";
 export { instantiate } from "./Layout";
-export type { LayoutNode, ComponentRegistry, ComponentClass } from "./Layout";
+export type { LayoutNode, ComponentRegistry, ComponentClass, PrefabSource } from "./Layout";
 export { Sprite } from "./widgets/Sprite";
 export { Label } from "./widgets/Label";
 export { Button, BlockInputEvents } from "./widgets/Button";

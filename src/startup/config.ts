@@ -56,7 +56,7 @@ export function applyConfigDocument(
   const take = (key: string): unknown => (key in d ? d[key] : null);
   for (const [key, field] of CONFIG_COPY) {
     if (key === "btn_jzb" && !downloaded && g.isPort === "233apk") continue;
-    (g as Record<string, unknown>)[field] = ofFieldKind(field, take(key));
+    (g as unknown as Record<string, unknown>)[field] = ofFieldKind(field, take(key));
   }
   g.btnRank = !downloaded && g.isPort === "233apk" ? false : (take("btn_rank") as boolean | null);
   if (downloaded) {

@@ -1,4 +1,5 @@
 import type { ConfigFields } from "./configFields";
+import type { ItemRecord, SuitRecord } from "./types";
 
 export type Port = "toutiao" | "oppo" | "kuaishou" | "weixin" | "233apk" | (string & {});
 
@@ -13,8 +14,9 @@ export interface UserProfile {
 }
 
 /**
- * The one process-wide game state record. Fields are read and written by name from everywhere;
- * a field the record starts without reads as undefined, which every reader treats as false.
+ * The one process-wide game state record. Every field is declared here with its type (or, for
+ * live scene objects, by the shared game layer); a field the record starts without reads as
+ * undefined, which every reader treats as false.
  */
 export interface GlobalState extends ConfigFields {
   isPort: Port;
@@ -48,9 +50,9 @@ export interface GlobalState extends ConfigFields {
   travelCurrent: number;
   ticket: number;
   isCaodan: boolean;
-  caodanArr2?: unknown;
+  caodanArr2?: SuitRecord | ItemRecord | null;
   isXingZuo: boolean;
-  xzSuit: unknown;
+  xzSuit: SuitRecord | null;
   iswsjget?: boolean;
   isSave: boolean;
   isFaceTransplant: boolean;
@@ -65,8 +67,8 @@ export interface GlobalState extends ConfigFields {
   playerPkName: string;
   isChangeFace: boolean;
 
-  gameNode: unknown;
-  makeUpGame: unknown;
+  // `gameNode` (the dress-up scene's operations) and `makeUpGame` (the open makeup panel) are
+  // declared by the shared game layer, which owns their contracts (src/ui/contracts.ts)
   isMakeUp: boolean;
   itemRemark: unknown;
   movingNode: unknown;
@@ -80,6 +82,7 @@ export interface GlobalState extends ConfigFields {
 
   adList: unknown;
   nativeAdImgUrl: string | null;
+  nativeAdlogoUrl?: string | null;
   nativeAdOK?: boolean;
   screenshotPath: string | null;
   isResult: boolean;
@@ -89,8 +92,6 @@ export interface GlobalState extends ConfigFields {
   showtittle: boolean;
   ischecking2?: boolean;
   tjtzNum: number;
-
-  [field: string]: unknown;
 }
 
 /** The record as the platform module creates it, before the loading scene fixes the port. */

@@ -5,7 +5,7 @@ import { findSuitData } from "../state/catalogue";
 import { storedOrCatalogue } from "../state/storedCopy";
 import type { ItemRecord, SuitPartRecord, SuitRecord, ThemeRecord } from "../state/types";
 import { danpinItem } from "./danpinItem";
-import { suitItem, type SuitHost } from "./suitItem";
+import { suitItem } from "./suitItem";
 import { suitItem1 } from "./suitItem1";
 import { listedSuits } from "./suitList";
 import {
@@ -19,6 +19,7 @@ import {
   themeItemLayout,
 } from "./suitLayout";
 import { show } from "../ui/show";
+import type { DressUpGame } from "../ui/contracts";
 
 const START_HEIGHT = 300;
 const LATER_TABS_SECONDS = 1;
@@ -48,7 +49,10 @@ export class panel_suit extends GameComponent {
   btns: Node | null = null;
   panelNode: Node | null = null;
   panelContent: Node | null = null;
-  game: SuitHost | null = null;
+  /** The dress-up scene under the panel. */
+  get game(): DressUpGame | null {
+    return this.app.global.gameNode;
+  }
   pref_suit = (): Node => instantiate(suitItemLayout, TILE_REGISTRY);
   pref_suit1 = (): Node => instantiate(themeItemLayout, TILE_REGISTRY);
   pref_item = (): Node => instantiate(danpinItemLayout, TILE_REGISTRY);

@@ -1,8 +1,9 @@
 import { GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Node } from "../engine";
 import { placeInRows } from "../ui/grid";
-import { suitItem, type SuitHost } from "./suitItem";
+import { suitItem } from "./suitItem";
 import { storedOrCatalogue } from "../state/storedCopy";
+import type { DressUpGame } from "../ui/contracts";
 import { hiddenByReview } from "./suitList";
 import { PER_ROW, SUIT_ROW, SUIT_TILE_W, suitItemLayout } from "./suitLayout";
 
@@ -10,7 +11,10 @@ import { PER_ROW, SUIT_ROW, SUIT_TILE_W, suitItemLayout } from "./suitLayout";
 export class panel_suit0 extends GameComponent {
   btn_back: Node | null = null;
   suitContain: Node | null = null;
-  game: SuitHost | null = null;
+  /** The dress-up scene under the panel. */
+  get game(): DressUpGame | null {
+    return this.app.global.gameNode;
+  }
 
   onLoad(): void {
     const app = this.app;

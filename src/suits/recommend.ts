@@ -6,15 +6,11 @@ import { countVideoTowardsSuit, storedOrCatalogue } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 import { PART_TILE, partTileLayout } from "./recommendLayout";
 import { show } from "../ui/show";
+import type { DressUpGame } from "../ui/contracts";
 
 /** The rewarded-video placement of the recommended suit on OPPO. */
 const RECOMMEND_VIDEO_GROUP = 1;
 const NEXT_SUIT_SECONDS = 0.2;
-
-export interface RecommendHost {
-  dressSuits(suit: SuitRecord): void;
-  showRecommendPanel(): void;
-}
 
 /** The recommended suits of the configuration, one after another. */
 export class recommend extends GameComponent {
@@ -26,7 +22,10 @@ export class recommend extends GameComponent {
   videoNum: Label | null = null;
   btnDressUp: Node | null = null;
   btnClose: Node | null = null;
-  game: RecommendHost | null = null;
+  /** The dress-up scene under the panel. */
+  get game(): DressUpGame | null {
+    return this.app.global.gameNode;
+  }
   suit: SuitRecord | null = null;
   private ids: string[] = [];
 

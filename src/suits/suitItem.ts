@@ -3,12 +3,10 @@ import { setPicture } from "../ui/pictures";
 import { Button, Label, type Node } from "../engine";
 import { storeRecord } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
+import type { DressUpGame } from "../ui/contracts";
 
 /** What the suit tiles need of the dress-up scene. */
-export interface SuitHost {
-  dressSuits(suit: SuitRecord): void;
-  resetDressContain(): void;
-}
+export type SuitHost = Pick<DressUpGame, "dressSuits" | "resetDressContain">;
 
 /** The rewarded-video placement of suit and single-item unlocks on OPPO. */
 export const SUIT_VIDEO_GROUP = 2;

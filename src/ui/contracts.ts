@@ -1,0 +1,80 @@
+// What one feature offers another. The dress-up scene publishes its wardrobe operations as
+// `gameNode`; the panels it shows belong to other features and are built from prefabs registered
+// by name, each found on its node through a typed key.
+
+import type { Node } from "../engine";
+import type { ItemRecord, SlotRecord, SuitPartRecord, SuitRecord } from "../state/types";
+
+/** A piece the doll can wear: a catalogue item, or a part of a suit. */
+export type Wearable = ItemRecord | SuitPartRecord;
+
+/** The dress-up scene's wardrobe operations, which the panels over it call. */
+export interface DressUpGame {
+  readonly player: Node | null;
+  readonly playerPk: Node | null;
+  playDress(record: Wearable, name: string, tile?: unknown, suit?: SuitRecord | null): void;
+  unplayDress(slot: string, picture?: number, tile?: unknown): void;
+  dressSuits(suit: SuitRecord): void;
+  dressSuitsById(id: string): void;
+  reset(): void;
+  resetDressContain(): void;
+  SetFaceState(state: number): void;
+  SetGirlMas(): void;
+  /** Shows the next recommended suit, or tells there is none. */
+  showRecommendPanel(): void;
+}
+
+/** The open makeup panel: its doll moves over to the scene when the makeup is finished. */
+export interface MakeupPanelHandle {
+  readonly node: Node;
+  readonly player: Node | null;
+}
+
+declare module "../state/nsGlobal" {
+  interface GlobalState {
+    /** The dress-up scene while it runs; null otherwise. */
+    gameNode: DressUpGame | null;
+    makeUpGame: MakeupPanelHandle | null;
+  }
+}
+
+/** A typed key under which a panel's component is found on its prefab's root node. */
+export class PanelKey<T> {
+  constructor(readonly prefab: string) {}
+  /** @internal never read: keeps T in the type */
+  declare readonly _panel?: T;
+}
+
+const offered = new WeakMap<Node, Map<PanelKey<unknown>, unknown>>();
+
+/** Called by the prefab's factory: the root node offers the panel under the key. */
+export function offerPanel<T>(node: Node, key: PanelKey<T>, panel: T): void {
+  let panels = offered.get(node);
+  if (!panels) offered.set(node, (panels = new Map()));
+  panels.set(key, panel);
+}
+
+/** The panel a node offers under the key, or null. */
+export function panelOf<T>(node: Node | null | undefined, key: PanelKey<T>): T | null {
+  if (!node || node.destroyed) return null;
+  return (offered.get(node)?.get(key) as T | undefined) ?? null;
+}
+
+/** The suit panel (full, with tabs): built once the scene is there. */
+export interface SuitPanel {
+  init(): void;
+}
+
+/** The recommended suit panel: shows the configured suits one after another. */
+export type RecommendPanel = object;
+
+/** The outfit album. */
+export interface AlbumPanel {
+  show(): void;
+  /** Keeps a copy of the outfit as the newest entry; false when it could not be stored. */
+  add(outfit: SlotRecord[]): boolean;
+}
+
+export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
+export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");
+export const ALBUM_PANEL = new PanelKey<AlbumPanel>("prefabs/panel_picture");
