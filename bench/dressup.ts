@@ -37,7 +37,7 @@ const catalogue = catalogueOf(scene.game.app);
 // warm up first: the first builds of a run measure the compiler, not the grid
 for (let r = 0; r < NODE_WARM_UP_ROUNDS; r++) {
   for (let i = 0; i < catalogue.tData.length; i++) {
-    scene.scene.initDressContain(i);
+    scene.scene.browser.initDressContain(i);
     await scene.game.advance(1 / 60);
   }
 }
@@ -50,7 +50,7 @@ for (let i = 0; i < catalogue.tData.length; i++) {
   const times: number[] = [];
   for (let r = 0; r < NODE_REPEATS; r++) {
     const t0 = performance.now();
-    scene.scene.initDressContain(i);
+    scene.scene.browser.initDressContain(i);
     times.push(performance.now() - t0);
     // a frame between builds, as between a player's taps: the tiles' pictures arrive
     await scene.game.advance(1 / 60);
@@ -64,7 +64,7 @@ for (let i = 0; i < catalogue.tData.length; i++) {
   );
 }
 const tileCounts = catalogue.tData.map((_c, i) => {
-  scene.scene.initDressContain(i);
+  scene.scene.browser.initDressContain(i);
   return scene.tiles().length;
 });
 const largest = tileCounts.indexOf(Math.max(...tileCounts));

@@ -1,13 +1,16 @@
 // The dress-up scene's controller: builds the wardrobe on arrival, picks the scene's mode from the
 // hand-over fields of the global state, lays out and answers the scene's buttons, and leads back
-// home. The wardrobe engine, the wardrobe browser and the saving flows are the layers below it.
+// home. It holds the scene's parts, components beside it on the scene root: the wardrobe engine,
+// the wardrobe browser and the result page; the operations other panels call go through it.
 
-import { suitListOf } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
-import { panelOf, SUIT_PANEL } from "../ui/contracts";
-import { DOLL_SCALE, SavingScene } from "./saving";
-import { MAKEUP_KEYS, ROLE_KEYS } from "./wardrobe";
+import { ALBUM_PANEL, type DressUpGame, panelOf, SUIT_PANEL, type Wearable } from "../ui/contracts";
+import type { SuitRecord } from "../state/types";
+import { DOLL_SCALE, ResultPage } from "./saving";
+import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
+import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
 
 const TWEEN_SECONDS = 0.3;
@@ -15,8 +18,14 @@ const LOWER_BY = 400;
 const BACK_KUAISHOU = { x: -310, y: 450 };
 const BACK_ELSEWHERE = { x: -320, y: 580 };
 
-export class game extends SavingScene {
+export class game extends GameComponent implements DressUpGame {
   canvas: Node | null = null;
+  btnNode: Node | null = null;
+  btnNode1: Node | null = null;
+  btn_share: Node | null = null;
+  btn_sharevideo: Node | null = null;
+  panel_suit: Node | null = null;
+  panel_picture: Node | null = null;
   clickNode: Node | null = null;
   btnNode2: Node | null = null;
   btn_suit: Node | null = null;
@@ -48,10 +57,115 @@ export class game extends SavingScene {
   faceTransplant = false;
   /** The host's window information (WeChat and ByteDance), for the camera's screenshot. */
   windowSize: Record<string, unknown> | null = null;
+  /** The wardrobe is lowered and the doll shown large. */
+  downing = false;
+
+  get wardrobe(): WardrobeEngine {
+    return this.node.getComponent(WardrobeEngine)!;
+  }
+
+  get browser(): WardrobeBrowser {
+    return this.node.getComponent(WardrobeBrowser)!;
+  }
+
+  get result(): ResultPage {
+    return this.node.getComponent(ResultPage)!;
+  }
+
+  get player(): Node | null {
+    return this.wardrobe.player;
+  }
+
+  get playerPk(): Node | null {
+    return this.wardrobe.playerPk;
+  }
+
+  get stageBg(): Node | null {
+    return this.wardrobe.stageBg;
+  }
+
+  get flying(): boolean {
+    return this.wardrobe.flying;
+  }
+
+  // --- what other panels call ------------------------------------------------
+
+  playDress(record: Wearable, name: string, tile?: unknown, suit?: SuitRecord | null): void {
+    this.wardrobe.playDress(record, name, tile, suit);
+  }
+
+  unplayDress(slot: string, picture?: number, tile?: unknown): void {
+    this.wardrobe.unplayDress(slot, picture, tile);
+  }
+
+  /** Puts the whole suit on; the suit panel closes. */
+  dressSuits(suit: SuitRecord): void {
+    show(this.panel_suit, false);
+    this.wardrobe.dressSuits(suit);
+  }
+
+  dressSuitsById(id: string): void {
+    if (this.wardrobe.dressSuitsById(id)) show(this.panel_suit, false);
+  }
+
+  reset(): void {
+    this.wardrobe.reset();
+  }
+
+  replay(): void {
+    this.wardrobe.replay();
+  }
+
+  resetDressContain(): void {
+    this.browser.resetDressContain();
+  }
+
+  btnChoiseAction(index: number): void {
+    this.browser.btnChoiseAction(index);
+  }
+
+  SetFaceState(state: number): void {
+    this.wardrobe.SetFaceState(state);
+  }
+
+  SetGirlMas(): void {
+    this.wardrobe.SetGirlMas();
+  }
+
+  playJzb(): void {
+    this.wardrobe.playJzb();
+  }
+
+  flyAction(): void {
+    this.wardrobe.flyAction();
+  }
+
+  choiseDressPLayer(): void {
+    this.wardrobe.choiseDressPLayer();
+  }
+
+  choiseDressPLayerPk(): void {
+    this.wardrobe.choiseDressPLayerPk();
+  }
+
+  save(): void {
+    this.result.save();
+  }
+
+  saveToPicture(): void {
+    this.result.saveToPicture();
+  }
+
+  closeEndPage(): void {
+    this.result.closeEndPage();
+  }
+
+  // --- the scene ---------------------------------------------------------------
 
   onLoad(): void {
     const { global: g, hosts, settings, nimo } = this.app;
     g.gameNode = this;
+    this.result.lowering = this;
     g.isChangeFace = false;
     this.SetFaceState(1);
     if (g.isPort === "oppo") {
@@ -67,7 +181,7 @@ export class game extends SavingScene {
     this.isShowDrawUI = false;
     for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
-    this.freshOutfits();
+    this.wardrobe.freshOutfits();
     this.showMusicState();
     this.reset();
     this.settingBtn();
@@ -122,8 +236,8 @@ export class game extends SavingScene {
     this.clickNode?.on("touchstart", this.onTouchEffect);
     if (g.showrank) this.hideHostBanner();
     else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
-    this.initBtnContain(0);
-    this.initDressContain(0);
+    this.browser.initBtnContain(0);
+    this.browser.initDressContain(0);
     this.setUpSuitPanel();
     if (g.isPort !== "oppo" && !g.isTT) {
       show(this.btn_share, false);
@@ -150,10 +264,8 @@ export class game extends SavingScene {
       }
     }
     show(this.previewPanel, false);
-    this.mapData = this.catalogue.mapData ?? [];
     this.faceTransplant = false;
     g.dressIsPlayer = true;
-    this.suitDressData = suitListOf(this.app);
     show(this.node.find("panel-gameAd1"), g.isPort === "weixin");
     this.hideUnbuilt();
   }
@@ -215,7 +327,7 @@ export class game extends SavingScene {
     click("btnNode/left/down", () => this.downAction());
     click("btnNode/left/up", () => this.upAction());
     click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
-    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.dressRole(null, role));
+    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.wardrobe.dressRole(null, role));
     click("frameNode/page_end/btn_save", () => this.saveToPicture());
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
@@ -263,7 +375,7 @@ export class game extends SavingScene {
   }
 
   showPicture(): void {
-    this.album?.show();
+    panelOf(this.panel_picture, ALBUM_PANEL)?.show();
     this.app.wx.slog("showPicture");
   }
 
@@ -299,14 +411,14 @@ export class game extends SavingScene {
     if (!this.downing) return;
     if (!this.app.global.flag_isPlayPk) {
       this.player?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, 0), scaleTo(TWEEN_SECONDS, DOLL_SCALE)));
-      show(this.layer("score", this.playerPk), false);
-      show(this.layer("pkplayername", this.playerPk), false);
+      show(this.wardrobe.layer("score", this.playerPk), false);
+      show(this.wardrobe.layer("pkplayername", this.playerPk), false);
     }
     this.btnNode?.runAction(moveBy(TWEEN_SECONDS, 0, LOWER_BY));
     this.setArrows(true);
     show(this.btnNode?.getChildByName("btn"), true);
-    show(this.layer("hg", this.player), false);
-    show(this.layer("hg", this.playerPk), false);
+    show(this.wardrobe.layer("hg", this.player), false);
+    show(this.wardrobe.layer("hg", this.playerPk), false);
     this.downing = false;
   }
 
@@ -317,7 +429,7 @@ export class game extends SavingScene {
 
   backHome(): void {
     const g = this.app.global;
-    const light = this.layer("light", this.player);
+    const light = this.wardrobe.layer("light", this.player);
     show(light, false);
     light?.stopAllActions();
     if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");

@@ -5,8 +5,20 @@ import { endPage } from "./endPage";
 import { game } from "./game";
 import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
+import { ResultPage } from "./saving";
+import { WardrobeEngine } from "./wardrobe";
+import { WardrobeBrowser } from "./wardrobeBrowser";
 
-export const DRESS_UP_COMPONENTS = { game, choiseBtn, goodsItem, endPage, ClickSpecial };
+export const DRESS_UP_COMPONENTS = {
+  wardrobe: WardrobeEngine,
+  wardrobeBrowser: WardrobeBrowser,
+  resultPage: ResultPage,
+  game,
+  choiseBtn,
+  goodsItem,
+  endPage,
+  ClickSpecial,
+};
 
 /** The dress-up scene; the panels over it come from prefabs the other features register. */
 export function registerDressUpScene(engine: Engine): void {

@@ -2,10 +2,12 @@
 // counts what the doll wears and ends the stage.
 
 import type { Node } from "../engine";
+import { GameComponent } from "../ui/app";
 import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
 import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { WardrobeEngine } from "./wardrobe";
 import { show } from "../ui/show";
 
 /**
@@ -43,7 +45,14 @@ export function attireCount(worn: number): number {
   return worn < 3 ? 0 : worn - 1;
 }
 
-export abstract class SavingScene extends WardrobeBrowser {
+/** What the result page needs of the scene: the wardrobe is raised again before it shows. */
+export interface Lowering {
+  readonly downing: boolean;
+  upAction(): void;
+}
+
+/** The result page of the dress-up scene and the saves made from it; a part of the scene. */
+export class ResultPage extends GameComponent {
   frameNode: Node | null = null;
   page_end: Node | null = null;
   btnNode: Node | null = null;
@@ -57,9 +66,16 @@ export abstract class SavingScene extends WardrobeBrowser {
   panel_ts: Node | null = null;
   native: Node | null = null;
   isClick = false;
-  downing = false;
+  /** The scene's controller, which lowers and raises the wardrobe. */
+  lowering: Lowering | null = null;
 
-  abstract upAction(): void;
+  private get wardrobe(): WardrobeEngine {
+    return this.node.getComponent(WardrobeEngine)!;
+  }
+
+  private get player(): Node | null {
+    return this.wardrobe.player;
+  }
 
   protected get album(): AlbumPanel | null {
     return panelOf(this.panel_picture, ALBUM_PANEL);
@@ -77,7 +93,7 @@ export abstract class SavingScene extends WardrobeBrowser {
 
   private endTravelStage(): void {
     const { nimo, global: g } = this.app;
-    const stage = this.mapData[g.travelIndex];
+    const stage = this.node.getComponent(WardrobeBrowser)?.mapData[g.travelIndex];
     if (stage && this.player) {
       const record = storedOrCatalogue(nimo, stage);
       record.nowAttireNnum = attireCount(countWornPictures(this.player));
@@ -89,8 +105,9 @@ export abstract class SavingScene extends WardrobeBrowser {
   /** Shows the framed result page. */
   isSave(): void {
     const g = this.app.global;
-    if (this.downing) this.upAction();
-    if (this.stageBg) this.stageBg.scale = RESULT_BG_SCALE;
+    if (this.lowering?.downing) this.lowering.upAction();
+    const { stageBg } = this.wardrobe;
+    if (stageBg) stageBg.scale = RESULT_BG_SCALE;
     if (this.player) this.player.scale = RESULT_DOLL_SCALE;
     show(this.btnNode, false);
     show(this.frameNode, true);
@@ -98,7 +115,7 @@ export abstract class SavingScene extends WardrobeBrowser {
     if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), false);
     else if (g.isPort !== "oppo") this.app.ads.showBanner();
     else this.showNativeAd();
-    this.stopFly();
+    this.wardrobe.stopFly();
     if (g.isFaceTransplant) {
       show(this.btn_save, false);
       show(this.btn_picture, false);
@@ -128,8 +145,8 @@ export abstract class SavingScene extends WardrobeBrowser {
   saveToPicture(): void {
     const { nimo, global: g } = this.app;
     if (this.isClick) return nimo.alert("装扮已保存，点击相册查看");
-    if (!this.album?.add(this.catalogue.userInfo)) return;
-    this.stopFly();
+    if (!this.album?.add(this.wardrobe.catalogue.userInfo)) return;
+    this.wardrobe.stopFly();
     this.isClick = true;
     nimo.alert("保存相册成功");
     if (g.isPort === "oppo" && !g.firstSaveImage) {
@@ -141,32 +158,34 @@ export abstract class SavingScene extends WardrobeBrowser {
   /** Closes the result page (and the PK result page) and goes on dressing. */
   closeEndPage(): void {
     const g = this.app.global;
+    const { playerPk, stageBg } = this.wardrobe;
+    const layer = (name: string, doll: Node | null) => this.wardrobe.layer(name, doll);
     this.isClick = false;
     g.isSave = false;
     if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), true);
     if (g.showrank) {
-      show(this.playerPk, false);
-      show(this.layer("score", this.player), false);
-      show(this.layer("pkplayername", this.player), false);
+      show(playerPk, false);
+      show(layer("score", this.player), false);
+      show(layer("pkplayername", this.player), false);
     }
     if (g.flag_isPlayPk) {
-      show(this.playerPk, true);
-      show(this.layer("score", this.playerPk), false);
-      show(this.layer("pkplayername", this.playerPk), false);
+      show(playerPk, true);
+      show(layer("score", playerPk), false);
+      show(layer("pkplayername", playerPk), false);
     } else {
-      if (this.stageBg) this.stageBg.scale = 1;
+      if (stageBg) stageBg.scale = 1;
       if (this.player) this.player.scale = DOLL_SCALE;
     }
-    show(this.layer("score", this.player), false);
-    show(this.layer("score", this.playerPk), false);
+    show(layer("score", this.player), false);
+    show(layer("score", playerPk), false);
     show(this.page_end, false);
     show(this.frameNode, false);
     show(this.btnNode, true);
     show(this.btnNode1, true);
     show(this.node.find("endPagePK"), false);
-    if (this.downing) this.upAction();
+    if (this.lowering?.downing) this.lowering.upAction();
     g.isFaceTransplant = false;
-    show(this.layer("faceCamera", this.player), false);
+    show(layer("faceCamera", this.player), false);
     show(this.node.find("features/exitPhotograph"), false);
     if (g.isPort === "oppo") {
       this.app.ads.hideNativeAd();

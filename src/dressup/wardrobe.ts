@@ -1,6 +1,6 @@
 // The wardrobe engine: puts items and suits on the scene's two dolls and takes them off, keeping
 // each doll's outfit list in step with what it shows and storing both lists after every change.
-// The dress-up controller is built on it; other panels reach these methods through the controller.
+// A part of the dress-up scene; other panels reach these methods through the scene's controller.
 
 import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { Animation, type Node } from "../engine";
@@ -13,6 +13,7 @@ import type {
   SuitPartRecord,
   SuitRecord,
 } from "../state/types";
+import type { Wearable } from "../ui/contracts";
 import { clearPicture, loadLocal } from "../ui/pictures";
 import {
   DEFAULT_ID,
@@ -52,8 +53,7 @@ const EXPRESSION_SECONDS = 2;
 export const ROLE_KEYS = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
 const ROLE_SLOTS: readonly SlotName[] = ["hair1", "bow", "face", "hair2"];
 
-/** A piece the doll can wear: a catalogue item, or a part of a suit. */
-export type Wearable = ItemRecord | SuitPartRecord;
+export type { Wearable };
 
 export class WardrobeEngine extends GameComponent {
   stageBg: Node | null = null;
@@ -61,29 +61,36 @@ export class WardrobeEngine extends GameComponent {
   player: Node | null = null;
   playerPk: Node | null = null;
   fly: Node | null = null;
-  pre_contain: Node | null = null;
-  panel_suit: Node | null = null;
   flying = false;
-  protected get catalogue(): GameDataRecord {
+  /** Told before every put-on and take-off (the grid drops its highlights). */
+  private readonly changeListeners = new Set<() => void>();
+
+  get catalogue(): GameDataRecord {
     return catalogueOf(this.app);
   }
 
+  /** Calls `fn` before every put-on and take-off, until the returned subscription is closed. */
+  onChange(fn: () => void): { close(): void } {
+    this.changeListeners.add(fn);
+    return { close: () => this.changeListeners.delete(fn) };
+  }
+
   /** The second doll is dressed while PK runs and the player has picked it. */
-  protected get dressingPk(): boolean {
+  get dressingPk(): boolean {
     const g = this.app.global;
     return g.flag_isPlayPk === true && g.dressIsPlayer === false;
   }
 
-  protected get doll(): Node | null {
+  get doll(): Node | null {
     return this.dressingPk ? this.playerPk : this.player;
   }
 
-  protected get outfit(): SlotRecord[] {
+  get outfit(): SlotRecord[] {
     const c = this.catalogue;
     return this.dressingPk ? c.userInfopk : c.userInfo;
   }
 
-  protected layer(name: string, doll: Node | null = this.doll): Node | null {
+  layer(name: string, doll: Node | null = this.doll): Node | null {
     return doll?.getChildByName(name) ?? null;
   }
 
@@ -92,7 +99,7 @@ export class WardrobeEngine extends GameComponent {
   }
 
   /** Fresh copies of the default outfits on both dolls' lists. */
-  protected freshOutfits(): void {
+  freshOutfits(): void {
     const c = this.catalogue;
     c.userInfo = structuredClone(c.DefaultUserInfo);
     c.userInfopk = structuredClone(c.DefaultUserInfopk);
@@ -105,11 +112,8 @@ export class WardrobeEngine extends GameComponent {
     nimo.setStorageItem(OUTFIT_PK_KEY, c.userInfopk);
   }
 
-  private clearHighlights(): void {
-    for (const tile of this.pre_contain?.children ?? []) {
-      for (const c of tile.components)
-        (c as { setChooseState?: (on: boolean) => void }).setChooseState?.(false);
-    }
+  private changing(): void {
+    for (const fn of [...this.changeListeners]) fn();
   }
 
   private slot(name: string, list = this.outfit): SlotRecord | undefined {
@@ -143,7 +147,7 @@ export class WardrobeEngine extends GameComponent {
 
   /** Puts on a catalogue item, or with a suit one of its parts. The tile is not used. */
   playDress(record: Wearable, name: string, _tile?: unknown, suit?: SuitRecord | null): void {
-    this.clearHighlights();
+    this.changing();
     if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
     else this.wearCatalogueItem(record as ItemRecord, name);
     this.storeOutfits();
@@ -173,8 +177,8 @@ export class WardrobeEngine extends GameComponent {
   }
 
   /** Takes off what the slot holds; hair1 and face go back to their default pictures. */
-  unplayDress(slot: string, _picture = DEFAULT_ID, _tile?: unknown): void {
-    this.clearHighlights();
+  unplayDress(slot: string, _picture: number = DEFAULT_ID, _tile?: unknown): void {
+    this.changing();
     const record = this.slot(slot);
     if (slot === "hair1" || slot === "face") {
       const category = this.catalogue.tData.find((c) => c.name === slot);
@@ -211,15 +215,16 @@ export class WardrobeEngine extends GameComponent {
   dressSuits(suit: SuitRecord): void {
     this.app.nimo.playEffect("choise");
     this.replay();
-    if (this.panel_suit) this.panel_suit.active = false;
     for (const part of suit.data ?? []) this.playDress(part, part.name, null, suit);
     if (this.dressingPk) this.app.global.playerpkscoreadd = suit.video;
     else this.app.global.playerscoreadd = suit.video;
   }
 
-  dressSuitsById(id: string): void {
+  /** Puts on the suit with that id; false when the suit list has none. */
+  dressSuitsById(id: string): boolean {
     const suit = findSuitData(suitListOf(this.app), id);
     if (suit) this.dressSuits(suit);
+    return !!suit;
   }
 
   /** Records a suit part in a slot of the doll being dressed, without showing it. */

@@ -1,10 +1,11 @@
 // The wardrobe browser: the bar of category buttons and the grid of item tiles below it. Stored
-// unlock progress is merged into the catalogue records as the grid is built.
+// unlock progress is merged into the catalogue records as the grid is built. A part of the
+// dress-up scene beside the wardrobe engine, which dresses the doll for the tiles.
 
-import { suitListOf } from "../ui/app";
+import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { instantiate, type Node, ScrollView } from "../engine";
 import { mergeStored } from "../state/storedCopy";
-import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
+import type { GameDataRecord, ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
 import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
@@ -21,16 +22,57 @@ function hidden(record: { id: string; unlock: boolean }): boolean {
   return id.includes("copy") || (id.includes("cd-") && record.unlock !== true);
 }
 
-export class WardrobeBrowser extends WardrobeEngine implements TileHost {
+export class WardrobeBrowser extends GameComponent implements TileHost {
   btn_contain: Node | null = null;
+  pre_contain: Node | null = null;
   choiseIndex = 0;
   currentChoiseIndex = 0;
   currentDressData: ItemRecord[] = [];
   suitDressData: SuitRecord[] = [];
   mapData: StageRecord[] = [];
 
+  private outfitChanges: { close(): void } | null = null;
+
   get gridView(): Node | null {
     return this.pre_contain?.parent ?? null;
+  }
+
+  private get catalogue(): GameDataRecord {
+    return catalogueOf(this.app);
+  }
+
+  private get wardrobe(): WardrobeEngine {
+    return this.node.getComponent(WardrobeEngine)!;
+  }
+
+  onLoad(): void {
+    this.outfitChanges = this.wardrobe.onChange(() => this.clearHighlights());
+  }
+
+  start(): void {
+    this.mapData = this.catalogue.mapData ?? [];
+    this.suitDressData = suitListOf(this.app);
+  }
+
+  onDestroy(): void {
+    this.outfitChanges?.close();
+  }
+
+  playDress(
+    record: ItemRecord | SuitPartRecord,
+    name: string,
+    tile: goodsItem | null,
+    suit?: SuitRecord | null,
+  ): void {
+    this.wardrobe.playDress(record, name, tile, suit);
+  }
+
+  unplayDress(slot: string, picture: number, tile: goodsItem | null): void {
+    this.wardrobe.unplayDress(slot, picture, tile);
+  }
+
+  private clearHighlights(): void {
+    for (const tile of this.pre_contain?.children ?? []) tile.getComponent(goodsItem)?.setChooseState(false);
   }
 
   /** Builds the category bar; the category at index 0 starts chosen. */

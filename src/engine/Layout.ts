@@ -81,6 +81,20 @@ export interface LayoutNode {
 }
 
 export type ComponentClass = new () => Component;
+
+/** The properties of a component a layout may bind: its own fields, checked by name. */
+export type Bindings<T> = { [K in keyof T]?: unknown };
+
+/**
+ * A component entry of a layout whose bindings are checked against the component's class, so a
+ * misspelled property is a type error rather than a new field.
+ */
+export function bind<T extends Component>(
+  type: string,
+  props: Bindings<T>,
+): { type: string; props: Record<string, unknown> } {
+  return { type, props: props as Record<string, unknown> };
+}
 export type ComponentRegistry = Record<string, ComponentClass>;
 /** Builds a registered prefab by path, or null when none is registered (the loader's `instantiate`). */
 export type PrefabSource = (path: string) => Node | null;
