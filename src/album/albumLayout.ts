@@ -1,6 +1,8 @@
-import type { LayoutNode } from "../engine";
+import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
 import { pillButton } from "../ui/layouts";
+import type { panel_picture } from "./panel_picture";
+import type { pictureItem } from "./pictureItem";
 
 /** The panel rests out of view at x -900 and shows at x -65; its contents sit 65 to the right. */
 const SHIFT = 65;
@@ -13,16 +15,13 @@ export const albumLayout: LayoutNode = {
   w: 750,
   h: 1334,
   components: [
-    {
-      type: "panel_picture",
-      props: {
-        mask: "@mask",
-        rubissh: "@rubissh",
-        itemContain: "@itemContain",
-        btn_right: "@btn_right",
-        btn_left: "@btn_left",
-      },
-    },
+    bind<panel_picture>("panel_picture", {
+      mask: "@mask",
+      rubissh: "@rubissh",
+      itemContain: "@itemContain",
+      btn_right: "@btn_right",
+      btn_left: "@btn_left",
+    }),
   ],
   children: [
     {
@@ -75,7 +74,7 @@ export const pictureItemLayout: LayoutNode = {
   w: 480,
   h: 854,
   components: [
-    { type: "pictureItem", props: { bg: "@bg", player: "@player", indexLabel: "@indexLabel:Label" } },
+    bind<pictureItem>("pictureItem", { bg: "@bg", player: "@player", indexLabel: "@indexLabel:Label" }),
   ],
   children: [
     { name: "bg", w: 480, h: 854, sprite: "" },

@@ -1,4 +1,4 @@
-import { Component, type LayoutNode, type Node } from "../engine";
+import { bind, Component, type LayoutNode, type Node } from "../engine";
 import { loadLocal } from "../ui/pictures";
 
 export const CHOISE_BTN_SIZE = 64;
@@ -43,7 +43,7 @@ export const choiseBtnLayout: LayoutNode = {
   name: "choise-btn",
   w: CHOISE_BTN_SIZE,
   h: CHOISE_BTN_SIZE,
-  components: [{ type: "choiseBtn", props: { btn_on: "@on", btn_off: "@off" } }],
+  components: [bind<choiseBtn>("choiseBtn", { btn_on: "@on", btn_off: "@off" })],
   children: [
     { name: "on", w: CHOISE_BTN_SIZE, h: CHOISE_BTN_SIZE, sprite: "", active: false },
     { name: "off", w: CHOISE_BTN_SIZE, h: CHOISE_BTN_SIZE, sprite: "" },

@@ -6,6 +6,7 @@ import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
 import type { WardrobeBrowser } from "./wardrobeBrowser";
 import { ALBUM_PANEL, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
+import type { endPage } from "./endPage";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -100,18 +101,15 @@ const resultPage: LayoutNode = {
       w: 750,
       h: 1334,
       components: [
-        {
-          type: "endPage",
-          props: {
-            sharevideo: "@frameNode/page_end/sharevideo",
-            sharevideo2: "@frameNode/page_end/sharevideo2",
-            share: "@frameNode/page_end/share",
-            saveThis: "@frameNode/page_end/saveThis",
-            native: "@frameNode/page_end/native",
-            btn_closeNative: "@frameNode/page_end/native/btn_closeNative",
-            txtLabel: "@frameNode/page_end/txtLabel",
-          },
-        },
+        bind<endPage>("endPage", {
+          sharevideo: "@frameNode/page_end/sharevideo",
+          sharevideo2: "@frameNode/page_end/sharevideo2",
+          share: "@frameNode/page_end/share",
+          saveThis: "@frameNode/page_end/saveThis",
+          native: "@frameNode/page_end/native",
+          btn_closeNative: "@frameNode/page_end/native/btn_closeNative",
+          txtLabel: "@frameNode/page_end/txtLabel",
+        }),
       ],
       children: [
         {

@@ -1,5 +1,5 @@
 import { GameComponent } from "../ui/app";
-import { type LayoutNode, type Node, type TouchEvent } from "../engine";
+import { bind, type LayoutNode, type Node, type TouchEvent } from "../engine";
 import {
   countVideoOnStage,
   countVideoTowardsSuit,
@@ -133,19 +133,16 @@ export const goodsItemLayout: LayoutNode = {
   w: TILE_SIZE,
   h: TILE_SIZE,
   components: [
-    {
-      type: "goodsItem",
-      props: {
-        bgnormal: "@bg-normal",
-        bgchoose: "@bg-choose",
-        goods: "@goods",
-        star1: "@star1",
-        star2: "@star2",
-        star3: "@star3",
-        bglock: "@bg-lock",
-        icon_video: "@bg-lock/icon_video",
-      },
-    },
+    bind<goodsItem>("goodsItem", {
+      bgnormal: "@bg-normal",
+      bgchoose: "@bg-choose",
+      goods: "@goods",
+      star1: "@star1",
+      star2: "@star2",
+      star3: "@star3",
+      bglock: "@bg-lock",
+      icon_video: "@bg-lock/icon_video",
+    }),
   ],
   children: [
     { name: "bg-normal", w: TILE_SIZE, h: TILE_SIZE, sprite: "ui/game/tile" },

@@ -1,4 +1,14 @@
-import { Component, type LayoutNode, delay, fadeOut, Label, removeSelf, scaleTo, sequence } from "../engine";
+import {
+  bind,
+  Component,
+  type LayoutNode,
+  delay,
+  fadeOut,
+  Label,
+  removeSelf,
+  scaleTo,
+  sequence,
+} from "../engine";
 
 /** The floating message: pops in, holds 1.5 s, fades out over 1 s and removes itself. */
 export class alert extends Component {
@@ -21,7 +31,7 @@ export const alertLayout: LayoutNode = {
   w: 560,
   h: 96,
   sprite: "ui/alert",
-  components: [{ type: "alert", props: { lbl_text: "@lbl_text:Label" } }],
+  components: [bind<alert>("alert", { lbl_text: "@lbl_text:Label" })],
   children: [
     {
       name: "lbl_text",

@@ -1,5 +1,6 @@
-import type { LayoutNode } from "../engine";
+import { bind, type LayoutNode } from "../engine";
 import { dimMask } from "../ui/layouts";
+import type { start } from "./start";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
@@ -41,31 +42,28 @@ export const homeLayout: LayoutNode = {
   w: 750,
   h: 1334,
   components: [
-    {
-      type: "start",
-      props: {
-        canvas: "@",
-        progressBar: "@progressBar",
-        tips_label: "@progressBar/tips_label:Label",
-        btn_start: "@btn_start",
-        btn_sign: "@btn_sign",
-        btn_follow: "@btn_follow",
-        btn_gz: "@btn_gz",
-        btn_rank: "@btn_rank",
-        btn_rank2: "@btn_rank2",
-        btn_caidan: "@btn_caidan",
-        btn_travel: "@btn_travel",
-        btn_room: "@btn_room",
-        btn_shortCut: "@btn_shortCut",
-        btn_nangua: "@btn_nangua",
-        btn_dhm: "@btn_dhm",
-        panel_sign: "@panel_sign",
-        coloredEggs: "@coloredEggs",
-        travel: "@travel",
-        btn_yctz: "@btn_yctz",
-        clickNode: "@clickNode",
-      },
-    },
+    bind<start>("start", {
+      canvas: "@",
+      progressBar: "@progressBar",
+      tips_label: "@progressBar/tips_label:Label",
+      btn_start: "@btn_start",
+      btn_sign: "@btn_sign",
+      btn_follow: "@btn_follow",
+      btn_gz: "@btn_gz",
+      btn_rank: "@btn_rank",
+      btn_rank2: "@btn_rank2",
+      btn_caidan: "@btn_caidan",
+      btn_travel: "@btn_travel",
+      btn_room: "@btn_room",
+      btn_shortCut: "@btn_shortCut",
+      btn_nangua: "@btn_nangua",
+      btn_dhm: "@btn_dhm",
+      panel_sign: "@panel_sign",
+      coloredEggs: "@coloredEggs",
+      travel: "@travel",
+      btn_yctz: "@btn_yctz",
+      clickNode: "@clickNode",
+    }),
   ],
   children: [
     { name: "bg", w: 750, h: 1334, sprite: "ui/home/bg" },

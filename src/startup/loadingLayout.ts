@@ -1,4 +1,5 @@
-import type { LayoutNode } from "../engine";
+import { bind, type LayoutNode } from "../engine";
+import type { Loading } from "./Loading";
 
 const BAR_WIDTH = 520;
 
@@ -6,12 +7,7 @@ export const loadingLayout: LayoutNode = {
   name: "Canvas",
   w: 750,
   h: 1334,
-  components: [
-    {
-      type: "Loading",
-      props: { progressBar: "@progressBar:ProgressBar", tips: "@tips:Label" },
-    },
-  ],
+  components: [bind<Loading>("Loading", { progressBar: "@progressBar:ProgressBar", tips: "@tips:Label" })],
   children: [
     { name: "bg", w: 750, h: 1334, sprite: "ui/loading/bg" },
     { name: "yl1", x: -230, y: 470, w: 260, h: 130, sprite: "ui/loading/yl1" },

@@ -1,6 +1,7 @@
-import type { LayoutNode } from "../engine";
+import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
 import { CAPTION_OUTLINE, dimMask, pillButton } from "../ui/layouts";
+import type { recommend } from "./recommend";
 
 export const PART_TILE = 96;
 
@@ -21,19 +22,16 @@ export const recommendLayout: LayoutNode = {
   active: false,
   block: true,
   components: [
-    {
-      type: "recommend",
-      props: {
-        bgImg: "@frame/bgImg",
-        tzName: "@frame/tzName:Label",
-        tzPlayer: "@frame/tzPlayer",
-        tzContent: "@frame/tzContent",
-        btnVideo: "@frame/btnVideo",
-        videoNum: "@frame/btnVideo/videoNum:Label",
-        btnDressUp: "@frame/btnDressUp",
-        btnClose: "@frame/btnClose",
-      },
-    },
+    bind<recommend>("recommend", {
+      bgImg: "@frame/bgImg",
+      tzName: "@frame/tzName:Label",
+      tzPlayer: "@frame/tzPlayer",
+      tzContent: "@frame/tzContent",
+      btnVideo: "@frame/btnVideo",
+      videoNum: "@frame/btnVideo/videoNum:Label",
+      btnDressUp: "@frame/btnDressUp",
+      btnClose: "@frame/btnClose",
+    }),
   ],
   children: [
     dimMask(170),

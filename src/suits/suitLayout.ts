@@ -1,5 +1,10 @@
-import type { LayoutNode } from "../engine";
+import { bind, type LayoutNode } from "../engine";
 import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
+import type { danpinItem } from "./danpinItem";
+import type { panel_suit } from "./panel_suit";
+import type { panel_suit0 } from "./panel_suit0";
+import type { suitItem } from "./suitItem";
+import type { suitItem1 } from "./suitItem1";
 
 /** Suit tiles three to a row; single-item tiles three to a row of 260 units. */
 export const SUIT_TILE_W = 220;
@@ -22,15 +27,12 @@ export const suitItemLayout: LayoutNode = {
   w: SUIT_TILE_W,
   h: SUIT_TILE_H,
   components: [
-    {
-      type: "suitItem",
-      props: {
-        img: "@img",
-        btnVideo: "@btnVideo",
-        btnUse: "@btnUse",
-        videoNum: "@btnVideo/videoNum:Label",
-      },
-    },
+    bind<suitItem>("suitItem", {
+      img: "@img",
+      btnVideo: "@btnVideo",
+      btnUse: "@btnUse",
+      videoNum: "@btnVideo/videoNum:Label",
+    }),
   ],
   children: [
     { name: "frame", w: SUIT_TILE_W, h: SUIT_TILE_H, sprite: "ui/suit/tile" },
@@ -49,7 +51,7 @@ export const themeItemLayout: LayoutNode = {
   name: "suitItem1",
   w: LIST_W,
   h: 260,
-  components: [{ type: "suitItem1", props: { img: "@img", btnView: "@btnView" } }],
+  components: [bind<suitItem1>("suitItem1", { img: "@img", btnView: "@btnView" })],
   children: [
     { name: "frame", w: LIST_W, h: 250, sprite: "ui/suit/theme_frame" },
     { name: "img", w: 660, h: 220, sprite: "" },
@@ -62,7 +64,7 @@ export const danpinItemLayout: LayoutNode = {
   w: SUIT_TILE_W,
   h: 240,
   components: [
-    { type: "danpinItem", props: { goods: "@goods", btnVideo: "@btnVideo", unlocked: "@unlocked" } },
+    bind<danpinItem>("danpinItem", { goods: "@goods", btnVideo: "@btnVideo", unlocked: "@unlocked" }),
   ],
   children: [
     { name: "frame", w: SUIT_TILE_W, h: 240, sprite: "ui/suit/item_frame" },
@@ -115,25 +117,22 @@ export const suitPanelLayout: LayoutNode = {
   active: false,
   block: true,
   components: [
-    {
-      type: "panel_suit",
-      props: {
-        btn_back: "@btn_back",
-        suitScrollView: "@suitScrollView",
-        themeView: "@themeView",
-        danpinView: "@danpinView",
-        qitaView: "@qitaView",
-        daojvView: "@daojvView",
-        suitContain: "@suitScrollView/suitContain",
-        themeContain: "@themeView/themeContain",
-        danpinContain: "@danpinView/danpinContain",
-        qitaContain: "@qitaView/qitaContain",
-        daojvContain: "@daojvView/daojvContain",
-        btns: "@btns",
-        panelNode: "@panelNode",
-        panelContent: "@panelNode/view/panelContent",
-      },
-    },
+    bind<panel_suit>("panel_suit", {
+      btn_back: "@btn_back",
+      suitScrollView: "@suitScrollView",
+      themeView: "@themeView",
+      danpinView: "@danpinView",
+      qitaView: "@qitaView",
+      daojvView: "@daojvView",
+      suitContain: "@suitScrollView/suitContain",
+      themeContain: "@themeView/themeContain",
+      danpinContain: "@danpinView/danpinContain",
+      qitaContain: "@qitaView/qitaContain",
+      daojvContain: "@daojvView/daojvContain",
+      btns: "@btns",
+      panelNode: "@panelNode",
+      panelContent: "@panelNode/view/panelContent",
+    }),
   ],
   children: [
     { name: "bg", w: 750, h: 1334, sprite: "ui/suit/panel_bg" },
@@ -168,10 +167,7 @@ export const reducedSuitPanelLayout: LayoutNode = {
   h: 1334,
   block: true,
   components: [
-    {
-      type: "panel_suit0",
-      props: { btn_back: "@btn_back", suitContain: "@suitScrollView/suitContain" },
-    },
+    bind<panel_suit0>("panel_suit0", { btn_back: "@btn_back", suitContain: "@suitScrollView/suitContain" }),
   ],
   children: [
     { name: "bg", w: 750, h: 1334, sprite: "ui/suit/panel_bg" },

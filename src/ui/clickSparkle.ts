@@ -1,4 +1,5 @@
 import {
+  bind,
   Animation,
   Component,
   type Engine,
@@ -34,7 +35,7 @@ export const clickSpecialLayout: LayoutNode = {
   animation: {
     clips: CLICK_EFFECTS.map((name) => ({ name, duration: 0.4, loop: false, frames: frames(name) })),
   },
-  components: [{ type: "ClickSpecial", props: { special: "@:Animation" } }],
+  components: [bind<ClickSpecial>("ClickSpecial", { special: "@:Animation" })],
 };
 
 /** Plays a random sparkle at the touch point inside the host layer. */
