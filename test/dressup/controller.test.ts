@@ -141,3 +141,14 @@ describe("buttons", () => {
     expect(c.DefaultUserInfo).toEqual(cloneGameData().DefaultUserInfo);
   });
 });
+
+describe("the scene's published operations", () => {
+  it("are there while the scene runs and gone once it has ended", async () => {
+    const s = await openDressUp();
+    const g = s.game;
+    expect(g.global.gameNode).toBe(s.scene);
+    g.tap("Canvas/btnNode1/back");
+    await g.until(() => g.scene === "start", 5);
+    expect(g.global.gameNode).toBeNull();
+  });
+});
