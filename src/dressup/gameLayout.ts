@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
 import { dressUpDoll } from "../ui/dollLayout";
-import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
+import { caption, CAPTION_OUTLINE, dimMask, panelTitle, pillButton, scrollList } from "../ui/layouts";
 import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
@@ -20,7 +20,7 @@ function iconButton(
   x: number,
   y: number,
   icon: string,
-  caption: string,
+  text: string,
   active = true,
 ): LayoutNode {
   return {
@@ -38,7 +38,7 @@ function iconButton(
         y: -50,
         w: 140,
         h: 30,
-        label: { text: caption, fontSize: 24, bold: true, outline: CAPTION_OUTLINE },
+        label: caption(text, 24),
       },
     ],
   };
@@ -67,13 +67,7 @@ const rolePanel: LayoutNode = {
   children: [
     dimMask(),
     { name: "frame", y: 40, w: 640, h: 640, sprite: "ui/game/panel" },
-    {
-      name: "title",
-      y: 310,
-      w: 400,
-      h: 60,
-      label: { text: "选择公主", fontSize: 40, bold: true, outline: CAPTION_OUTLINE },
-    },
+    panelTitle("选择公主", 310),
     ...ROLES.map((role, i) => ({
       ...iconButton(
         `role_${role}`,
@@ -332,7 +326,7 @@ export const gameLayout: LayoutNode = {
       w: 240,
       h: 60,
       active: false,
-      label: { text: "0", fontSize: 44, bold: true, outline: CAPTION_OUTLINE },
+      label: caption("0", 44),
     },
     {
       name: "pkdressscore",
@@ -341,7 +335,7 @@ export const gameLayout: LayoutNode = {
       w: 240,
       h: 60,
       active: false,
-      label: { text: "0", fontSize: 44, bold: true, outline: CAPTION_OUTLINE },
+      label: caption("0", 44),
     },
     {
       name: "playerPkName",

@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
-import { CAPTION_OUTLINE, dimMask, pillButton } from "../ui/layouts";
+import { caption, dimMask, panelTitle, pillButton } from "../ui/layouts";
 import type { recommend } from "./recommend";
 
 export const PART_TILE = 96;
@@ -42,19 +42,13 @@ export const recommendLayout: LayoutNode = {
       children: [
         { name: "bg", w: 660, h: 1100, sprite: "ui/game/panel" },
         { name: "bgImg", y: 40, w: 600, h: 860, sprite: "" },
-        {
-          name: "title",
-          y: 500,
-          w: 400,
-          h: 60,
-          label: { text: "推荐套装", fontSize: 40, bold: true, outline: CAPTION_OUTLINE },
-        },
+        panelTitle("推荐套装", 500),
         {
           name: "tzName",
           y: 430,
           w: 500,
           h: 56,
-          label: { text: "和服少女", fontSize: 36, bold: true, outline: CAPTION_OUTLINE },
+          label: caption("和服少女", 36),
         },
         { ...storedOutfitDoll("tzPlayer", 0.62), y: 60 },
         { name: "tzContent", y: -330, w: 600, h: PART_TILE },
@@ -68,7 +62,7 @@ export const recommendLayout: LayoutNode = {
             x: 20,
             w: 150,
             h: 60,
-            label: { text: "0/5", fontSize: 32, bold: true, outline: CAPTION_OUTLINE },
+            label: caption("0/5", 32),
           },
         }),
         pillButton("btnDressUp", 0, -440, "穿上套装", { w: 240, h: 84, active: false }),

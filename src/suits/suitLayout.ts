@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
+import { caption, dimMask, pillButton, scrollList } from "../ui/layouts";
 import type { danpinItem } from "./danpinItem";
 import type { panel_suit } from "./panel_suit";
 import type { panel_suit0 } from "./panel_suit0";
@@ -14,13 +14,6 @@ export const ITEM_ROW = 260;
 export const PER_ROW = 3;
 export const LIST_W = 690;
 const LIST_H = 900;
-
-const caption = (text: string, fontSize = 28): LayoutNode["label"] => ({
-  text,
-  fontSize,
-  bold: true,
-  outline: CAPTION_OUTLINE,
-});
 
 export const suitItemLayout: LayoutNode = {
   name: "suitItem",

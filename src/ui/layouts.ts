@@ -5,6 +5,16 @@ import type { LayoutNode } from "../engine";
 /** The outline colour of the game's captions. */
 export const CAPTION_OUTLINE = "#8a3a63";
 
+/** The game's caption text: bold, outlined in plum. */
+export function caption(text: string, fontSize = 28): NonNullable<LayoutNode["label"]> {
+  return { text, fontSize, bold: true, outline: CAPTION_OUTLINE };
+}
+
+/** The captioned title across the top of a panel's frame. */
+export function panelTitle(text: string, y: number): LayoutNode {
+  return { name: "title", y, w: 400, h: 60, label: caption(text, 40) };
+}
+
 export interface PillOptions {
   w?: number;
   h?: number;
