@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import {
+  findBrowser,
   launchBrowser,
   newPhoneContext,
   screenshot,
@@ -69,6 +70,15 @@ async function runTest(test: E2ETest, label: string, browser: Browser, server: T
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
+  // Without a browser nothing can run: say so before loading tests or starting the server.
+  let executablePath: string;
+  try {
+    executablePath = findBrowser();
+  } catch (error) {
+    console.log(`FAIL browser: ${error instanceof Error ? error.message : String(error)}`);
+    console.log("0 passed, 1 failed");
+    return 1;
+  }
   let passed = 0;
   let failed = 0;
   const fail = (title: string, error: unknown) => {
@@ -92,26 +102,30 @@ async function main(): Promise<number> {
   }
 
   const server = await startTestServer();
-  if (!existsSync(path.join(server.roots.dist, "index.html"))) {
-    console.log(`note: ${server.roots.dist}/index.html is missing; run npm run build first`);
-  }
-  const browser = await launchBrowser();
   try {
-    for (const { file, tests } of loaded) {
-      for (const test of tests) {
-        const title = `${file} › ${test.name}`;
-        const started = performance.now();
-        try {
-          await runTest(test, `${file.replace(/\.e2e\.ts$/, "")}-${test.name}`, browser, server);
-          passed++;
-          console.log(`ok   ${title} (${Math.round(performance.now() - started)} ms)`);
-        } catch (error) {
-          fail(title, error);
+    if (!existsSync(path.join(server.roots.dist, "index.html"))) {
+      console.log(`note: ${server.roots.dist}/index.html is missing; run npm run build first`);
+    }
+    // The server closes even when the browser cannot start; an open server keeps the process alive.
+    const browser = await launchBrowser(executablePath);
+    try {
+      for (const { file, tests } of loaded) {
+        for (const test of tests) {
+          const title = `${file} › ${test.name}`;
+          const started = performance.now();
+          try {
+            await runTest(test, `${file.replace(/\.e2e\.ts$/, "")}-${test.name}`, browser, server);
+            passed++;
+            console.log(`ok   ${title} (${Math.round(performance.now() - started)} ms)`);
+          } catch (error) {
+            fail(title, error);
+          }
         }
       }
+    } finally {
+      await browser.close();
     }
   } finally {
-    await browser.close();
     await server.close();
   }
 

@@ -1,8 +1,10 @@
+import { exitWith, listenFailure, settingsOrExit } from "./launch";
 import { startServer } from "./server";
-import { loadSettings } from "./settings";
 
-const settings = loadSettings();
-const server = await startServer(settings);
+const settings = settingsOrExit();
+const server = await startServer(settings).catch((error: unknown) =>
+  exitWith(listenFailure(error, settings)),
+);
 console.log(`Open ${server.url}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

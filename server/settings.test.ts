@@ -21,7 +21,32 @@ describe("loadSettings", () => {
     expect(s.roots.data).toBe(DEFAULT_ROOTS.data);
   });
 
-  it.each(["http", "80.5", "-1", "65536"])("refuses PORT=%s", (port) => {
-    expect(() => loadSettings({ PORT: port })).toThrow(/PORT/);
+  it.each([
+    ["0", 0],
+    ["1", 1],
+    ["8081", 8081],
+    ["65535", 65535],
+    ["", 8080],
+  ])("reads PORT=%j as %i", (port, expected) => {
+    expect(loadSettings({ PORT: port }).port).toBe(expected);
+  });
+
+  it.each([
+    "0x4000",
+    "1e4",
+    " 18734",
+    "18734 ",
+    "+80",
+    "-1",
+    "80.5",
+    "65536",
+    "99999",
+    "123456",
+    "http",
+    "8080\n",
+  ])("refuses PORT=%j, naming the value", (port) => {
+    expect(() => loadSettings({ PORT: port })).toThrow(
+      `PORT must be a whole number from 0 to 65535 written in digits, such as PORT=8081; got "${port}"`,
+    );
   });
 });

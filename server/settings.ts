@@ -43,11 +43,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   };
 }
 
+/** A port is plain decimal digits from 0 to 65535; "0x4000", "1e4" and " 8080" are refused. */
 function parsePort(value: string | undefined, fallback: number): number {
   if (value === undefined || value === "") return fallback;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be an integer from 0 to 65535, got "${value}"`);
+  if (!/^[0-9]{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new Error(
+      `PORT must be a whole number from 0 to 65535 written in digits, such as PORT=8081; got "${value}"`,
+    );
   }
-  return port;
+  return Number(value);
 }
