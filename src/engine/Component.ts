@@ -1,11 +1,13 @@
+import type { Action } from "./actions";
 import type { Engine } from "./Engine";
-import type { Node } from "./Node";
+import type { Node, Subscription, TouchHandler, TouchPhase } from "./Node";
 
 export type TimerCallback = (dt: number) => void;
 
 /**
  * Behaviour attached to a node. Lifecycle: onLoad → onEnable → start (before the first
- * update) → update(dt) → onDisable → onDestroy. Timers scheduled here die with the component.
+ * update) → update(dt) → onDisable → onDestroy. What a component starts ends with it: its timers,
+ * the subscriptions it owns, the tweens it runs on other nodes and the callbacks it guards.
  */
 export abstract class Component {
   node!: Node;
@@ -15,6 +17,8 @@ export abstract class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   private _engine: Engine | null = null;
+  private readonly owned = new Set<Subscription>();
+  private tweens: { node: Node; action: Action }[] = [];
 
   get engine(): Engine {
     const e = this._engine ?? this.node?.engine;
@@ -54,5 +58,54 @@ export abstract class Component {
 
   unscheduleAllCallbacks(): void {
     this.engine.scheduler.unscheduleAll(this);
+  }
+
+  // --- what the component owns ------------------------------------------------
+
+  /** Listens to a node's touches for as long as this component lives (or until closed). */
+  listen(node: Node | null | undefined, type: TouchPhase, handler: TouchHandler): Subscription {
+    return node ? this.own(node.on(type, handler)) : { close: () => {} };
+  }
+
+  /** Closes the subscription when this component is destroyed, if nothing closed it before. */
+  own(subscription: Subscription): Subscription {
+    if (this._destroyed) {
+      subscription.close();
+      return subscription;
+    }
+    const owned: Subscription = {
+      close: () => {
+        this.owned.delete(owned);
+        subscription.close();
+      },
+    };
+    this.owned.add(owned);
+    return owned;
+  }
+
+  /** Runs a tween on a node, usually another one: it stops when this component is destroyed. */
+  runOn(node: Node, action: Action): Action {
+    this.tweens = this.tweens.filter((t) => t.node.actions.includes(t.action));
+    node.runAction(action);
+    if (this._destroyed) node.stopAction(action);
+    else this.tweens.push({ node, action });
+    return action;
+  }
+
+  /**
+   * The callback, made to do nothing once this component is destroyed: for loads and host answers
+   * that may land after the component is gone.
+   */
+  whileValid<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (this.isValid) callback(...args);
+    };
+  }
+
+  /** @internal called once the component's node is destroyed, after onDestroy */
+  _release(): void {
+    this._destroyed = true;
+    for (const s of [...this.owned]) s.close();
+    for (const { node, action } of this.tweens.splice(0)) node.stopAction(action);
   }
 }

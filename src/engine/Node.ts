@@ -18,6 +18,11 @@ export interface TouchEvent {
 
 export type TouchHandler = (event: TouchEvent) => void;
 
+/** Something listened to, until closed; closing twice does no harm. */
+export interface Subscription {
+  close(): void;
+}
+
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
 
 let nextNodeId = 1;
@@ -191,11 +196,19 @@ export class Node {
 
   // --- touches ---------------------------------------------------------------
 
-  on(type: TouchPhase, handler: TouchHandler): void {
+  /** Listens to one touch phase until the returned subscription is closed. */
+  on(type: TouchPhase, handler: TouchHandler): Subscription {
     const listeners = (this.listeners ??= new Map());
-    const list = listeners.get(type) ?? [];
-    list.push(handler);
-    listeners.set(type, list);
+    listeners.set(type, [...(listeners.get(type) ?? []), handler]);
+    let open = true;
+    return {
+      close: () => {
+        const list = open ? this.listeners?.get(type) : undefined;
+        open = false;
+        const i = list?.indexOf(handler) ?? -1;
+        if (i >= 0) this.listeners!.set(type, [...list!.slice(0, i), ...list!.slice(i + 1)]);
+      },
+    };
   }
 
   off(type: TouchPhase, handler?: TouchHandler): void {
@@ -297,5 +310,9 @@ export class Node {
       n.listeners = null;
     });
     if (engine) engine.nodeDestroyed(this);
+    // what the components started elsewhere (listeners, tweens on other nodes) ends with them
+    this.walk((n) => {
+      for (const c of n.components) c._release();
+    });
   }
 }

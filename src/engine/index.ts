@@ -3,7 +3,7 @@ export * from "./assets";
 export * from "./services";
 export * from "./manifest";
 export { Node } from "./Node";
-export type { TouchEvent, TouchPhase, TouchHandler } from "./Node";
+export type { TouchEvent, TouchPhase, TouchHandler, Subscription } from "./Node";
 export { Component } from "./Component";
 export { Scheduler } from "./Scheduler";
 export * from "./actions";

@@ -52,15 +52,9 @@ export class Button extends Component {
   }
 
   onLoad(): void {
-    this.node.on("touchstart", this.onStart);
-    this.node.on("touchend", this.onEnd);
-    this.node.on("touchcancel", this.onCancel);
-  }
-
-  onDestroy(): void {
-    this.node.off("touchstart", this.onStart);
-    this.node.off("touchend", this.onEnd);
-    this.node.off("touchcancel", this.onCancel);
+    this.listen(this.node, "touchstart", this.onStart);
+    this.listen(this.node, "touchend", this.onEnd);
+    this.listen(this.node, "touchcancel", this.onCancel);
   }
 }
 
@@ -69,10 +63,6 @@ export class BlockInputEvents extends Component {
   private readonly swallow = (): void => {};
 
   onLoad(): void {
-    this.node.on("touchstart", this.swallow);
-  }
-
-  onDestroy(): void {
-    this.node.off("touchstart", this.swallow);
+    this.listen(this.node, "touchstart", this.swallow);
   }
 }

@@ -29,18 +29,11 @@ export class ScrollView extends Component {
   };
 
   onLoad(): void {
-    this.node.on("touchstart", this.onStart);
-    this.node.on("touchmove", this.onMove);
-    this.node.on("touchend", this.onEnd);
-    this.node.on("touchcancel", this.onEnd);
+    this.listen(this.node, "touchstart", this.onStart);
+    this.listen(this.node, "touchmove", this.onMove);
+    this.listen(this.node, "touchend", this.onEnd);
+    this.listen(this.node, "touchcancel", this.onEnd);
     this.scrollToTop();
-  }
-
-  onDestroy(): void {
-    this.node.off("touchstart", this.onStart);
-    this.node.off("touchmove", this.onMove);
-    this.node.off("touchend", this.onEnd);
-    this.node.off("touchcancel", this.onEnd);
   }
 
   /** Largest offset: how far the content can move before its far edge shows. */
