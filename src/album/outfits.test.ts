@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
 import type { SlotRecord } from "../state/types";
-import type { RecordStore } from "../state/storedCopy";
-import { ALBUM_KEY, appendOutfit, readAlbum, removeShown } from "./outfits";
+import {
+  ALBUM_KEY,
+  type AlbumStore,
+  appendOutfit,
+  MAX_ALBUM_ENTRIES,
+  readAlbum,
+  removeShown,
+} from "./outfits";
 
-function store(text?: string): RecordStore & { text: () => string | undefined } {
+/** The album's key alone; `full` refuses every write. */
+function store(text?: string): AlbumStore & { text: () => string | undefined; full: boolean } {
   let value = text;
   return {
+    full: false,
     text: () => value,
     getStorageItem: () => {
       try {
@@ -14,9 +22,11 @@ function store(text?: string): RecordStore & { text: () => string | undefined } 
         return null;
       }
     },
-    setStorageItem: (key, v) => {
+    setStorageItem(key, v) {
       expect(key).toBe(ALBUM_KEY);
+      if (this.full) return false;
       value = JSON.stringify(v);
+      return true;
     },
   };
 }
@@ -58,5 +68,25 @@ describe("album list", () => {
     expect(removeShown(s, [], 0)).toBe(true);
     expect(s.text()).toBe("[]");
     expect(removeShown(s, [], 0)).toBe(false);
+  });
+
+  it("keeps the newest entries up to its limit, dropping the oldest", () => {
+    const many = Array.from({ length: MAX_ALBUM_ENTRIES }, (_v, i) => entry(`old${i}`));
+    const s = store(JSON.stringify(many));
+    expect(appendOutfit(s, [], entry("new"))).toBe(true);
+    const kept = ids(readAlbum(s, []));
+    expect(kept).toHaveLength(MAX_ALBUM_ENTRIES);
+    expect([kept[0], kept.at(-1)]).toEqual(["old1", "new"]);
+  });
+
+  it.each([
+    ["a save", (s: AlbumStore) => appendOutfit(s, [], entry("new"))],
+    ["a delete", (s: AlbumStore) => removeShown(s, [], 0)],
+  ])("%s the store refuses reports false and leaves the stored album as it was", (_n, act) => {
+    const before = JSON.stringify([entry("a"), entry("b")]);
+    const s = store(before);
+    s.full = true;
+    expect(act(s)).toBe(false);
+    expect(s.text()).toBe(before);
   });
 });

@@ -1,35 +1,52 @@
 // The album's stored list: saved outfits under "pictureItemDataArr", oldest first.
 
-import type { RecordStore } from "../state/storedCopy";
 import type { SlotRecord } from "../state/types";
 
 export const ALBUM_KEY = "pictureItemDataArr";
 
+/**
+ * Entries the album keeps; a save beyond drops the oldest. An entry is about 1 kB of text, so an
+ * album without a limit would in time fill the store and leave no room for unlock progress.
+ */
+export const MAX_ALBUM_ENTRIES = 100;
+
+/** The JSON side of the key-value store; a write tells whether it stored. */
+export interface AlbumStore {
+  getStorageItem(key: string): unknown;
+  setStorageItem(key: string, value: unknown): boolean;
+}
+
 /** The stored album, or the catalogue's default album when nothing usable is stored. */
-export function readAlbum(store: RecordStore, defaults: readonly SlotRecord[][] | undefined): SlotRecord[][] {
+export function readAlbum(store: AlbumStore, defaults: readonly SlotRecord[][] | undefined): SlotRecord[][] {
   const value = store.getStorageItem(ALBUM_KEY);
   if (Array.isArray(value)) return value.filter((entry): entry is SlotRecord[] => Array.isArray(entry));
   return Array.isArray(defaults) ? structuredClone(defaults as SlotRecord[][]) : [];
 }
 
-export function writeAlbum(store: RecordStore, list: SlotRecord[][]): void {
-  store.setStorageItem(ALBUM_KEY, list);
+export function writeAlbum(store: AlbumStore, list: SlotRecord[][]): boolean {
+  return store.setStorageItem(ALBUM_KEY, list);
 }
 
-/** Appends a copy of the outfit and stores the list. */
+/**
+ * Appends a copy of the outfit, dropping the oldest beyond the limit, and stores the list.
+ * Returns whether it was stored; when not, the stored album is as it was.
+ */
 export function appendOutfit(
-  store: RecordStore,
+  store: AlbumStore,
   defaults: readonly SlotRecord[][] | undefined,
   outfit: SlotRecord[],
-): void {
+): boolean {
   const list = readAlbum(store, defaults);
   list.push(structuredClone(outfit));
-  writeAlbum(store, list);
+  return writeAlbum(store, list.slice(-MAX_ALBUM_ENTRIES));
 }
 
-/** Removes the entry shown at `index` counting from the newest (0); returns whether one was removed. */
+/**
+ * Removes the entry shown at `index` counting from the newest (0); returns whether one was removed
+ * and the shorter list stored.
+ */
 export function removeShown(
-  store: RecordStore,
+  store: AlbumStore,
   defaults: readonly SlotRecord[][] | undefined,
   index: number,
 ): boolean {
@@ -37,6 +54,5 @@ export function removeShown(
   const at = list.length - 1 - index;
   if (index < 0 || at < 0 || at >= list.length) return false;
   list.splice(at, 1);
-  writeAlbum(store, list);
-  return true;
+  return writeAlbum(store, list);
 }

@@ -7,7 +7,8 @@ import { appendOutfit, readAlbum, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
 
 const SLIDE_SECONDS = 0.2;
-const COVER_Y = -150;
+/** Where every picture rests in its holder, whether on show or out of view to the left. */
+const PICTURE_Y = 0;
 
 /** The album: saved outfits one at a time, newest first, with arrows and delete. */
 export class panel_picture extends GameComponent implements AlbumPanel {
@@ -43,7 +44,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   }
 
   add(outfit: SlotRecord[]): boolean {
-    appendOutfit(this.app.nimo, this.defaults, outfit);
+    if (!appendOutfit(this.app.nimo, this.defaults, outfit)) return false;
     this.resetContain();
     return true;
   }
@@ -64,11 +65,9 @@ export class panel_picture extends GameComponent implements AlbumPanel {
       item.name = `picture_${i}`;
       contain.addChild(item, i);
       item.getComponent(pictureItem)?.init(list[n - 1 - i], i);
-      if (i === 0) {
-        item.x = 0;
-        this.rightnum = 1;
-      }
+      item.setPosition(i === 0 ? 0 : ALBUM_HIDDEN_X, PICTURE_Y);
     }
+    this.rightnum = 1;
     // later pictures draw above earlier ones: an older picture covers the newer when it slides in
     this.childTotalNum = n;
     this.childIndex = 0;
@@ -87,7 +86,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   showOlder(): void {
     if (this.rightnum >= this.childTotalNum) return;
     this.childIndex += 1;
-    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, 0, COVER_Y));
+    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, 0, PICTURE_Y));
     this.rightnum += 1;
     this.setShown(this.btn_left, true);
     if (this.rightnum >= this.childTotalNum) this.setShown(this.btn_right, false);
@@ -95,7 +94,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
 
   showNewer(): void {
     if (this.rightnum <= 1) return;
-    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, ALBUM_HIDDEN_X, COVER_Y));
+    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, ALBUM_HIDDEN_X, PICTURE_Y));
     this.rightnum -= 1;
     this.childIndex -= 1;
     this.setShown(this.btn_right, true);
@@ -104,7 +103,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
 
   rubisshAction(): void {
     if (this.childIndex < 0 || this.childTotalNum === 0 || !this.itemContain?.children.length) return;
-    this.picture(this.childIndex)?.destroy();
+    // the pictures are rebuilt from what is stored, so a refused delete leaves the album as it was
     if (!removeShown(this.app.nimo, this.defaults, this.childIndex)) return;
     this.resetContain();
     this.app.nimo.alert("已成功删除");

@@ -1,15 +1,21 @@
 import type { AudioClip, LoadResult } from "./assets";
 
-/** The persistent key-value store: synchronous, string keys to string values. */
+/**
+ * The persistent key-value store: synchronous, string keys to string values. A write reports
+ * whether the value was stored; a refused write (a full store) keeps the value stored before.
+ */
 export interface KeyValueStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];
 }
 
+/** A store in memory; with a quota (in characters of keys and values) it refuses what exceeds it. */
 export class MemoryStore implements KeyValueStore {
   private readonly map = new Map<string, string>();
+  /** Characters the store may hold, keys and values counted; null for no limit. */
+  quota: number | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.map.set(k, v);
@@ -19,8 +25,16 @@ export class MemoryStore implements KeyValueStore {
     return this.map.has(key) ? this.map.get(key)! : null;
   }
 
-  setItem(key: string, value: string): void {
-    this.map.set(key, String(value));
+  setItem(key: string, value: string): boolean {
+    const text = String(value);
+    if (this.quota !== null) {
+      const old = this.map.get(key);
+      const after =
+        this.used() - (old === undefined ? 0 : key.length + old.length) + key.length + text.length;
+      if (after > this.quota) return false;
+    }
+    this.map.set(key, text);
+    return true;
   }
 
   removeItem(key: string): void {
@@ -29,6 +43,13 @@ export class MemoryStore implements KeyValueStore {
 
   keys(): string[] {
     return [...this.map.keys()];
+  }
+
+  /** Characters held, keys and values counted. */
+  used(): number {
+    let n = 0;
+    for (const [k, v] of this.map) n += k.length + v.length;
+    return n;
   }
 }
 

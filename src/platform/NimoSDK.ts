@@ -5,6 +5,9 @@ import { formatDate } from "./dates";
 import type { Hosts, ModalOptions } from "./hosts";
 import type { Settings } from "./settings";
 
+/** What the player is told when the store refused to keep something. */
+export const STORE_FAILED_TEXT = "存储空间不足，保存失败";
+
 export interface PlatformContext {
   engine: Engine;
   global: GlobalState;
@@ -24,6 +27,7 @@ export class NimoSDK {
   bgm: number | null = null;
   readonly effects: Record<string, number> = {};
   private musicLoading = false;
+  private failedWriteFrame = -1;
 
   constructor(private readonly ctx: PlatformContext) {
     ctx.engine.loader.registerPrefab(ALERT_PREFAB, () => instantiate(alertLayout, { alert }));
@@ -46,24 +50,26 @@ export class NimoSDK {
     }
   }
 
-  setStorageItem(key: string, value: unknown): void {
+  /** JSON-style write; false (and the player told) when nothing was stored. */
+  setStorageItem(key: string, value: unknown): boolean {
     let text: string | undefined;
     try {
       text = JSON.stringify(value);
     } catch (e) {
       // a record that holds itself (or a big integer) has no JSON text: keep what is stored
       this.engine.logger.error(`storage write ${key}`, e);
-      return;
+      return this.writeFailed();
     }
-    this.safeWrite(key, text === undefined ? "null" : text);
+    return this.safeWrite(key, text === undefined ? "null" : text);
   }
 
   GetClickItemLockFlag(key: string): string | null {
     return this.safeRead(key);
   }
 
-  SetClickItemLockFlag(key: string, value: unknown): void {
-    this.safeWrite(key, String(value));
+  /** Raw write; false (and the player told) when nothing was stored. */
+  SetClickItemLockFlag(key: string, value: unknown): boolean {
+    return this.safeWrite(key, String(value));
   }
 
   private safeRead(key: string): string | null {
@@ -75,12 +81,23 @@ export class NimoSDK {
     }
   }
 
-  private safeWrite(key: string, text: string): void {
+  private safeWrite(key: string, text: string): boolean {
     try {
-      this.engine.storage.setItem(key, text);
+      if (this.engine.storage.setItem(key, text)) return true;
+      this.engine.logger.warn(`storage write ${key} refused`);
     } catch (e) {
       this.engine.logger.error(`storage write ${key}`, e);
     }
+    return this.writeFailed();
+  }
+
+  /** Tells the player once per frame, so one action that writes several records alerts once. */
+  private writeFailed(): false {
+    if (this.failedWriteFrame !== this.engine.frames) {
+      this.failedWriteFrame = this.engine.frames;
+      this.alert(STORE_FAILED_TEXT);
+    }
+    return false;
   }
 
   // --- messages ---------------------------------------------------------------

@@ -1,27 +1,23 @@
-import type { KeyValueStore, Logger } from "../engine/services";
+import { type KeyValueStore, type Logger, MemoryStore } from "../engine/services";
 
 /**
- * The key-value store over localStorage. It never throws: when the browser refuses a write
- * (quota, private mode, blocked storage) the value is kept in memory for this session instead,
- * and the refusal is logged once.
+ * The key-value store over localStorage. It never throws. A write the browser refuses (a full
+ * store) reports false and leaves the value stored before; the refusal is logged once. Where the
+ * page has no localStorage at all, values live in memory for the session.
  */
 export class LocalStore implements KeyValueStore {
-  private readonly backing: Storage | null;
-  /** Values the backing store refused, newer than whatever it holds. */
-  private readonly overlay = new Map<string, string>();
+  private readonly backing: Storage | MemoryStore;
   private warned = false;
 
   constructor(
     private readonly logger: Logger,
     backing?: Storage | null,
   ) {
-    this.backing = backing === undefined ? openLocalStorage(logger) : backing;
+    const storage = backing === undefined ? openLocalStorage(logger) : backing;
+    this.backing = storage ?? new MemoryStore();
   }
 
   getItem(key: string): string | null {
-    const own = this.overlay.get(key);
-    if (own !== undefined) return own;
-    if (!this.backing) return null;
     try {
       return this.backing.getItem(key);
     } catch (e) {
@@ -30,23 +26,17 @@ export class LocalStore implements KeyValueStore {
     }
   }
 
-  setItem(key: string, value: string): void {
-    const text = String(value);
-    if (this.backing) {
-      try {
-        this.backing.setItem(key, text);
-        this.overlay.delete(key);
-        return;
-      } catch (e) {
-        this.refused("write", e);
-      }
+  setItem(key: string, value: string): boolean {
+    try {
+      this.backing.setItem(key, String(value));
+      return true;
+    } catch (e) {
+      this.refused("write", e);
+      return false;
     }
-    this.overlay.set(key, text);
   }
 
   removeItem(key: string): void {
-    this.overlay.delete(key);
-    if (!this.backing) return;
     try {
       this.backing.removeItem(key);
     } catch (e) {
@@ -55,25 +45,24 @@ export class LocalStore implements KeyValueStore {
   }
 
   keys(): string[] {
-    const out = new Set<string>();
-    if (this.backing) {
-      try {
-        for (let i = 0; i < this.backing.length; i++) {
-          const k = this.backing.key(i);
-          if (k !== null) out.add(k);
-        }
-      } catch (e) {
-        this.refused("list", e);
+    const backing = this.backing;
+    if (backing instanceof MemoryStore) return backing.keys();
+    const out: string[] = [];
+    try {
+      for (let i = 0; i < backing.length; i++) {
+        const k = backing.key(i);
+        if (k !== null) out.push(k);
       }
+    } catch (e) {
+      this.refused("list", e);
     }
-    for (const k of this.overlay.keys()) out.add(k);
-    return [...out];
+    return out;
   }
 
   private refused(what: string, e: unknown): void {
     if (this.warned) return;
     this.warned = true;
-    this.logger.warn(`localStorage ${what} failed; keeping values in memory`, e);
+    this.logger.warn(`localStorage ${what} failed`, e);
   }
 }
 

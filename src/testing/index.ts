@@ -11,7 +11,7 @@ import type { GlobalState } from "../state/nsGlobal";
 import { type DocumentAnswer, TestAssets, type TestAssetOptions } from "./assets";
 
 export type { DocumentAnswer } from "./assets";
-export { TestAssets } from "./assets";
+export { late, TestAssets } from "./assets";
 
 export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   /** Port of the global record before boot (default "233apk"). */
@@ -20,6 +20,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   fixPort?: boolean;
   /** Initial key-value store. */
   storage?: Record<string, string>;
+  /** Characters (keys and values) the store holds before it refuses writes (default no limit). */
+  storageQuota?: number;
   /** Local wall-clock time at boot, ISO text without zone (default 2026-12-23T10:00:00). */
   now?: string;
   seed?: number;
@@ -51,7 +53,15 @@ export interface TestGame {
   readonly toasts: string[];
   /** Errors the game logged. */
   errors: unknown[][];
-  storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
+  storage: {
+    get(key: string): string | null;
+    set(key: string, value: string): boolean;
+    keys(): string[];
+    /** Characters held, keys and values counted. */
+    used(): number;
+    /** Characters the store may hold; null for no limit. `quota = used()` makes it full. */
+    quota: number | null;
+  };
   readonly scene: string;
   advance(seconds: number): Promise<void>;
   /** Advances until the predicate holds, at most `limit` seconds; returns whether it held. */
@@ -85,6 +95,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     documents[f] = options.catalogueDocument ?? (content.catalogue as unknown as Record<string, unknown>);
   const assets = new TestAssets({ ...options, documents });
   const store = new MemoryStore(options.storage ?? {});
+  store.quota = options.storageQuota ?? null;
   const audio = new RecordingAudio();
   const errors: unknown[][] = [];
   const logger: Logger = { log: () => {}, warn: () => {}, error: (...a) => errors.push(a) };
@@ -116,6 +127,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const dt = 1 / (options.fps ?? 60);
 
   const frame = async (): Promise<void> => {
+    assets.advance(dt);
     await settle();
     for (const fn of hostQueue.splice(0)) fn();
     hosts.nativeAds?.advance(dt);
@@ -150,7 +162,18 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
       return all.map((t) => t.title);
     },
     errors,
-    storage: { get: (k) => store.getItem(k), set: (k, v) => store.setItem(k, v), keys: () => store.keys() },
+    storage: {
+      get: (k) => store.getItem(k),
+      set: (k, v) => store.setItem(k, v),
+      keys: () => store.keys(),
+      used: () => store.used(),
+      get quota() {
+        return store.quota;
+      },
+      set quota(q) {
+        store.quota = q;
+      },
+    },
     get scene() {
       return engine.director.sceneName;
     },

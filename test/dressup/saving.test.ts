@@ -106,7 +106,7 @@ describe("the album", () => {
     expect([s.game.shown(`${panel}/btn_left`), s.game.shown(`${panel}/btn_right`)]).toEqual([false, true]);
     s.game.tap(`${panel}/btn_right`);
     await s.game.advance(0.25);
-    expect(pictureOf(1).position).toEqual({ x: 0, y: -150 });
+    expect(pictureOf(1).position).toEqual({ x: 0, y: 0 });
     s.game.tap(`${panel}/btn_right`);
     await s.game.advance(0.25);
     expect([s.game.shown(`${panel}/btn_left`), s.game.shown(`${panel}/btn_right`)]).toEqual([true, false]);

@@ -1,0 +1,93 @@
+// The album as the player meets it in the dress-up scene: browsing the stored outfits with the
+// arrows, and saving into it when the store has no room left.
+
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
+import { STORE_FAILED_TEXT } from "../../src/platform/NimoSDK";
+import type { SlotRecord } from "../../src/state/types";
+import { openDressUp, type DressUpScene } from "../dressup/scene";
+
+const PANEL = "Canvas/panel_picture";
+const PAGE = "Canvas/frameNode/page_end";
+const KEY = "pictureItemDataArr";
+
+const entry = (id: string): SlotRecord[] => [
+  { name: "bg", path: "yc/bg/big/bg1", x: 0, y: 0, id: "bg-1", url: "" },
+  { name: "dress", path: `yc/dress/big/${id}`, x: 0, y: 0, id, url: "" },
+];
+
+const picture = (s: DressUpScene, i: number): Node => s.game.find(`${PANEL}/itemContain/picture_${i}`)!;
+const world = (n: Node) => n.convertToWorldSpaceAR();
+
+async function openAlbum(s: DressUpScene): Promise<void> {
+  s.game.tap("Canvas/btn/right/btn_album");
+  await s.game.advance(0.05);
+}
+
+describe("browsing the album", () => {
+  it("every picture on show rests where the newest does, centred in the album's frame", async () => {
+    const s = await openDressUp({ storage: { [KEY]: JSON.stringify([entry("a"), entry("b"), entry("c")]) } });
+    await openAlbum(s);
+    const centre = world(s.game.find(`${PANEL}/itemContain`)!);
+    const arrows = () => [s.game.shown(`${PANEL}/btn_left`), s.game.shown(`${PANEL}/btn_right`)];
+    const expectOnShow = (i: number, dress: string) => {
+      expect(world(picture(s, i))).toEqual(centre);
+      expect(s.game.text(picture(s, i).find("indexLabel")!)).toBe(String(i));
+      expect(s.picture("dress", picture(s, i).getChildByName("player"))).toBe(`yc/dress/big/${dress}`);
+    };
+
+    expectOnShow(0, "c");
+    // the older pictures wait out of view at the same height, so they slide in level
+    expect([picture(s, 1).position, picture(s, 2).position]).toEqual([
+      { x: -900, y: 0 },
+      { x: -900, y: 0 },
+    ]);
+    expect(arrows()).toEqual([false, true]);
+
+    const steps: [string, number, string, boolean[]][] = [
+      ["btn_right", 1, "b", [true, true]],
+      ["btn_right", 2, "a", [true, false]],
+      ["btn_left", 1, "b", [true, true]],
+      ["btn_left", 0, "c", [false, true]],
+    ];
+    for (const [arrow, shown, dress, arrowsAfter] of steps) {
+      s.game.tap(`${PANEL}/${arrow}`);
+      await s.game.advance(0.25);
+      expectOnShow(shown, dress);
+      expect(arrows()).toEqual(arrowsAfter);
+    }
+    // the pictures uncovered on the way back are out of view again, level with the rest
+    expect([picture(s, 1).position, picture(s, 2).position]).toEqual([
+      { x: -900, y: 0 },
+      { x: -900, y: 0 },
+    ]);
+  });
+});
+
+describe("saving into the album with a full store", () => {
+  it("tells the player, claims no success, keeps the stored album and lets her save once room is made", async () => {
+    const before = JSON.stringify([entry("a"), entry("b")]);
+    const s = await openDressUp({ storage: { [KEY]: before } });
+    const kept = Object.fromEntries(s.game.storage.keys().map((k) => [k, s.game.storage.get(k)]));
+    s.game.storage.quota = s.game.storage.used();
+
+    s.game.tap("Canvas/btn/right/save");
+    s.game.tap(`${PAGE}/btn_save`);
+    await s.game.advance(0.1);
+    expect(s.game.alerts).toEqual([STORE_FAILED_TEXT]);
+    expect(Object.fromEntries(s.game.storage.keys().map((k) => [k, s.game.storage.get(k)]))).toEqual(kept);
+
+    s.game.tap(`${PAGE}/btn_picture`);
+    await s.game.advance(0.05);
+    expect(s.game.find(`${PANEL}/itemContain`)!.children).toHaveLength(2);
+    expect(s.picture("dress", picture(s, 0).getChildByName("player"))).toBe("yc/dress/big/b");
+    s.game.tap(`${PANEL}/mask`);
+
+    // the failed save did not count as the one save of this result page
+    s.game.storage.quota = null;
+    await s.game.advance(0.1);
+    s.game.tap(`${PAGE}/btn_save`);
+    expect(s.game.alerts).toEqual([STORE_FAILED_TEXT, "保存相册成功"]);
+    expect(JSON.parse(s.game.storage.get(KEY)!)).toHaveLength(3);
+  });
+});
