@@ -1,13 +1,8 @@
 import assert from "node:assert/strict";
 import { waitForScene, waitShown, type E2ETest } from "./lib";
 
-const HOME_ENTRIES = [
-  "Canvas/btn_start",
-  "Canvas/btn_sign",
-  "Canvas/btn_room",
-  "Canvas/btn_caidan",
-  "Canvas/btn_travel",
-];
+// sign-in, eggs and travel stay hidden until their panels are built
+const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_room"];
 
 export const tests: E2ETest[] = [
   {

@@ -2,11 +2,15 @@ import { type Engine, type Node, Sprite, type SpriteFrame, instantiate } from ".
 import type { GlobalState } from "../state/nsGlobal";
 import { alert, ALERT_PREFAB, alertLayout } from "./alert";
 import { formatDate } from "./dates";
-import type { Hosts, ModalOptions } from "./hosts";
+import type { HostAudio, Hosts, ModalOptions, WeChatCompatHost } from "./hosts";
+import { policyOf } from "./ports";
 import type { Settings } from "./settings";
 
 /** What the player is told when the store refused to keep something. */
 export const STORE_FAILED_TEXT = "存储空间不足，保存失败";
+
+/** The music file of the package, as the WeChat-style hosts' audio object plays it. */
+export const HOST_MUSIC_FILE = "resources/musics/bgm.mp3";
 
 export interface PlatformContext {
   engine: Engine;
@@ -24,7 +28,8 @@ export class NimoSDK {
   isTest = false;
   isRemote = true;
   ccgzid = -1;
-  bgm: number | null = null;
+  /** The engine's id of the music, or the host's audio object on the WeChat-style hosts. */
+  bgm: number | HostAudio | null = null;
   readonly effects: Record<string, number> = {};
   private musicLoading = false;
   private failedWriteFrame = -1;
@@ -178,8 +183,20 @@ export class NimoSDK {
 
   playBgm(): void {
     if (!this.isMusicOn) return;
-    if (this.bgm !== null) {
-      this.engine.audio.resumeMusic();
+    const bgm = this.bgm;
+    if (bgm !== null) {
+      if (typeof bgm !== "number") {
+        if (bgm.paused) bgm.play();
+      } else this.engine.audio.resumeMusic();
+      return;
+    }
+    const host = this.hostAudioHost;
+    if (host) {
+      const audio = host.createInnerAudioContext();
+      audio.src = HOST_MUSIC_FILE;
+      audio.loop = true;
+      audio.play();
+      this.bgm = audio;
       return;
     }
     if (this.musicLoading) return;
@@ -192,7 +209,16 @@ export class NimoSDK {
   }
 
   stopBgm(): void {
-    if (this.bgm !== null) this.engine.audio.pauseMusic();
+    const bgm = this.bgm;
+    if (bgm === null) return;
+    if (typeof bgm === "number") this.engine.audio.pauseMusic();
+    else bgm.pause();
+  }
+
+  /** The WeChat-style hosts play the music through their own audio object. */
+  private get hostAudioHost(): WeChatCompatHost | undefined {
+    if (!policyOf(this.ctx).services.hostAudio) return undefined;
+    return this.ctx.hosts.wechat ?? this.ctx.hosts.bytedance;
   }
 
   playEffect(name: string): void {

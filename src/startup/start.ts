@@ -3,14 +3,22 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
+import { policyOf } from "../platform/ports";
+import {
+  CONSTELLATION,
+  ENTRY_PANELS,
+  type HomeEntry,
+  type HomeSwitches,
+  homeEntries,
+  homeQueries,
+  NETWORK_TITLE,
+  oppoStartCheck,
+  PANEL_DHM,
+  PANEL_FOLLOW,
+} from "./homePolicy";
 
 const SIGN_AUTO_OPEN_SECONDS = 0.5;
 const OPPO_BANNER_DELAY_SECONDS = 60;
-
-/** Prefabs that later parts of the game register; the home screen opens them when present. */
-export const PANEL_FOLLOW = "prefabs/panel_follow";
-export const PANEL_DHM = "prefabs/panel_dhm";
-export const CONSTELLATION = "prefabs/constellation";
 
 type Opener = { initFollow?: (i: number) => void; init?: (data?: string) => void; game?: unknown };
 
@@ -49,6 +57,49 @@ export class start extends GameComponent {
     return this.node.find(path);
   }
 
+  private get switches(): HomeSwitches {
+    const g = this.app.global;
+    return {
+      port: g.isPort,
+      checking: g.ischecking === true,
+      rank: g.btnRank === true,
+      constellation: g.btn_xingzuo === true,
+      shortCut: g.isShortCut === true,
+      douyin: this.douyin,
+    };
+  }
+
+  /** Whether the panel behind an entry exists in this build (entries without one always can). */
+  private built(entry: HomeEntry): boolean {
+    const panel = ENTRY_PANELS[entry];
+    if (!panel) return true;
+    if ("prefab" in panel) return this.engine.loader.hasPrefab(panel.prefab);
+    return !!this.node.find(panel.node)?.components.some((c) => c instanceof GameComponent);
+  }
+
+  /** Shows or hides an entry; one whose panel is not built stays hidden. */
+  private showEntry(entry: HomeEntry, on: boolean): void {
+    show(this.node.find(entry), on && this.built(entry));
+  }
+
+  /** The port's and the configuration's entry rules, then the entries without a panel hidden. */
+  private applyEntries(): void {
+    for (const [entry, on] of Object.entries(homeEntries(this.switches))) show(this.node.find(entry), on);
+    this.hideUnbuilt();
+  }
+
+  private hideUnbuilt(): void {
+    for (const entry of Object.keys(ENTRY_PANELS) as HomeEntry[])
+      if (!this.built(entry)) show(this.node.find(entry), false);
+  }
+
+  /** Opens a home panel node, if it is built: an unbuilt one would be an empty veil. */
+  private openPanel(entry: HomeEntry, node: Node | null): boolean {
+    if (!this.built(entry)) return false;
+    show(node, true);
+    return true;
+  }
+
   onLoad(): void {
     const { global: g, hosts, settings, engine } = this.app;
     g.btn_jzb = true;
@@ -61,38 +112,23 @@ export class start extends GameComponent {
     g.isXingZuo = false;
     g.isRankUI = false;
     g.isDrawUI = false;
-    if (g.ischecking === true || g.btn_xingzuo !== true) show(this.canvasChild("btnXingZuo"), false);
-    if (g.isPort !== "oppo") {
-      if (g.isPort === "toutiao") {
-        for (const n of [this.btn_rank, this.btn_rank2, this.btn_caidan, this.btn_travel]) show(n, false);
-        for (const n of [this.btn_follow, this.btn_gz, this.btn_start, this.btn_sign]) show(n, true);
-        g.flag_isPlayPk = false;
-        g.flag_playrank = false;
-        g.showsuit = false;
-        g.showrank = false;
-        show(this.canvasChild("logoTT"), true);
-      } else {
-        show(this.canvasChild("logoWX"), true);
-        show(this.btn_shortCut, false);
-        show(this.btn_rank, false);
-      }
-      show(this.btn_follow, false);
-    } else {
-      show(this.btn_follow, false);
-      show(this.btn_gz, false);
-      show(this.canvasChild("logoWX"), true);
+    if (g.isPort === "toutiao") {
+      g.flag_isPlayPk = false;
+      g.flag_playrank = false;
+      g.showsuit = false;
+      g.showrank = false;
     }
   }
 
   start(): void {
     const { global: g, hosts, wx, ads, nimo } = this.app;
-    this.clickNode?.on("touchstart", this.onTouchEffect);
-    if (g.isPort === "weixin" || g.isPort === "toutiao" || g.isPort === "233apk") {
-      this.appName = String(wx.isWindowInfoSync().appName ?? "no");
-      if (g.isPort !== "233apk") ads.createVideo();
-    } else if (g.isPort === "oppo") {
-      this.oppoWeeklySignIn();
-    } else if (g.isPort === "kuaishou") {
+    this.listen(this.clickNode, "touchstart", this.onTouchEffect);
+    // without the WeChat-compatible interface the app name reads "no"
+    this.appName = String(wx.isWindowInfoSync().appName ?? "no");
+    this.applyEntries();
+    ads.createVideo();
+    if (g.isPort === "oppo") this.oppoWeeklySignIn();
+    if (homeQueries(this.switches).kwaiFollow) {
       hosts.kuaishou?.checkFollowState({
         accountType: "CPServiceAccount",
         callback: (res) => {
@@ -122,10 +158,6 @@ export class start extends GameComponent {
     }
   }
 
-  onDestroy(): void {
-    this.clickNode?.off("touchstart", this.onTouchEffect);
-  }
-
   private readonly onTouchEffect = (e: TouchEvent): void => {
     const host = this.clickNode;
     if (!host) return;
@@ -141,7 +173,7 @@ export class start extends GameComponent {
       for (let n = 1; n <= 7; n++) nimo.SetClickItemLockFlag(`day-${n}`, 0);
     const today = nimo.GetClickItemLockFlag(`day-${day}`);
     if (today === null || today === "" || today === "0") {
-      this.scheduleOnce(() => show(this.panel_sign, true), SIGN_AUTO_OPEN_SECONDS);
+      this.scheduleOnce(() => this.openPanel("btn_sign", this.panel_sign), SIGN_AUTO_OPEN_SECONDS);
     }
   }
 
@@ -150,7 +182,7 @@ export class start extends GameComponent {
     if (g.isPort === "toutiao" && g.loadFinish1 && g.loadFinish2) {
       show(this.progressBar, false);
       show(this.btn_start, true);
-      show(this.btn_sign, true);
+      this.showEntry("btn_sign", true);
       if (this.douyin) this.askDouyinFollow();
       else {
         show(this.btn_follow, false);
@@ -167,7 +199,7 @@ export class start extends GameComponent {
     ) {
       show(this.progressBar, false);
       show(this.btn_start, true);
-      show(this.btn_sign, true);
+      this.showEntry("btn_sign", true);
       const sign = this.panel_sign?.components.find((c) => typeof (c as Opener).init === "function") as
         Opener | undefined;
       sign?.init?.();
@@ -182,16 +214,7 @@ export class start extends GameComponent {
 
   /** The home screen's share of the configuration: entries, promoted suit, banners, shortcut. */
   httpGetConfig(): void {
-    const { global: g, hosts, ads, settings, engine } = this.app;
-    const otherPort = g.isPort !== "oppo" && g.isPort !== "kuaishou";
-    if (!g.ischecking) {
-      show(this.btn_caidan, true);
-      show(this.btn_travel, true);
-      if (otherPort && this.douyin) {
-        show(this.btn_follow, true);
-        show(this.btn_gz, true);
-      }
-    }
+    const { global: g, hosts, ads, engine } = this.app;
     const title = this.canvasChild("btn_tittle");
     if (g.btn_yctzurl && g.showtittle) {
       g.showtittle = false;
@@ -203,40 +226,38 @@ export class start extends GameComponent {
         title.active = true;
       });
     } else show(title, false);
-    if (g.btnRank === true) show(this.btn_rank2, true);
-    if (g.isPort === "oppo") {
+    if (policyOf(this.app).banners.home.show === "oppo") {
+      // the OPPO banner shows on tall screens only, and the first time after a minute at home
       const info = hosts.oppo?.getSystemInfoSync();
       g.systemInfo = info;
       if (info && info.screenHeight > 1334) {
-        if (g.firstOne) ads.createOppoBannerAd(settings.oppoBannerUnit);
+        if (g.firstOne) ads.placeAds("home");
         else
           this.scheduleOnce(() => {
-            ads.createOppoBannerAd(settings.oppoBannerUnit);
+            ads.placeAds("home");
             g.firstOne = true;
           }, OPPO_BANNER_DELAY_SECONDS);
       }
-    } else if (g.isPort !== "kuaishou" && g.showDyGameBanner === true) ads.createDyGameBanner();
+    } else ads.placeAds("home");
     g.loadFinish1 = true;
     this.shortcutRule();
   }
 
+  /** The shortcut entry follows the host's answer whether the shortcut is there already. */
   private shortcutRule(): void {
-    const { global: g, hosts } = this.app;
-    if (g.isPort === "kuaishou") return;
-    if (g.isPort === "oppo") {
+    const { hosts } = this.app;
+    const asks = homeQueries(this.switches).shortcut;
+    const hide = (): void => void (this.isValid && show(this.btn_shortCut, false));
+    if (asks === "oppo")
       hosts.oppo?.hasShortcutInstalled({
         success: (installed) => this.isValid && show(this.btn_shortCut, !installed),
-        fail: () => this.isValid && show(this.btn_shortCut, false),
+        fail: hide,
       });
-      return;
-    }
-    if (g.ischecking !== true && g.isShortCut === true) {
-      if (!this.douyin) return;
+    else if (asks === "bytedance")
       hosts.bytedance?.checkShortcut({
         success: (res) => this.isValid && show(this.btn_shortCut, !res.status.exist),
-        fail: () => this.isValid && show(this.btn_shortCut, false),
+        fail: hide,
       });
-    } else show(this.btn_shortCut, false);
   }
 
   private wireButtons(): void {
@@ -248,7 +269,7 @@ export class start extends GameComponent {
     click(this.btn_travel, () => this.showTravel());
     click(this.btn_rank, () => this.startGameRank());
     click(this.btn_rank2, () => this.startGameRank());
-    click(this.btn_sign, () => show(this.panel_sign, true));
+    click(this.btn_sign, () => this.openPanel("btn_sign", this.panel_sign));
     click(this.btn_shortCut, () => this.createShortCut());
     click(this.btn_follow, () => this.followFlow(true));
     click(this.btn_gz, () => this.followFlow(false));
@@ -258,8 +279,9 @@ export class start extends GameComponent {
     click(this.btn_yctz, () => this.startGameYc());
     click(this.btn_yctz?.find("btn_close") ?? null, () => this.closeTcYc());
     const startBtn = this.btn_start;
-    startBtn?.on("touchstart", () => startBtn.runAction(scaleTo(0.1, 0.75)));
-    startBtn?.on("touchend", () =>
+    if (!startBtn) return;
+    this.listen(startBtn, "touchstart", () => startBtn.runAction(scaleTo(0.1, 0.75)));
+    this.listen(startBtn, "touchend", () =>
       startBtn.runAction(
         sequence(
           scaleTo(0.1, 0.8),
@@ -267,28 +289,19 @@ export class start extends GameComponent {
         ),
       ),
     );
-    startBtn?.on("touchcancel", () => startBtn.runAction(scaleTo(0.1, 0.8)));
-  }
-
-  private hideBanners(): void {
-    const { global: g, ads } = this.app;
-    if (g.isPort === "oppo") ads.hideOppoBannerAd();
-    else if (g.isPort !== "kuaishou") {
-      ads.hideBanner();
-      ads.hideDyGameBanner();
-    }
+    this.listen(startBtn, "touchcancel", () => startBtn.runAction(scaleTo(0.1, 0.8)));
   }
 
   startGame(): void {
     this.app.global.showrank = false;
-    this.hideBanners();
+    this.app.ads.placeAds("leaveHome");
     this.engine.director.loadScene("game");
   }
 
   startGameRank(): void {
     const g = this.app.global;
     g.isRankUI = true;
-    this.hideBanners();
+    this.app.ads.placeAds("leaveHome");
     g.showrank = true;
     this.engine.director.loadScene("game");
   }
@@ -296,7 +309,7 @@ export class start extends GameComponent {
   startGameYc(): void {
     const g = this.app.global;
     g.showsuit = true;
-    if (g.isPort !== "oppo" && g.isPort !== "kuaishou") this.app.ads.hideDyGameBanner();
+    this.app.ads.placeAds("promotedSuit");
     this.engine.director.loadScene("game");
   }
 
@@ -305,23 +318,17 @@ export class start extends GameComponent {
   }
 
   showColoredEggs(): void {
-    show(this.coloredEggs, true);
-    const { global: g, ads } = this.app;
-    if (g.isPort === "oppo") ads.hideOppoBannerAd();
-    else if (g.isPort !== "kuaishou") ads.hideBanner();
+    if (this.openPanel("btn_caidan", this.coloredEggs)) this.app.ads.placeAds("homePanel");
   }
 
   showConstellation(): void {
-    const { global: g, ads } = this.app;
-    if (g.isPort === "oppo") ads.hideOppoBannerAd();
-    else if (g.isPort !== "kuaishou") ads.hideBanner();
+    if (!this.built("btnXingZuo")) return;
+    this.app.ads.placeAds("homePanel");
     this.openPrefab(CONSTELLATION);
   }
 
   showTravel(): void {
-    const g = this.app.global;
-    if (g.isPort !== "oppo" && g.isPort !== "kuaishou") this.app.ads.hideDyGameBanner();
-    show(this.travel, true);
+    if (this.openPanel("btn_travel", this.travel)) this.app.ads.placeAds("travel");
   }
 
   startRoom(): void {
@@ -402,26 +409,16 @@ export class start extends GameComponent {
     const { global: g, nimo } = this.app;
     nimo.onNetworkStatusChange();
     const c = g.networkType;
+    const check = oppoStartCheck(c);
     const startAndKeep = (): void => {
       nimo.SetClickItemLockFlag("networkType", c);
       this.startGame();
     };
-    // no current type yet: a type stored by an earlier run lets the game start, and so does
-    // knowing nothing at all, rather than blocking the player
-    if (!c) return this.startGame();
-    if (c === "none") nimo.showToast("网络已断开");
-    else if (c === "unknown")
-      nimo.showModal("网络提示", "当前网络不常见", false, startAndKeep, undefined, "关闭");
-    else if (c !== "wifi")
-      nimo.showModal(
-        "网络提示",
-        "当前为" + c + "网络，是否继续？",
-        true,
-        startAndKeep,
-        undefined,
-        "继续",
-        "取消",
-      );
-    else startAndKeep();
+    if (check.kind === "toast") nimo.showToast(check.text);
+    else if (check.kind === "modal") {
+      const { content, showCancel, confirmText, cancelText } = check;
+      nimo.showModal(NETWORK_TITLE, content, showCancel, startAndKeep, undefined, confirmText, cancelText);
+    } else if (check.keep) startAndKeep();
+    else this.startGame();
   }
 }

@@ -6,29 +6,35 @@ import { Node, sceneRoot } from "../../src/engine";
 import { cloneConfig } from "../../src/state/data";
 import type { ConfigDocument } from "../../src/state/types";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import { HOME_ENTRIES, type HomeEntry } from "../../src/startup/homePolicy";
+import { landPanels, PANEL_NODES } from "./panels";
 
-const ENTRIES = [
-  "btn_start",
+const ENTRIES = HOME_ENTRIES;
+type Entry = HomeEntry;
+
+/** Entries that open a panel this build does not have yet. */
+const PANEL_ENTRIES: Entry[] = [
   "btn_sign",
-  "btn_rank",
-  "btn_rank2",
   "btn_caidan",
   "btn_travel",
-  "btn_follow",
-  "btn_gz",
-  "btn_shortCut",
   "btnXingZuo",
-  "logoTT",
-  "logoWX",
-] as const;
-type Entry = (typeof ENTRIES)[number];
+  "btn_dhm",
+  "btn_nangua",
+];
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
 
-/** Boots to the home screen; `hosts` may script answers the home screen asks for. */
-async function home(opts: TestGameOptions, hosts?: (game: TestGame) => void): Promise<TestGame> {
+/**
+ * Boots to the home screen; `hosts` may script answers the home screen asks for; `panels` lands
+ * the event panels first.
+ */
+async function home(
+  opts: TestGameOptions & { panels?: boolean },
+  hosts?: (game: TestGame) => void,
+): Promise<TestGame> {
   const game = await createTestGame({ fixPort: false, ...opts });
+  if (opts.panels) landPanels(game);
   hosts?.(game);
   if (!(await game.until(() => game.scene === "start", 12))) throw new Error(`no home screen: ${game.scene}`);
   await game.advance(0.2);
@@ -49,7 +55,8 @@ function dressUpProbe(game: TestGame): Record<string, unknown>[] {
 const shownEntries = (game: TestGame): Entry[] => ENTRIES.filter((e) => game.shown(`Canvas/${e}`));
 
 describe("home entries by port and switches", () => {
-  const always: Entry[] = ["btn_start", "btn_sign"];
+  // with the panels landed, the layout's own entries show unless a rule hides them
+  const always: Entry[] = ["btn_start", "btn_sign", "btn_dhm", "btn_nangua"];
   const cases: {
     name: string;
     opts: TestGameOptions;
@@ -138,10 +145,20 @@ describe("home entries by port and switches", () => {
     },
   ];
 
-  it.each(cases)("$name", async (c) => {
-    const game = await home(c.opts, c.hosts);
-    expect(shownEntries(game)).toEqual(ENTRIES.filter((e) => always.includes(e) || c.shown.includes(e)));
+  const expected = (c: (typeof cases)[number], panels: boolean): Entry[] =>
+    ENTRIES.filter(
+      (e) => (always.includes(e) || c.shown.includes(e)) && (panels || !PANEL_ENTRIES.includes(e)),
+    );
+
+  it.each(cases)("$name, with the event panels landed", async (c) => {
+    const game = await home({ ...c.opts, panels: true }, c.hosts);
+    expect(shownEntries(game)).toEqual(expected(c, true));
     expect(game.shown("Canvas/btn_tittle")).toBe(false);
+  });
+
+  it.each(cases)("$name, in this build: no entry leads to a panel that is not there", async (c) => {
+    const game = await home(c.opts, c.hosts);
+    expect(shownEntries(game)).toEqual(expected(c, false));
   });
 
   it("the promoted suit shows on the first home visit of a run only", async () => {
@@ -174,12 +191,15 @@ describe("home entries by port and switches", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("coming back from a travel stage opens the travel map at once", async () => {
-    const game = await home({ port: "233apk", fixPort: true });
+  it.each([
+    { panels: true, opens: true },
+    { panels: false, opens: false },
+  ])("coming back from a travel stage, panels landed $panels: map opens $opens", async (c) => {
+    const game = await home({ port: "233apk", fixPort: true, panels: c.panels });
     game.global.travelPass = true;
     game.engine.director.loadScene("start");
     await game.advance(1 / 60);
-    expect(game.shown("Canvas/travel")).toBe(true);
+    expect(game.shown("Canvas/travel")).toBe(c.opens);
   });
 });
 
@@ -234,6 +254,7 @@ describe("OPPO sign-in week", () => {
 
   it.each(cases)("$when", async (c) => {
     const game = await createTestGame({ port: "oppo", fixPort: false, now: c.now, storage: c.stored });
+    landPanels(game);
     await game.until(() => game.scene === "start", 3);
     const days = [1, 2, 3, 4, 5, 6, 7].map((n) => `day-${n}`);
     expect(days.map((d) => game.storage.get(d))).toEqual(
@@ -255,13 +276,48 @@ describe("OPPO sign-in week", () => {
     expect(game.errors).toEqual([]);
   });
 
+  it("an unsigned day opens nothing while the sign-in panel is not built", async () => {
+    const game = await createTestGame({ port: "oppo", fixPort: false, now: `${WEDNESDAY}T10:00:00` });
+    await game.until(() => game.scene === "start", 3);
+    await game.advance(2);
+    expect(game.shown("Canvas/panel_sign")).toBe(false);
+    expect(game.shown("Canvas/btn_sign")).toBe(false);
+  });
+
   it("other ports never open the sign-in panel by themselves", async () => {
-    const game = await home({ port: "weixin" });
+    const game = await home({ port: "weixin", panels: true });
     await game.advance(1);
     expect(game.shown("Canvas/panel_sign")).toBe(false);
     game.tap("Canvas/btn_sign");
     expect(game.shown("Canvas/panel_sign")).toBe(true);
   });
+});
+
+describe("the home screen never locks the player out", () => {
+  it.each(["233apk", "oppo", "toutiao", "weixin", "kuaishou"])(
+    "%s: every shown entry can be tapped, and the start button still leads on",
+    async (port) => {
+      // an unsigned day on OPPO, a tall screen for its banner
+      const game = await home({ port, fixPort: port === "233apk", storage: {} }, (g) => {
+        if (g.hosts.oppo) g.hosts.oppo.systemInfo.screenHeight = 2000;
+      });
+      const arrivals = dressUpProbe(game);
+      game.engine.director.register("room", () => sceneRoot("room", new Node("Canvas")));
+      await game.advance(2);
+      const leavesHome = ["btn_start", "btn_rank", "btn_rank2", "btn_room", "btn_tittle"];
+      for (const entry of ENTRIES.filter((e) => !leavesHome.includes(e) && game.shown(`Canvas/${e}`))) {
+        game.tap(`Canvas/${entry}`);
+        await game.advance(0.5);
+        expect(game.scene).toBe("start");
+        expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
+      }
+      game.global.networkType = "wifi";
+      game.tap("Canvas/btn_start");
+      expect(await game.until(() => game.scene === "game", 1)).toBe(true);
+      expect(arrivals).toHaveLength(1);
+      expect(game.errors).toEqual([]);
+    },
+  );
 });
 
 describe("entries into the dress-up scene", () => {

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore, Node, sceneRoot } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import { landPanels } from "./panels";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,6 +67,7 @@ describe("a store that fails", () => {
       throw new Error("SecurityError");
     });
     const game = await createTestGame({ port: "oppo", fixPort: false, storage: { "day-3": "1" } });
+    landPanels(game);
     await game.until(() => game.scene === "start", 3);
     await game.advance(0.6);
     expect(game.shown("Canvas/panel_sign")).toBe(true);

@@ -1,0 +1,131 @@
+// Which home entries show, by port, review switch, configuration switches and host app, and which
+// entries wait for a panel this build does not have yet. A pure table: the home screen applies it.
+
+import type { Port } from "../state/nsGlobal";
+
+/** The home entries whose visibility the rules below decide. */
+export const HOME_ENTRIES = [
+  "btn_start",
+  "btn_sign",
+  "btn_rank",
+  "btn_rank2",
+  "btn_caidan",
+  "btn_travel",
+  "btn_follow",
+  "btn_gz",
+  "btn_shortCut",
+  "btnXingZuo",
+  "btn_dhm",
+  "btn_nangua",
+  "logoTT",
+  "logoWX",
+] as const;
+export type HomeEntry = (typeof HOME_ENTRIES)[number];
+
+/** What opens behind an entry: a panel node of the home layout, or a registered prefab. */
+export type EntryPanel = { node: string } | { prefab: string };
+
+export const PANEL_FOLLOW = "prefabs/panel_follow";
+export const PANEL_DHM = "prefabs/panel_dhm";
+export const CONSTELLATION = "prefabs/constellation";
+
+/**
+ * The panel each entry opens. An entry whose panel has no component (a node) or is not registered
+ * (a prefab) stays hidden: it would open an empty veil, or nothing.
+ */
+export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
+  btn_sign: { node: "panel_sign" },
+  btn_caidan: { node: "coloredEggs" },
+  btn_travel: { node: "travel" },
+  btn_nangua: { node: "wanshengjie" },
+  btnXingZuo: { prefab: CONSTELLATION },
+  btn_dhm: { prefab: PANEL_DHM },
+};
+
+export interface HomeSwitches {
+  port: Port;
+  /** Review mode (`ischecking`). */
+  checking: boolean;
+  /** The contest switch (`btnRank`). */
+  rank: boolean;
+  /** The constellation switch (`btn_xingzuo`). */
+  constellation: boolean;
+  /** The shortcut switch (`isShortCut`). */
+  shortCut: boolean;
+  /** The host app is Douyin. */
+  douyin: boolean;
+}
+
+/** Host answers that decide an entry later. */
+export interface HomeQueries {
+  /** Whose desktop shortcut query decides `btn_shortCut`. */
+  shortcut: "oppo" | "bytedance" | null;
+  /** Kuaishou's follow state decides `btn_follow`. */
+  kwaiFollow: boolean;
+}
+
+/**
+ * The home entries on arrival, before any host answers: true shown, false hidden, absent keeps
+ * the layout's state. The loading gate (start and sign-in buttons) is applied beside it.
+ */
+export function homeEntries(s: HomeSwitches): Partial<Record<HomeEntry, boolean>> {
+  const { port, checking, douyin } = s;
+  const bytedance = port === "toutiao";
+  const oppo = port === "oppo";
+  const followPort = !oppo && port !== "kuaishou";
+  const e: Partial<Record<HomeEntry, boolean>> = {};
+  if (checking || !s.constellation) e.btnXingZuo = false;
+  if (bytedance) {
+    Object.assign(e, { btn_rank: false, btn_rank2: false, btn_caidan: false, btn_travel: false });
+    Object.assign(e, { btn_gz: true, btn_start: true, btn_sign: true, logoTT: true });
+  } else if (oppo) Object.assign(e, { btn_gz: false, logoWX: true });
+  else Object.assign(e, { logoWX: true, btn_shortCut: false, btn_rank: false });
+  e.btn_follow = false;
+  if (!checking) {
+    e.btn_caidan = true;
+    e.btn_travel = true;
+    if (followPort && douyin) Object.assign(e, { btn_follow: true, btn_gz: true });
+  }
+  if (s.rank) e.btn_rank2 = true;
+  // ByteDance and WeChat: the shortcut is offered only outside review with the switch on
+  if (followPort && (checking || !s.shortCut)) e.btn_shortCut = false;
+  return e;
+}
+
+/** The host questions the home screen asks on arrival. */
+export function homeQueries(s: HomeSwitches): HomeQueries {
+  const followPort = s.port !== "oppo" && s.port !== "kuaishou";
+  return {
+    shortcut:
+      s.port === "oppo" ? "oppo" : followPort && !s.checking && s.shortCut && s.douyin ? "bytedance" : null,
+    kwaiFollow: s.port === "kuaishou",
+  };
+}
+
+export const NETWORK_TITLE = "网络提示";
+
+/** What the OPPO start button does on the current network type. */
+export type StartCheck =
+  /** start; `keep` stores the type for the next run */
+  | { kind: "start"; keep: boolean }
+  | { kind: "toast"; text: string }
+  /** ask first; confirming starts and keeps the type */
+  | { kind: "modal"; content: string; showCancel: boolean; confirmText: string; cancelText?: string };
+
+export function oppoStartCheck(current: string | null | undefined): StartCheck {
+  // no current type yet: a type stored by an earlier run lets the game start, and so does
+  // knowing nothing at all, rather than blocking the player
+  if (!current) return { kind: "start", keep: false };
+  if (current === "none") return { kind: "toast", text: "网络已断开" };
+  if (current === "unknown")
+    return { kind: "modal", content: "当前网络不常见", showCancel: false, confirmText: "关闭" };
+  if (current !== "wifi")
+    return {
+      kind: "modal",
+      content: "当前为" + current + "网络，是否继续？",
+      showCancel: true,
+      confirmText: "继续",
+      cancelText: "取消",
+    };
+  return { kind: "start", keep: true };
+}
