@@ -229,3 +229,60 @@ describe("banner on the Android package", () => {
     expect(sdk.view.banner).toBeNull();
   });
 });
+
+describe("one banner of a kind at a time", () => {
+  it("a new OPPO banner takes the place of the one on screen", () => {
+    const r = adsRig("oppo");
+    r.ads.createOppoBannerAd(r.settings.oppoBannerUnit);
+    r.ads.createOppoBannerAd(r.settings.oppoBannerUnit);
+    r.flush();
+    const [first, second] = r.hosts.oppo!.banners;
+    expect(first.destroyed).toBe(true);
+    expect(first.visible).toBe(false);
+    expect(second.visible).toBe(true);
+    expect(r.ads.bannerAd).toBe(second);
+  });
+
+  it.each(["toutiao", "weixin"] as const)("%s: a banner hidden before it loaded never shows", (port) => {
+    const r = adsRig(port);
+    const host = (r.hosts.bytedance ?? r.hosts.wechat)!;
+    r.ads.showBanner();
+    r.ads.hideBanner();
+    r.flush();
+    expect(host.banners[0].visible).toBe(false);
+    expect(r.ads.curBanner).toBeNull();
+  });
+
+  it("a second banner asked for while the first loads replaces it", () => {
+    const r = adsRig("weixin");
+    r.ads.showBanner();
+    r.ads.showBanner();
+    r.flush();
+    const [first, second] = r.hosts.wechat!.banners;
+    expect(first.destroyed).toBe(true);
+    expect(first.visible).toBe(false);
+    expect(second.visible).toBe(true);
+    expect(r.ads.curBanner).toBe(second);
+  });
+});
+
+describe("ads by place", () => {
+  it.each([
+    {
+      port: "oppo",
+      site: "closeResult",
+      calls: ["oppo.native.offLoad", "oppo.native.destroy", "oppo.createNativeAd"],
+    },
+    { port: "toutiao", site: "home", calls: ["bytedance.createMoreGamesBanner"] },
+    { port: "kuaishou", site: "dressUp", calls: [] },
+  ] as const)("$port at $site asks its host for $calls", ({ port, site, calls }) => {
+    const r = adsRig(port);
+    r.global.showDyGameBanner = true;
+    r.ads.createNativeAd();
+    r.flush();
+    const from = r.hosts.log.length;
+    r.ads.placeAds(site);
+    const asked = r.hosts.log.slice(from).map((c) => `${c.host}.${c.method}`);
+    expect(asked.filter((c) => !c.endsWith(".show") && !c.endsWith(".load"))).toEqual(calls);
+  });
+});
