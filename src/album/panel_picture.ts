@@ -23,8 +23,8 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   rightnum = 0;
 
   onLoad(): void {
-    this.mask?.on("touchend", () => this.hide());
-    this.mask?.on("touchstart", () => {});
+    this.listen(this.mask, "touchend", () => this.hide());
+    this.listen(this.mask, "touchstart", () => {});
     this.click(this.btn_right, () => this.showOlder());
     this.click(this.btn_left, () => this.showNewer());
     this.click(this.rubissh, () => this.rubisshAction());

@@ -231,15 +231,16 @@ export class NimoSDK {
 
   // --- pictures ---------------------------------------------------------------
 
-  /** Puts a picture on the node's sprite and moves the node: package first, then remote. */
+  /**
+   * Puts a picture on the node's sprite and moves the node: package first, then remote. A picture
+   * that lands after the node was cleared or given another picture is dropped.
+   */
   loaderRes(node: Node | null | undefined, path: string, x: number, y: number, url?: string): void {
     if (!node) return;
     const engine = this.engine;
+    const show = Sprite.of(node).awaitPicture();
     const place = (frame: SpriteFrame | null): void => {
-      if (!frame || node.destroyed) return;
-      node.setPosition(x, y);
-      const sprite = node.getComponent(Sprite) ?? node.addComponent(new Sprite());
-      sprite.spriteFrame = frame;
+      if (frame && show(frame)) node.setPosition(x, y);
     };
     const fromRoot = (): void => {
       const root = this.ctx.global.remoteUrl || this.ctx.settings.fallbackPictureRoot;

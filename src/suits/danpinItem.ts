@@ -15,7 +15,7 @@ export class danpinItem extends GameComponent {
   suit: SuitRecord | null = null;
 
   onLoad(): void {
-    onVideoTouch(this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
+    onVideoTouch(this, this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
   init(item: ItemRecord | SuitPartRecord, suit?: SuitRecord | null): void {

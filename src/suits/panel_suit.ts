@@ -68,8 +68,8 @@ export class panel_suit extends GameComponent {
     const tabs = [this.wxz1Click, this.wxz2Click, this.wxz3Click, this.wxz4Click, this.wxz5Click];
     tabs.forEach((handler, i) => {
       const tab = this.btns?.getChildByName(`wxz_${i + 1}`);
-      tab?.on("touchstart", () => {});
-      tab?.on("touchend", () => handler.call(this));
+      this.listen(tab, "touchstart", () => {});
+      this.listen(tab, "touchend", () => handler.call(this));
     });
   }
 

@@ -1,6 +1,6 @@
 import { GameComponent } from "../ui/app";
 import { setPicture } from "../ui/pictures";
-import { Button, Label, type Node } from "../engine";
+import { Button, type Component, Label, type Node } from "../engine";
 import { storeRecord } from "../state/storedCopy";
 import type { SuitRecord } from "../state/types";
 import type { DressUpGame } from "../ui/contracts";
@@ -13,11 +13,16 @@ export const SUIT_VIDEO_GROUP = 2;
 
 /**
  * A video button answers on the touch the configuration names (`touchvideo`: touch start, or
- * touch end by default); it claims every touch that starts on it.
+ * touch end by default); it claims every touch that starts on it, for as long as `owner` lives.
  */
-export function onVideoTouch(node: Node | null, touchvideo: unknown, handler: () => void): void {
-  node?.on("touchstart", () => {});
-  node?.on(touchvideo === "touchstart" ? "touchstart" : "touchend", handler);
+export function onVideoTouch(
+  owner: Component,
+  node: Node | null,
+  touchvideo: unknown,
+  handler: () => void,
+): void {
+  owner.listen(node, "touchstart", () => {});
+  owner.listen(node, touchvideo === "touchstart" ? "touchstart" : "touchend", handler);
 }
 
 /** One suit: its tile picture, the video counter and button, and the use button. */
@@ -31,7 +36,7 @@ export class suitItem extends GameComponent {
 
   onLoad(): void {
     this.btnUse?.getComponent(Button)?.onClick(() => this.record && this.game?.dressSuits(this.record));
-    onVideoTouch(this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
+    onVideoTouch(this, this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
   init(record: SuitRecord): void {
