@@ -22,4 +22,22 @@ export const tests: E2ETest[] = [
       assert.deepEqual(errors, [], "the game logged errors");
     },
   },
+  {
+    name: "a built-in catalogue of the wrong shape shows the start error with a retry that boots",
+    async run({ page, url, screenshot }) {
+      const catalogue = "**/GameData-*.json";
+      await page.route(catalogue, (route) => route.fulfill({ contentType: "application/json", body: "{}" }));
+      await page.goto(url());
+      const notice = page.locator("#boot-error");
+      await notice.waitFor({ state: "visible" });
+      assert.match(await notice.innerText(), /游戏启动失败，请刷新页面重试/);
+      const retry = page.locator("#boot-retry");
+      await retry.waitFor({ state: "visible" });
+      console.log(`  screenshot: ${await screenshot("boot-error")}`);
+      await page.unroute(catalogue);
+      await retry.click();
+      await waitForScene(page, "loading");
+      assert.equal(await page.locator("#boot-error").count(), 0);
+    },
+  },
 ];

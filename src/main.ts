@@ -33,18 +33,30 @@ async function boot(): Promise<void> {
 
   const renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
   const host = document.getElementById("game")!;
-  const content = await fetchBuiltInDocuments();
-  startGame({ engine, hosts, settings, content });
+  const { catalogue, config, dropped } = await fetchBuiltInDocuments();
+  for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
+  startGame({ engine, hosts, settings, content: { catalogue, config } });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, nativeAds);
   renderer.onFrame((dt) => nativeAds.advance(dt));
 }
 
-boot().catch((e) => {
-  console.error("the game failed to start", e);
+/** The notice of a failed start, with a button that loads the page afresh. */
+function showBootError(): void {
   const box = document.createElement("div");
   box.id = "boot-error";
   box.textContent = "游戏启动失败，请刷新页面重试";
+  const retry = document.createElement("button");
+  retry.id = "boot-retry";
+  retry.type = "button";
+  retry.textContent = "重试";
+  retry.addEventListener("click", () => location.reload());
+  box.appendChild(retry);
   document.body.appendChild(box);
+}
+
+boot().catch((e) => {
+  console.error("the game failed to start", e);
+  showBootError();
 });

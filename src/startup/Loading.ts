@@ -1,8 +1,8 @@
 import { GameComponent } from "../ui/app";
 import { type Label, type ProgressBar } from "../engine";
 import { HippoSDKDemo } from "../platform/HippoSDKDemo";
-import type { GameDataRecord } from "../state/types";
-import { applyConfigDocument, documentSources, isCatalogue, isRecord } from "./config";
+import { checkCatalogue, isRecord } from "../state/validate";
+import { applyConfigDocument, documentSources } from "./config";
 
 /** Sub-packages in the order their loads start, the flag each sets and the status text. */
 export const SUBPACKAGES: readonly (readonly [name: string, task: number, tip: string | null])[] = [
@@ -37,6 +37,9 @@ const NETWORK_WAIT_SECONDS = 3;
 const NETWORK_POLL_SECONDS = 0.05;
 /** Extra tries for a sub-package on the port whose gate waits for all of them. */
 const SUBPACKAGE_RETRIES = 2;
+/** A sub-package that has not answered in this time counts as failed. */
+export const SUBPACKAGE_SECONDS = 10;
+export const SUBPACKAGE_FAILED = "资源加载失败，请检查网络后重启游戏";
 
 /** The loading scene: fixes the port, starts the host services and gates the way home. */
 export class Loading extends GameComponent {
@@ -44,6 +47,8 @@ export class Loading extends GameComponent {
   tips: Label | null = null;
   readonly tasks: boolean[] = new Array(23).fill(false);
   private networkWaitStart = -1;
+  /** The player has been told that a sub-package cannot be loaded: the bar stops for good. */
+  private loadFailed = false;
 
   onLoad(): void {
     this.androidAdInit();
@@ -143,20 +148,45 @@ export class Loading extends GameComponent {
     for (const [name, task, tip] of SUBPACKAGES) this.loadOne(name, task, tip, SUBPACKAGE_RETRIES);
   }
 
+  /** One try at a sub-package. Answers of earlier tries still count when they bring it. */
   private loadOne(name: string, task: number, tip: string | null, retries: number): void {
+    let answered = false;
+    const timeUp = (): void => {
+      answered = true;
+      this.subpackageFailed(name, task, tip, retries, `no answer in ${SUBPACKAGE_SECONDS} s`);
+    };
+    this.scheduleOnce(timeUp, SUBPACKAGE_SECONDS);
     this.engine.loader.loadSubpackage(name, (err) => {
       if (!this.isValid) return;
-      if (err) {
-        this.engine.logger.error(`sub-package ${name}`, err);
-        // the WeChat gate waits for every flag, so a failed package is tried again a few times
-        if (this.app.global.isPort === "weixin" && retries > 0) this.loadOne(name, task, tip, retries - 1);
-        else if (this.app.global.isPort === "weixin" && this.tips)
-          this.tips.string = "资源加载失败，请检查网络后重启游戏";
-        return;
-      }
-      this.tasks[task] = true;
-      if (tip && this.tips) this.tips.string = `${TIP} ${tip}`;
+      const late = answered;
+      answered = true;
+      this.unschedule(timeUp);
+      if (!err) this.subpackageLoaded(task, tip);
+      // a try that ran out of time has been counted as failed already
+      else if (!late) this.subpackageFailed(name, task, tip, retries, err);
     });
+  }
+
+  private subpackageLoaded(task: number, tip: string | null): void {
+    if (this.tasks[task]) return;
+    this.tasks[task] = true;
+    if (tip && this.tips && !this.loadFailed) this.tips.string = `${TIP} ${tip}`;
+  }
+
+  private subpackageFailed(
+    name: string,
+    task: number,
+    tip: string | null,
+    retries: number,
+    err: unknown,
+  ): void {
+    if (this.tasks[task] || this.loadFailed) return;
+    this.engine.logger.error(`sub-package ${name}`, err);
+    if (this.app.global.isPort !== "weixin") return;
+    // the WeChat gate waits for every flag, so a failed package is tried again a few times
+    if (retries > 0) return this.loadOne(name, task, tip, retries - 1);
+    this.loadFailed = true;
+    if (this.tips) this.tips.string = SUBPACKAGE_FAILED;
   }
 
   /** One tick of the progress gate. */
@@ -182,6 +212,8 @@ export class Loading extends GameComponent {
     if (g.isTT && g.loadFinish1 && g.loadFinish2) return leave(true);
     const allTasks = this.tasks.slice(1).every(Boolean);
     if (allTasks && g.loadFinish1 && g.loadFinish2 && g.loadRemoteFinish) return leave(false);
+    // after the failure notice the bar rests full instead of refilling for nothing
+    if (this.loadFailed) return;
     bar.node.active = true;
     bar.progress = 0.01;
     this.pgbLoading();
@@ -199,8 +231,9 @@ export class Loading extends GameComponent {
       bytedance: settings.bytedanceDocumentRoot,
       config: settings.configBucketRoot,
     });
+    const onDropped = (problem: string): void => engine.logger.error("configuration entry dropped", problem);
     if (!sources) {
-      nimo.isTest = applyConfigDocument(g, content.config, { downloaded: false });
+      nimo.isTest = applyConfigDocument(g, content.config, { downloaded: false, onDropped });
       g.GameData = content.catalogue;
       g.loadFinish1 = true;
       g.loadFinish2 = true;
@@ -210,16 +243,18 @@ export class Loading extends GameComponent {
     engine.loader.loadJson(sources.config, (err, doc) => {
       if (err || !isRecord(doc))
         return engine.logger.error("configuration download", err ?? "not a document");
-      nimo.isTest = applyConfigDocument(g, doc, { downloaded: true });
+      nimo.isTest = applyConfigDocument(g, doc, { downloaded: true, onDropped });
       g.loadFinish1 = true;
     });
     engine.loader.loadJson(sources.catalogue, (err, doc) => {
-      if (err || !isCatalogue(doc)) {
-        engine.logger.error("catalogue download", err ?? "not a catalogue");
+      const checked = err ? null : checkCatalogue(doc);
+      if (!checked?.ok) {
+        engine.logger.error("catalogue download", err ?? checked?.reason);
         g.GameData = null;
         return;
       }
-      g.GameData = doc as GameDataRecord;
+      for (const problem of checked.dropped) engine.logger.error("catalogue entry dropped", problem);
+      g.GameData = checked.catalogue;
       g.loadFinish2 = true;
     });
     this.scheduleOnce(() => {

@@ -1,15 +1,7 @@
 import { CONFIG_COPY } from "../state/configFields";
 import type { GlobalState } from "../state/nsGlobal";
 import type { ConfigDocument } from "../state/types";
-
-const LIST_FIELDS = new Set<string>([
-  "otherGameArrs",
-  "caidanData",
-  "suitData",
-  "titleData",
-  "vesk_suitArr",
-  "xingzuo",
-]);
+import { checkConfigTable } from "../state/validate";
 
 const TEXT_FIELDS = new Set<string>([
   "signSuitsId",
@@ -22,25 +14,25 @@ const TEXT_FIELDS = new Set<string>([
   "shareVideoRewardId",
 ]);
 
-/** A value of the wrong kind for its field would break its readers: it counts as missing. */
-function ofFieldKind(field: string, value: unknown): unknown {
-  if (LIST_FIELDS.has(field)) return Array.isArray(value) ? value : null;
-  if (TEXT_FIELDS.has(field)) return typeof value === "string" ? value : null;
-  if (field === "videoopacity") return typeof value === "number" && Number.isFinite(value) ? value : null;
-  return value;
-}
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** A downloaded catalogue is used only when it has the shape of the built-in one. */
-export function isCatalogue(v: unknown): boolean {
-  return isRecord(v) && Array.isArray(v.tData) && Array.isArray(v.dData) && Array.isArray(v.DefaultUserInfo);
+/**
+ * A value of the wrong kind for its field would break its readers: it counts as missing. A table
+ * keeps its good entries.
+ */
+function ofFieldKind(key: string, field: string, value: unknown, dropped: string[]): unknown {
+  const wrong = (): null => {
+    if (value !== null) dropped.push(`${key}: wrong type`);
+    return null;
+  };
+  if (TEXT_FIELDS.has(field)) return typeof value === "string" ? value : wrong();
+  if (field === "videoopacity") return typeof value === "number" && Number.isFinite(value) ? value : wrong();
+  return checkConfigTable(key, value, dropped);
 }
 
 export interface ApplyOptions {
   /** A downloaded document (WeChat, ByteDance and other ports) rather than the built-in one. */
   downloaded: boolean;
+  /** Told once of every entry or field left out for its wrong shape. */
+  onDropped?: (problem: string) => void;
 }
 
 /**
@@ -50,14 +42,16 @@ export interface ApplyOptions {
 export function applyConfigDocument(
   g: GlobalState,
   doc: ConfigDocument,
-  { downloaded }: ApplyOptions,
+  { downloaded, onDropped }: ApplyOptions,
 ): boolean {
   const d = (doc ?? {}) as Record<string, unknown>;
   const take = (key: string): unknown => (key in d ? d[key] : null);
+  const dropped: string[] = [];
   for (const [key, field] of CONFIG_COPY) {
     if (key === "btn_jzb" && !downloaded && g.isPort === "233apk") continue;
-    (g as unknown as Record<string, unknown>)[field] = ofFieldKind(field, take(key));
+    (g as unknown as Record<string, unknown>)[field] = ofFieldKind(key, field, take(key), dropped);
   }
+  for (const problem of dropped) onDropped?.(problem);
   g.btnRank = !downloaded && g.isPort === "233apk" ? false : (take("btn_rank") as boolean | null);
   if (downloaded) {
     g.nowxad = take("nowxad") as boolean | null;

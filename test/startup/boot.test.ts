@@ -1,12 +1,39 @@
 // The loading scene of every port: what it asks its host, when its gate lets the player through
 // to the home screen, and the OPPO network prompts in front of the bar.
 
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ProgressBar } from "../../src/engine";
 import { type Answer } from "../../src/platform/hosts/simulated";
 import { settings } from "../../src/platform/settings";
-import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import { SUBPACKAGE_FAILED, SUBPACKAGE_SECONDS } from "../../src/startup/Loading";
+import { createTestGame, TestAssets, type TestGame, type TestGameOptions } from "../../src/testing";
 
 const calls = (game: TestGame): string[] => game.hosts.log.map((c) => `${c.host}.${c.method}`);
+
+const barFill = (game: TestGame): number =>
+  game.find("Canvas/progressBar")!.getComponent(ProgressBar)!.progress;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/**
+ * Sub-packages whose loads (the first `tries` of each, or all) wait until the test releases
+ * them, as on a slow network; released, each answers as the harness would have.
+ */
+function holdSubpackages(names: string[], tries = Infinity) {
+  const original = TestAssets.prototype.loadSubpackage;
+  const waiting: (() => void)[] = [];
+  const started = new Map<string, number>();
+  vi.spyOn(TestAssets.prototype, "loadSubpackage").mockImplementation(function (this: TestAssets, name) {
+    const answer = original.call(this, name);
+    const n = (started.get(name) ?? 0) + 1;
+    started.set(name, n);
+    if (!names.includes(name) || n > tries) return answer;
+    return new Promise((resolve) => waiting.push(() => resolve(answer)));
+  });
+  return { release: () => waiting.splice(0).forEach((go) => go()) };
+}
 
 /**
  * The loading scene asks the OPPO host for the network type during the very first frame, before
@@ -152,20 +179,54 @@ describe("boot gate by port", () => {
     expect(await game.until(() => game.scene === "start", 1.5)).toBe(true);
   });
 
-  it("WeChat waits for every sub-package", async () => {
+  it("WeChat waits for every sub-package until its time runs out", async () => {
     const game = await createTestGame({ port: "weixin", fixPort: false, silentSubpackages: ["yichu"] });
-    await game.advance(12);
+    await game.advance(SUBPACKAGE_SECONDS - 0.5);
     expect(game.scene).toBe("loading");
     expect(game.errors).toEqual([]);
+    expect(game.assets.keys("subpackage").filter((s) => s === "yichu")).toHaveLength(1);
   });
 
-  it("a WeChat sub-package that keeps failing is tried again, then the player is told", async () => {
-    const game = await createTestGame({ port: "weixin", fixPort: false, failSubpackages: ["hcgz"] });
-    await game.advance(10);
+  it.each([
+    { how: "keeps failing", opts: { failSubpackages: ["hcgz"] }, wait: 1 },
+    { how: "never answers", opts: { silentSubpackages: ["hcgz"] }, wait: 3 * SUBPACKAGE_SECONDS + 1 },
+  ])("a WeChat sub-package that $how is tried again, then the player is told", async ({ opts, wait }) => {
+    const game = await createTestGame({ port: "weixin", fixPort: false, ...opts });
+    await game.advance(wait);
     expect(game.scene).toBe("loading");
     expect(game.assets.keys("subpackage").filter((s) => s === "hcgz")).toHaveLength(3);
-    expect(game.text("Canvas/tips")).toBe("资源加载失败，请检查网络后重启游戏");
+    expect(game.text("Canvas/tips")).toBe(SUBPACKAGE_FAILED);
     expect(game.errors.filter((e) => e[0] === "sub-package hcgz")).toHaveLength(3);
+    // the bar has come to rest instead of refilling for nothing
+    const fill = barFill(game);
+    await game.advance(5);
+    expect(barFill(game)).toBe(fill);
+    expect(fill).toBeGreaterThan(1);
+    expect(game.text("Canvas/tips")).toBe(SUBPACKAGE_FAILED);
+    expect(game.scene).toBe("loading");
+  });
+
+  it("answers that land after the failure notice leave it in place", async () => {
+    const held = holdSubpackages(["yichu", "hcgz"]);
+    const game = await createTestGame({ port: "weixin", fixPort: false });
+    await game.advance(3 * SUBPACKAGE_SECONDS + 1);
+    expect(game.text("Canvas/tips")).toBe(SUBPACKAGE_FAILED);
+    // every try of both is still out: each now brings its package
+    held.release();
+    await game.advance(3);
+    expect(game.text("Canvas/tips")).toBe(SUBPACKAGE_FAILED);
+    expect(game.scene).toBe("loading");
+  });
+
+  it("a try that answers after its time still brings the package while the next try is out", async () => {
+    const held = holdSubpackages(["hcgz"], 1);
+    const game = await createTestGame({ port: "weixin", fixPort: false });
+    await game.advance(SUBPACKAGE_SECONDS + 0.5);
+    expect(game.assets.keys("subpackage").filter((s) => s === "hcgz")).toHaveLength(2);
+    expect(game.errors.map((e) => e[0])).toEqual(["sub-package hcgz"]);
+    held.release();
+    expect(await game.until(() => game.scene === "start", 2)).toBe(true);
+    expect(game.errors).toHaveLength(1);
   });
 
   it("a failed sub-package elsewhere is only logged", async () => {

@@ -150,5 +150,16 @@ describe("downloaded configuration", () => {
     ] as const)
       expect(g[field], field).toBeNull();
     expect(g.initSuitId).toBe("suit-wsnh1");
+    const logged = game.errors.filter((e) => e[0] === "configuration entry dropped").map((e) => e[1]);
+    expect(logged.sort()).toEqual(
+      [
+        "suitDate: not a list",
+        "tittleData: not a list",
+        "xinngzuodata: not a list",
+        "hidesuids: wrong type",
+        "remoteUrl: wrong type",
+        "videoopacity: wrong type",
+      ].sort(),
+    );
   });
 });
