@@ -4,6 +4,7 @@
 // it is scanned.
 
 import type { EggRecord, GameDataRecord, ItemRecord, SlotName, SuitPartRecord, SuitRecord } from "./types";
+import { isRecord } from "./validate";
 
 /** The fields of the global game state that decide which catalogue is in use. */
 export interface CatalogueSwitches {
@@ -21,10 +22,6 @@ export interface EggListSwitches {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
 }
 
 /**
