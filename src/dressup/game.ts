@@ -4,6 +4,7 @@
 // the wardrobe browser and the result page; the operations other panels call go through it.
 
 import { GameComponent } from "../ui/app";
+import { policyOf } from "../platform/ports";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { ALBUM_PANEL, type DressUpGame, panelOf, SUIT_PANEL, type Wearable } from "../ui/contracts";
@@ -172,10 +173,10 @@ export class game extends GameComponent implements DressUpGame {
       const openid = String(nimo.getStorageItem("openid") ?? "") || settings.placeholderOpenid;
       hosts.analytics.reportOpenid(openid);
       hosts.analytics.report(settings.analyticsAppId, "play", openid);
-      this.app.ads.createNativeAd();
     } else if (g.isPort === "weixin" || g.isPort === "toutiao") {
       this.windowSize = this.app.wx.isWindowInfoSync();
     }
+    this.app.ads.placeAds("dressUpLoad");
     const back = this.btnNode1?.getChildByName("back");
     back?.setPosition(g.isPort === "kuaishou" ? BACK_KUAISHOU : BACK_ELSEWHERE);
     this.isShowDrawUI = false;
@@ -234,7 +235,7 @@ export class game extends GameComponent implements DressUpGame {
   start(): void {
     const g = this.app.global;
     this.clickNode?.on("touchstart", this.onTouchEffect);
-    if (g.showrank) this.hideHostBanner();
+    if (g.showrank) this.app.ads.placeAds("rank");
     else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
     this.browser.initBtnContain(0);
     this.browser.initDressContain(0);
@@ -248,7 +249,7 @@ export class game extends GameComponent implements DressUpGame {
     const special = g.travelPass || g.isCaodan || g.showsuit;
     if (!g.showrank && !halloween && (g.ARpattern !== true || special)) {
       this.showRecommendPanel();
-      this.showHostBanner();
+      this.app.ads.placeAds("dressUp");
     }
     if (g.isXingZuo && g.xzSuit) this.dressSuits(g.xzSuit);
     if (halloween) {
@@ -273,6 +274,8 @@ export class game extends GameComponent implements DressUpGame {
   onDestroy(): void {
     const g = this.app.global;
     if (g.gameNode === this) g.gameNode = null;
+    // suit mode lasts while this scene does (its back leads home): the next start opens the wardrobe
+    g.showsuit = false;
     this.clickNode?.off("touchstart", this.onTouchEffect);
   }
 
@@ -291,19 +294,6 @@ export class game extends GameComponent implements DressUpGame {
     });
     panel.init();
     show(this.panel_suit, this.app.global.showsuit === true);
-  }
-
-  private showHostBanner(): void {
-    const { global: g, ads, settings } = this.app;
-    if (g.isPort === "kuaishou") return;
-    if (g.isPort === "oppo") ads.createOppoBannerAd(settings.oppoBannerUnit);
-    else ads.showBanner();
-  }
-
-  private hideHostBanner(): void {
-    const { global: g, ads } = this.app;
-    if (g.isPort === "oppo") ads.hideOppoBannerAd();
-    else if (g.isPort === "weixin" || g.isPort === "toutiao") ads.hideBanner();
   }
 
   private wireButtons(): void {
@@ -368,9 +358,10 @@ export class game extends GameComponent implements DressUpGame {
 
   /** The host's toast; a host without one (the Android package) gets the game's own alert. */
   private toast(text: string): void {
-    const { global: g, nimo, wx, hosts } = this.app;
-    if (g.isPort === "oppo") nimo.showToast(text);
-    else if (hosts.wechat || hosts.bytedance) wx.showToast(text);
+    const { nimo, wx } = this.app;
+    const toast = policyOf(this.app).services.toast;
+    if (toast === "oppo") nimo.showToast(text);
+    else if (toast === "wechat") wx.showToast(text);
     else nimo.alert(text);
   }
 

@@ -3,6 +3,7 @@
 
 import type { Node } from "../engine";
 import { GameComponent } from "../ui/app";
+import { policyOf } from "../platform/ports";
 import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
 import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import { hasPicture, setPicture } from "../ui/pictures";
@@ -113,8 +114,8 @@ export class ResultPage extends GameComponent {
     show(this.frameNode, true);
     show(this.page_end, true);
     if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), false);
-    else if (g.isPort !== "oppo") this.app.ads.showBanner();
-    else this.showNativeAd();
+    this.app.ads.placeAds("result");
+    if (policyOf(this.app).resultNativeAd) this.showNativeAd();
     this.wardrobe.stopFly();
     if (g.isFaceTransplant) {
       show(this.btn_save, false);
@@ -187,13 +188,7 @@ export class ResultPage extends GameComponent {
     g.isFaceTransplant = false;
     show(layer("faceCamera", this.player), false);
     show(this.node.find("features/exitPhotograph"), false);
-    if (g.isPort === "oppo") {
-      this.app.ads.hideNativeAd();
-      this.app.ads.createNativeAd();
-    } else if (g.isPort !== "kuaishou") {
-      this.app.ads.hideBanner();
-      this.app.ads.hideDyGameBanner();
-    }
+    this.app.ads.placeAds("closeResult");
     if (g.isPort === "weixin") show(this.node.find("panel-gameAd1"), true);
   }
 }

@@ -71,6 +71,8 @@ export interface PortPolicy {
   readonly banners: Readonly<Record<BannerSite, BannerRule>>;
   readonly rewarded: RewardedRoute;
   readonly services: HostServices;
+  /** The result page shows the OPPO native ad's picture. */
+  readonly resultNativeAd: boolean;
 }
 
 const rule = (hide: readonly BannerKind[], show: BannerKind | null = null): BannerRule => ({ hide, show });
@@ -133,20 +135,35 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     port: "233apk",
     banners: hostBanners,
     rewarded: "native",
+    resultNativeAd: false,
     services: { toast: "alert", modal: false, share: false, hostAudio: false },
   },
   oppo: {
     port: "oppo",
     banners: oppoBanners,
     rewarded: "oppo",
+    resultNativeAd: true,
     services: { toast: "oppo", modal: true, share: false, hostAudio: false },
   },
-  toutiao: { port: "toutiao", banners: bytedanceBanners, rewarded: "wechat", services: wechatServices },
-  weixin: { port: "weixin", banners: hostBanners, rewarded: "wechat", services: wechatServices },
+  toutiao: {
+    port: "toutiao",
+    banners: bytedanceBanners,
+    rewarded: "wechat",
+    resultNativeAd: false,
+    services: wechatServices,
+  },
+  weixin: {
+    port: "weixin",
+    banners: hostBanners,
+    rewarded: "wechat",
+    resultNativeAd: false,
+    services: wechatServices,
+  },
   kuaishou: {
     port: "kuaishou",
     banners: noBanners,
     rewarded: "kuaishou",
+    resultNativeAd: false,
     services: { toast: "alert", modal: false, share: false, hostAudio: false },
   },
 };

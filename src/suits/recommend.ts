@@ -138,8 +138,6 @@ export class recommend extends GameComponent {
   }
 
   private hideBanner(): void {
-    const { global: g, ads } = this.app;
-    if (g.isPort === "oppo") ads.hideOppoBannerAd();
-    else if (g.isPort !== "kuaishou") ads.hideBanner();
+    this.app.ads.placeAds("recommendDone");
   }
 }

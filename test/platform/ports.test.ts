@@ -69,6 +69,7 @@ describe("port policy", () => {
     const p = portPolicy(row.port);
     expect(p.port).toBe(row.port);
     expect(p.rewarded).toBe(row.rewarded);
+    expect(p.resultNativeAd).toBe(row.port === "oppo");
     expect(p.services).toEqual({
       toast: row.toast,
       modal: row.modal,

@@ -8,6 +8,7 @@ import type { ConfigDocument } from "../../src/state/types";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { HOME_ENTRIES, type HomeEntry } from "../../src/startup/homePolicy";
 import { landPanels, PANEL_NODES } from "./panels";
+import { closeRecommendations, GRID } from "../dressup/scene";
 
 const ENTRIES = HOME_ENTRIES;
 type Entry = HomeEntry;
@@ -180,6 +181,38 @@ describe("home entries by port and switches", () => {
     expect(game.shown("Canvas/btn_tittle")).toBe(false);
     expect(game.assets.keys("remote").filter((k) => k === url)).toHaveLength(1);
   });
+
+  it.each(["233apk", "weixin", "oppo"])(
+    "%s: after the promoted suit and back home, the start button opens the wardrobe",
+    async (port) => {
+      const url = "https://cdn.example/yctz.png";
+      const game = await home({
+        port,
+        fixPort: port === "233apk",
+        storage: { "day-3": "1" },
+        content: { config: config({ btn_yctzurl: url }) },
+        remotePictures: [url],
+      });
+      game.global.networkType = "wifi";
+      game.tap("Canvas/btn_tittle");
+      await game.until(() => game.scene === "game", 1);
+      await game.advance(0.3);
+      await closeRecommendations(game);
+      expect(game.shown("Canvas/panel_suitv2")).toBe(true);
+      game.tap("Canvas/panel_suitv2/btn_back");
+      expect(await game.until(() => game.scene === "start", 1)).toBe(true);
+      await game.advance(0.3);
+      game.tap("Canvas/btn_start");
+      expect(await game.until(() => game.scene === "game", 1)).toBe(true);
+      await game.advance(0.3);
+      await closeRecommendations(game);
+      expect(game.shown("Canvas/panel_suitv2")).toBe(false);
+      const tile = game.find(GRID)!.children[0];
+      // a touch on the tile reaches it: no panel lies over the grid
+      const under = (n: Node | null): boolean => !!n && (n === tile || under(n.parent));
+      expect(game.engine.input.hitNodes(tile.convertToWorldSpaceAR()).some(under)).toBe(true);
+    },
+  );
 
   it("a promoted suit picture that fails keeps the entry hidden", async () => {
     const game = await home({
