@@ -3,6 +3,7 @@ import type { Engine } from "./engine";
 import type { Hosts } from "./platform/hosts";
 import type { Settings } from "./platform/settings";
 import { createPlatform } from "./platform/WXSDK";
+import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
 import { registerSuitPrefabs } from "./suits";
@@ -21,7 +22,8 @@ export interface GameOptions {
 /** Loads the platform modules, registers every scene and opens the loading scene. */
 export function startGame(opts: GameOptions): GameApp {
   const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
-  const app: GameApp = { ...platform, content: opts.content, fixPort: opts.fixPort };
+  const progress = new Progress(platform.nimo, opts.engine.logger);
+  const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
   registerSuitPrefabs(opts.engine);
   registerAlbumPrefabs(opts.engine);

@@ -1,12 +1,6 @@
 import { GameComponent } from "../ui/app";
 import { bind, type LayoutNode, type Node, type TouchEvent } from "../engine";
-import {
-  countVideoOnStage,
-  countVideoTowardsSuit,
-  partWearable,
-  storedOrCatalogue,
-  storeRecord,
-} from "../state/storedCopy";
+import { partWearable, RecordWatch } from "../state/progress";
 import type { ItemRecord, SlotName, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { isTap } from "./choiseBtn";
 
@@ -44,26 +38,40 @@ export class goodsItem extends GameComponent {
   suitData: SuitRecord | null = null;
   itemIndex = "";
   choiseState = false;
-  private touchPhase = "touchend";
+  /** The touch phase that asks for the unlocking video (`touchvideo`). */
+  private videoPhase = "touchend";
+  /** The touch under way asked for its video as it started. */
+  private askedAtStart = false;
+  private watchRef: RecordWatch | null = null;
 
-  onLoad(): void {
-    this.touchPhase = String(this.app.global.touchvideo || "touchend");
-    this.node.on("touchstart", () => {});
-    this.node.on("touchend", this.onTouch);
+  /** The record's progress (and its suit's), watched while the tile is shown. */
+  private get watch(): RecordWatch {
+    return (this.watchRef ??= RecordWatch.ownedBy(this, this.app.progress, () => this.showLock()));
   }
 
-  onDestroy(): void {
-    this.node.off("touchend", this.onTouch);
+  onLoad(): void {
+    this.videoPhase = this.app.global.touchvideo === "touchstart" ? "touchstart" : "touchend";
+    this.listen(this.node, "touchstart", this.onTouchStart);
+    this.listen(this.node, "touchend", this.onTouchEnd);
+  }
+
+  onEnable(): void {
+    this.watch.open();
+    this.showLock();
+  }
+
+  onDisable(): void {
+    this.watch.close();
   }
 
   init(record: ItemRecord | SuitPartRecord, name: string, suit?: SuitRecord | null): void {
-    const { global: g, ads, nimo } = this.app;
+    const { global: g, nimo } = this.app;
     this.currentData = record;
     this.itemIndex = name;
     this.suitData = suit ?? null;
+    this.watch.follow(record, suit);
     if (this.icon_video) this.icon_video.opacity = Number(g.videoopacity ?? 255);
-    const locked = !record.unlock && !(suit && suit.unlock);
-    if (this.bglock) this.bglock.active = locked && !ads.isTest;
+    this.showLock();
     for (const [star, node] of [
       ["1", this.star1],
       ["2", this.star2],
@@ -73,6 +81,18 @@ export class goodsItem extends GameComponent {
     }
     const path = suit ? `${suit.path}/small/${name}` : `yc/${(record as ItemRecord).note}/small/${name}`;
     nimo.loaderRes(this.goods, path, 0, 0, record.surl);
+  }
+
+  private get wearable(): boolean {
+    const record = this.currentData;
+    if (!record) return false;
+    const suit = this.suitData;
+    return suit ? partWearable(record as SuitPartRecord, suit) : record.unlock === true;
+  }
+
+  /** The lock overlay while the item is locked (never in test mode). */
+  private showLock(): void {
+    if (this.bglock && this.currentData) this.bglock.active = !this.wearable && !this.app.ads.isTest;
   }
 
   setChooseState(chosen: boolean): void {
@@ -85,9 +105,28 @@ export class goodsItem extends GameComponent {
     return this.suitData ? (r as SuitPartRecord).name : (r as ItemRecord).note;
   }
 
-  private readonly onTouch = (e: TouchEvent): void => {
-    if (this.touchPhase !== "touchend" || !isTap(e.location, e.startLocation)) return;
-    if (this.game?.gridView && !this.game.gridView.hitTest(e.location)) return;
+  private inView(e: TouchEvent): boolean {
+    return !this.game?.gridView || this.game.gridView.hitTest(e.location);
+  }
+
+  /**
+   * With `touchvideo` "touchstart" a locked tile asks for its video as the touch starts, as the
+   * video buttons do; putting on and taking off stay taps, so a drag over the grid wears nothing.
+   */
+  private readonly onTouchStart = (e: TouchEvent): void => {
+    this.askedAtStart = false;
+    if (this.videoPhase !== "touchstart" || !this.inView(e)) return;
+    if (!this.currentData || !this.game || this.choiseState || this.wearable) return;
+    this.askedAtStart = true;
+    this.tap();
+  };
+
+  private readonly onTouchEnd = (e: TouchEvent): void => {
+    if (this.askedAtStart) {
+      this.askedAtStart = false;
+      return;
+    }
+    if (!isTap(e.location, e.startLocation) || !this.inView(e)) return;
     this.tap();
   };
 
@@ -101,9 +140,8 @@ export class goodsItem extends GameComponent {
       this.setChooseState(false);
       return;
     }
-    const suit = this.suitData;
-    if (suit ? partWearable(record as SuitPartRecord, suit) : record.unlock) {
-      game.playDress(record, this.itemIndex, this, suit);
+    if (this.wearable) {
+      game.playDress(record, this.itemIndex, this, this.suitData);
       this.app.nimo.playEffect("choise");
       this.setChooseState(true);
       return;
@@ -111,17 +149,16 @@ export class goodsItem extends GameComponent {
     this.app.ads.requestVideo(() => this.unlockByVideo(), VIDEO_GROUP);
   }
 
+  /** The tile's lock goes through its watch; the stage counts in travel mode. */
   private unlockByVideo(): void {
     const record = this.currentData;
     if (!record) return;
-    const { nimo, global: g } = this.app;
-    record.unlock = true;
-    if (this.isValid && this.bglock) this.bglock.active = false;
-    storeRecord(nimo, record);
-    if (this.suitData) countVideoTowardsSuit(nimo, this.suitData);
+    const { progress, global: g } = this.app;
+    progress.unlock(record);
+    if (this.suitData) progress.countSuitVideo(this.suitData);
     if (g.travelPass) {
       const stage = this.game?.mapData[g.travelIndex];
-      if (stage) countVideoOnStage(nimo, storedOrCatalogue(nimo, stage));
+      if (stage) progress.countStageVideo(stage);
     }
   }
 }

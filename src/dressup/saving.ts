@@ -5,7 +5,6 @@ import type { Node } from "../engine";
 import { GameComponent } from "../ui/app";
 import { policyOf } from "../platform/ports";
 import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
-import { storedOrCatalogue, storeRecord } from "../state/storedCopy";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
@@ -93,12 +92,12 @@ export class ResultPage extends GameComponent {
   }
 
   private endTravelStage(): void {
-    const { nimo, global: g } = this.app;
+    const { progress, global: g } = this.app;
     const stage = this.node.getComponent(WardrobeBrowser)?.mapData[g.travelIndex];
     if (stage && this.player) {
-      const record = storedOrCatalogue(nimo, stage);
-      record.nowAttireNnum = attireCount(countWornPictures(this.player));
-      storeRecord(nimo, record);
+      progress.stage(stage);
+      stage.nowAttireNnum = attireCount(countWornPictures(this.player));
+      progress.write(stage);
     }
     this.engine.director.loadScene("start");
   }

@@ -4,7 +4,6 @@
 
 import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { instantiate, type Node, ScrollView } from "../engine";
-import { mergeStored } from "../state/storedCopy";
 import type { GameDataRecord, ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
@@ -109,7 +108,7 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
   initDressContain(index: number): void {
     const grid = this.pre_contain;
     if (!grid) return;
-    const { nimo } = this.app;
+    const { progress } = this.app;
     for (const tile of [...grid.children]) tile.destroy();
     grid.setContentSize(grid.width, GRID_START_HEIGHT);
     this.currentChoiseIndex = index;
@@ -118,16 +117,16 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
     let count = this.currentDressData.length;
     const tiles: Node[] = [];
     for (const item of this.currentDressData) {
-      mergeStored(nimo, item, "item");
+      progress.item(item);
       if (!hidden(item)) tiles.push(this.addTile(item, item.name));
     }
     const names = category === "bow" ? ["bow", "necklace", "earrings"] : [category];
     for (const suit of suitListOf(this.app)) {
-      mergeStored(nimo, suit, "suit");
+      progress.suit(suit);
       if (hidden(suit)) continue;
       for (const part of suit.data ?? []) {
         if (!names.includes(part.name)) continue;
-        mergeStored(nimo, part, "item");
+        progress.item(part);
         if (hidden(part)) continue;
         tiles.push(this.addTile(part, part.name, suit));
         count++;

@@ -1,7 +1,7 @@
 import { GameComponent } from "../ui/app";
 import { type Node } from "../engine";
 import { loadLocal } from "../ui/pictures";
-import { storeRecord } from "../state/storedCopy";
+import { partsOf, RecordWatch } from "../state/progress";
 import type { ItemRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { onVideoTouch, SUIT_VIDEO_GROUP, type SuitHost } from "./suitItem";
 
@@ -13,20 +13,47 @@ export class danpinItem extends GameComponent {
   game: SuitHost | null = null;
   item: ItemRecord | SuitPartRecord | null = null;
   suit: SuitRecord | null = null;
+  private watchRef: RecordWatch | null = null;
+
+  /** The item's progress (and its suit's), watched while the tile is shown. */
+  private get watch(): RecordWatch {
+    return (this.watchRef ??= RecordWatch.ownedBy(this, this.app.progress, () => this.refresh()));
+  }
 
   onLoad(): void {
     onVideoTouch(this, this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
+  onEnable(): void {
+    this.watch.open();
+    this.refresh();
+  }
+
+  onDisable(): void {
+    this.watch.close();
+  }
+
   init(item: ItemRecord | SuitPartRecord, suit?: SuitRecord | null): void {
     this.item = item;
     this.suit = suit ?? null;
-    if (item.unlock === true || (suit && suit.unlock === true)) this.node.active = false;
+    this.watch.follow(item, suit);
+    if (this.isUnlocked) this.node.active = false;
     const path = suit
       ? `${suit.path}/small/${item.name}`
       : `yc/${(item as ItemRecord).note}/small/${item.name}`;
     if (this.app.nimo.isRemote) this.app.nimo.loaderRes(this.goods, path, 0, 0);
     else loadLocal(this.engine, this.goods, path);
+  }
+
+  private get isUnlocked(): boolean {
+    return this.item?.unlock === true || this.suit?.unlock === true;
+  }
+
+  /** Unlocked elsewhere (or here): the mark shows and the video button goes. */
+  private refresh(): void {
+    if (!this.item || !this.isUnlocked) return;
+    if (this.unlocked) this.unlocked.active = true;
+    if (this.btnVideo) this.btnVideo.active = false;
   }
 
   private askVideo(): void {
@@ -38,22 +65,15 @@ export class danpinItem extends GameComponent {
   private unlockByVideo(): void {
     const item = this.item;
     if (!item) return;
-    const { nimo } = this.app;
-    item.unlock = true;
-    storeRecord(nimo, item);
+    const { progress } = this.app;
+    progress.unlock(item);
     const suit = this.suit;
     if (suit) {
-      for (const part of suit.data ?? []) {
+      for (const part of partsOf(suit)) {
         if (part.name !== item.name) continue;
-        part.unlock = true;
-        suit.playvideo = (Math.trunc(Number(suit.playvideo)) || 0) + 1;
-        if (suit.playvideo >= suit.video) suit.unlock = true;
+        if (part !== item) progress.unlock(part);
+        progress.countSuitVideo(suit);
       }
-      storeRecord(nimo, suit);
-    }
-    if (this.isValid) {
-      if (this.unlocked) this.unlocked.active = true;
-      if (this.btnVideo) this.btnVideo.active = false;
     }
     this.game?.resetDressContain();
   }

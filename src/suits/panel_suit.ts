@@ -2,7 +2,7 @@ import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { findSuitData } from "../state/catalogue";
-import { storedOrCatalogue } from "../state/storedCopy";
+import { isEggContent, partsOf } from "../state/progress";
 import type { ItemRecord, SuitPartRecord, SuitRecord, ThemeRecord } from "../state/types";
 import { danpinItem } from "./danpinItem";
 import { suitItem } from "./suitItem";
@@ -102,7 +102,7 @@ export class panel_suit extends GameComponent {
     if (!contain) return;
     this.empty(contain);
     const g = this.app.global;
-    const tiles = listedSuits(this.app.nimo, this.suits, g).map((suit) => this.suitTile(contain, suit));
+    const tiles = listedSuits(this.app.progress, this.suits, g).map((suit) => this.suitTile(contain, suit));
     this.fitRows(contain, tiles, SUIT_ROW, START_HEIGHT);
     this.suitScrollView?.getComponent(ScrollView)?.scrollToTop();
   }
@@ -154,11 +154,14 @@ export class panel_suit extends GameComponent {
     this.fillItemTab(this.daojvContain, DAOJV_LISTS, false);
   }
 
-  /** The locked items of the given category lists, then (single-items tab) the suits' dresses. */
+  /**
+   * The locked items of the given category lists, then (single-items tab) the suits' dresses.
+   * Egg content is won, never sold for videos: it has no tile here.
+   */
   private fillItemTab(contain: Node | null, lists: readonly number[], withSuitDresses: boolean): void {
     if (!contain) return;
     this.empty(contain);
-    const { nimo } = this.app;
+    const { progress } = this.app;
     const data = catalogueOf(this.app).dData;
     const tiles: Node[] = [];
     const add = (record: ItemRecord | SuitPartRecord, suit?: SuitRecord): void => {
@@ -169,19 +172,21 @@ export class panel_suit extends GameComponent {
       tile.init(record, suit);
       tiles.push(node);
     };
+    const forSale = (record: ItemRecord | SuitPartRecord | null | undefined): boolean =>
+      typeof record === "object" && record !== null && !isEggContent(record.id);
     for (const index of lists) {
-      for (const item of data[index] ?? []) {
-        const record = storedOrCatalogue(nimo, item);
-        if (record.unlock !== true) add(record);
+      const list: unknown = data[index];
+      for (const item of Array.isArray(list) ? (list as ItemRecord[]) : []) {
+        if (forSale(item) && progress.item(item).unlock !== true) add(item);
       }
     }
     if (withSuitDresses) {
-      for (const catalogueSuit of this.suits) {
-        const suit = storedOrCatalogue(nimo, catalogueSuit);
-        for (const part of suit.data ?? []) {
-          if (part.name !== "dress") continue;
-          const record = storedOrCatalogue(nimo, part);
-          if (record.unlock !== true) add(record, suit);
+      for (const suit of this.suits) {
+        if (typeof suit !== "object" || suit === null || isEggContent(suit.id)) continue;
+        progress.suit(suit);
+        for (const part of partsOf(suit)) {
+          if (part.name !== "dress" || !forSale(part)) continue;
+          if (progress.item(part).unlock !== true) add(part, suit);
         }
       }
     }
@@ -212,10 +217,10 @@ export class panel_suit extends GameComponent {
     this.init();
   }
 
-  /** The suit with that id, its stored copy first. */
+  /** The suit with that id, its stored progress merged in. */
   loopEvent(id: string): SuitRecord | undefined {
     const suit = findSuitData(this.suits, id);
-    return suit && storedOrCatalogue(this.app.nimo, suit);
+    return suit && this.app.progress.suit(suit);
   }
 
   private selectTab(n: number): void {

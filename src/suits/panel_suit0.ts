@@ -2,7 +2,6 @@ import { GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Node } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { suitItem } from "./suitItem";
-import { storedOrCatalogue } from "../state/storedCopy";
 import type { DressUpGame } from "../ui/contracts";
 import { hiddenByReview } from "./suitList";
 import { PER_ROW, SUIT_ROW, SUIT_TILE_W, suitItemLayout } from "./suitLayout";
@@ -24,7 +23,7 @@ export class panel_suit0 extends GameComponent {
     const tiles: Node[] = [];
     for (const suit of suitListOf(app)) {
       if (hiddenByReview(suit.id, app.global)) continue;
-      const record = storedOrCatalogue(app.nimo, suit);
+      const record = app.progress.suit(suit);
       const node = instantiate(suitItemLayout, { suitItem });
       contain.addChild(node);
       const tile = node.getComponent(suitItem)!;

@@ -2,7 +2,7 @@ import { GameComponent, suitListOf } from "../ui/app";
 import { Button, instantiate, type Label, type Node } from "../engine";
 import { clearPicture, setPicture } from "../ui/pictures";
 import { findSuitData } from "../state/catalogue";
-import { countVideoTowardsSuit, storedOrCatalogue } from "../state/storedCopy";
+import { partsOf, RecordWatch } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 import { PART_TILE, partTileLayout } from "./recommendLayout";
 import { show } from "../ui/show";
@@ -28,6 +28,16 @@ export class recommend extends GameComponent {
   }
   suit: SuitRecord | null = null;
   private ids: string[] = [];
+  private watchRef: RecordWatch | null = null;
+
+  /** The shown suit's progress: a video counted in another panel shows here at once. */
+  private get watch(): RecordWatch {
+    return (this.watchRef ??= RecordWatch.ownedBy(
+      this,
+      this.app.progress,
+      () => this.suit && this.showProgress(this.suit),
+    ));
+  }
 
   onLoad(): void {
     this.btnVideo?.getComponent(Button)?.onClick(() => this.btnVideoClick());
@@ -36,11 +46,16 @@ export class recommend extends GameComponent {
   }
 
   onEnable(): void {
+    this.watch.open();
     show(this.btnVideo, false);
     show(this.btnDressUp, false);
     this.ids = String(this.app.global.tjtz ?? "").split(" ");
     for (const tile of [...(this.tzContent?.children ?? [])]) tile.destroy();
     this.initNowTzData(Number(this.app.global.tjtzNum) || 0);
+  }
+
+  onDisable(): void {
+    this.watch.close();
   }
 
   private get dollLayers(): Node[] {
@@ -49,7 +64,8 @@ export class recommend extends GameComponent {
 
   initNowTzData(position: number): void {
     const found = findSuitData(suitListOf(this.app), this.ids[position] ?? "");
-    this.suit = found ? storedOrCatalogue(this.app.nimo, found) : null;
+    this.suit = found ? this.app.progress.suit(found) : null;
+    this.watch.follow(this.suit);
     const suit = this.suit;
     if (!suit) return;
     const { nimo } = this.app;
@@ -66,7 +82,7 @@ export class recommend extends GameComponent {
         }
       });
     }
-    for (const part of suit.data ?? []) {
+    for (const part of partsOf(suit)) {
       this.addPartTile(suit, part);
       if (showcase) continue;
       if (part.name === "bg") {
@@ -87,7 +103,7 @@ export class recommend extends GameComponent {
   }
 
   private showProgress(suit: SuitRecord): void {
-    const done = suit.playvideo >= suit.video;
+    const done = suit.unlock === true || suit.playvideo >= suit.video;
     show(this.btnDressUp, done);
     show(this.btnVideo, !done);
     if (this.videoNum) this.videoNum.string = `${suit.playvideo}/${suit.video}`;
@@ -106,14 +122,7 @@ export class recommend extends GameComponent {
   btnVideoClick(): void {
     const shown = this.suit;
     if (!shown) return;
-    this.app.ads.requestVideo(() => {
-      const suit = storedOrCatalogue(this.app.nimo, shown);
-      countVideoTowardsSuit(this.app.nimo, suit);
-      if (this.suit === shown) {
-        this.suit = suit;
-        if (this.isValid) this.showProgress(suit);
-      }
-    }, RECOMMEND_VIDEO_GROUP);
+    this.app.ads.requestVideo(() => this.app.progress.countSuitVideo(shown), RECOMMEND_VIDEO_GROUP);
   }
 
   btnDressUpClick(): void {

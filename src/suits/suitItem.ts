@@ -1,7 +1,7 @@
 import { GameComponent } from "../ui/app";
 import { setPicture } from "../ui/pictures";
 import { Button, type Component, Label, type Node } from "../engine";
-import { storeRecord } from "../state/storedCopy";
+import { isEggContent, partsOf, RecordWatch } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 import type { DressUpGame } from "../ui/contracts";
 
@@ -34,35 +34,52 @@ export class suitItem extends GameComponent {
   game: SuitHost | null = null;
   record: SuitRecord | null = null;
 
+  private watchRef: RecordWatch | null = null;
+
+  /** The suit's progress, watched while the tile is shown. */
+  private get watch(): RecordWatch {
+    return (this.watchRef ??= RecordWatch.ownedBy(this, this.app.progress, () => this.refresh()));
+  }
+
   onLoad(): void {
     this.btnUse?.getComponent(Button)?.onClick(() => this.record && this.game?.dressSuits(this.record));
     onVideoTouch(this, this.btnVideo, this.app.global.touchvideo, () => this.askVideo());
   }
 
+  onEnable(): void {
+    this.watch.open();
+    this.refresh();
+  }
+
+  onDisable(): void {
+    this.watch.close();
+  }
+
   init(record: SuitRecord): void {
     this.record = record;
+    this.watch.follow(record);
     this.loadTilePicture(record);
-    this.showButtons(record.playvideo < record.video);
+    this.refresh();
   }
 
   start(): void {
     const r = this.record;
     if (!r) return;
-    if (this.app.ads.isTest) {
-      this.showButtons(false);
-      r.unlock = true;
-    }
-    this.showCount();
+    if (this.app.ads.isTest) r.unlock = true;
+    this.refresh();
   }
 
-  private showButtons(locked: boolean): void {
-    if (this.btnVideo) this.btnVideo.active = locked;
-    if (this.btnUse) this.btnUse.active = !locked;
-  }
-
-  private showCount(): void {
+  /**
+   * The counter and the buttons: use once the suit is unlocked or its videos are watched; a video
+   * button while locked, except for egg suits, which are won and never sold for videos.
+   */
+  private refresh(): void {
     const r = this.record;
-    if (this.videoNum && r) this.videoNum.string = `${r.playvideo} / ${r.video}`;
+    if (!r) return;
+    const open = this.app.ads.isTest || r.unlock === true || r.playvideo >= r.video;
+    if (this.btnVideo) this.btnVideo.active = !open && !isEggContent(r.id);
+    if (this.btnUse) this.btnUse.active = open;
+    if (this.videoNum) this.videoNum.string = `${r.playvideo} / ${r.video}`;
   }
 
   /** The tile picture: the package, then its own address, then the fallback picture root. */
@@ -93,18 +110,8 @@ export class suitItem extends GameComponent {
   private countVideo(): void {
     const r = this.record;
     if (!r) return;
-    const { nimo } = this.app;
-    r.playvideo = (Number(r.playvideo) || 0) + 1;
-    if (this.isValid) this.showCount();
-    if (r.playvideo >= r.video) {
-      if (this.isValid) this.showButtons(false);
-      r.unlock = true;
-      for (const part of r.data ?? []) {
-        part.unlock = true;
-        storeRecord(nimo, part);
-      }
-    }
-    storeRecord(nimo, r);
+    const { progress } = this.app;
+    if (progress.countSuitVideo(r)) for (const part of partsOf(r)) progress.unlock(part);
     this.game?.resetDressContain();
   }
 }

@@ -1,7 +1,7 @@
-// Which suits the suit panel lists, and the suit records it reads: the stored copy of a suit
-// stands in for the catalogue record wherever one is stored.
+// Which suits the suit panel lists. Each listed suit is the catalogue record with its stored
+// progress merged in.
 
-import { type RecordStore, storedOrCatalogue } from "../state/storedCopy";
+import { isEggContent, type Progress } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 
 /** Suits hidden while a review switch is on. */
@@ -28,13 +28,13 @@ export function hiddenByConfig(id: string, f: SuitFilters): boolean {
 }
 
 /** The suits of the first tab, in list order. */
-export function listedSuits(store: RecordStore, suits: readonly SuitRecord[], f: SuitFilters): SuitRecord[] {
+export function listedSuits(progress: Progress, suits: readonly SuitRecord[], f: SuitFilters): SuitRecord[] {
   const out: SuitRecord[] = [];
   for (const suit of suits) {
     if (hiddenByReview(suit.id, f) || hiddenByConfig(suit.id, f)) continue;
-    const record = storedOrCatalogue(store, suit);
-    if (String(record.id).includes("cd-") && record.unlock !== true) continue;
-    out.push(record);
+    progress.suit(suit);
+    if (isEggContent(suit.id) && suit.unlock !== true) continue;
+    out.push(suit);
   }
   return out;
 }

@@ -1,6 +1,7 @@
 import { Component, type Engine } from "../engine";
 import type { Platform } from "../platform/WXSDK";
 import { catalogueInUse, suitListInUse } from "../state/catalogue";
+import type { Progress } from "../state/progress";
 import type { ConfigDocument, GameDataRecord, SuitRecord } from "../state/types";
 
 /** The documents built into this build; tests may give smaller ones. */
@@ -12,6 +13,8 @@ export interface GameContent {
 /** What every scene component reaches: the platform services and the built-in content. */
 export interface GameApp extends Platform {
   content: GameContent;
+  /** Unlock progress of items, parts, suits, stages and eggs: read, counted and watched here. */
+  progress: Progress;
   /** False only in tests that run another port's branches: the loading scene then keeps the port. */
   fixPort?: boolean;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { catalogueOf } from "../../src/ui/app";
 import { cloneConfig } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
-import { openDressUp, RECOMMEND, type DressUpScene } from "../dressup/scene";
+import { ScrollView } from "../../src/engine";
+import { GRID, openDressUp, RECOMMEND, type DressUpScene } from "../dressup/scene";
 
 const FRAME = `${RECOMMEND}/frame`;
 const VIDEO_SECONDS = 1;
@@ -79,6 +80,28 @@ describe("recommended suits", () => {
     }
     expect(s.game.text(`${FRAME}/btnVideo/videoNum`)).toBe("2/2");
     expect(s.game.shown(`${FRAME}/btnDressUp`)).toBe(true);
+    expect(JSON.parse(s.game.storage.get("suit-wsnw1")!)).toMatchObject({ playvideo: 2, unlock: true });
+  });
+
+  it("a suit unlocked here is unlocked in the wardrobe grid built before, at once and for good", async () => {
+    const s = await arrive("suit-wsnw1");
+    const dress = s.tile("suit-wsnw1-dress");
+    expect(dress.bglock!.active).toBe(true);
+    for (let i = 0; i < 2; i++) {
+      s.game.tap(`${FRAME}/btnVideo`);
+      await s.game.advance(VIDEO_SECONDS + 0.2);
+    }
+    expect(dress.bglock!.active).toBe(false);
+    await close(s);
+    // scroll the grid to the part's row, as a player would
+    const first = s.tiles()[0].node;
+    s.game
+      .find(GRID)!
+      .parent!.getComponent(ScrollView)!
+      .scrollTo(0, first.y - dress.node.y);
+    await s.tapTile("suit-wsnw1-dress");
+    expect(s.picture("dress")).toBe("suits/wsnw1/big/dress");
+    expect(s.game.hosts.nativeAds!.videoPlaying).toBe(false);
     expect(JSON.parse(s.game.storage.get("suit-wsnw1")!)).toMatchObject({ playvideo: 2, unlock: true });
   });
 

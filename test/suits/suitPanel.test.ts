@@ -210,3 +210,96 @@ describe("entering from the home screen", () => {
     expect(g.scene).toBe("start");
   });
 });
+
+describe("one store of suit progress", () => {
+  const suitTab = (s: DressUpScene) => s.game.tap(`${PANEL}/btns/wxz_1`);
+  const itemTab = (s: DressUpScene) => s.game.tap(`${PANEL}/btns/wxz_3`);
+  const dressTile = (s: DressUpScene, suitId: string) =>
+    (s.game.find(`${PANEL}/danpinView/danpinContain`)?.children ?? [])
+      .map((n) => n.getComponent(danpinItem)!)
+      .find((t) => t.suit?.id === suitId);
+
+  it("videos counted in the suit tab and the single-items tab add up, and show in both at once", async () => {
+    const s = await openPanel({ hidesuids: "" }, (g) =>
+      g.storage.set("suit-sisi", JSON.stringify({ id: "suit-sisi", playvideo: 1 })),
+    );
+    await s.game.advance(1.05);
+    const tile = tileOf(s, "suit-sisi");
+    const count = () => s.game.text(tile.find("btnVideo/videoNum")!);
+    expect(count()).toBe("1 / 3");
+    await watchVideo(s, tile.find("btnVideo")!);
+    expect(count()).toBe("2 / 3");
+
+    itemTab(s);
+    const dress = dressTile(s, "suit-sisi")!;
+    await watchVideo(s, dress.btnVideo!);
+    expect(JSON.parse(s.game.storage.get("suit-sisi")!)).toMatchObject({ playvideo: 3, unlock: true });
+    suitTab(s);
+    expect(count()).toBe("3 / 3");
+    expect([s.game.shown(tile.find("btnVideo")!), s.game.shown(tile.find("btnUse")!)]).toEqual([false, true]);
+  });
+
+  it("egg content is not sold: no egg item, part or suit in the item tabs, no video on an egg suit", async () => {
+    const s = await openPanel({ hidesuids: "" });
+    await s.game.advance(1.05);
+    for (const contain of ["danpinView/danpinContain", "qitaView/qitaContain", "daojvView/daojvContain"]) {
+      const tiles = items(s, contain);
+      expect(tiles.length, contain).toBeGreaterThan(0);
+      const eggs = tiles.filter((t) => t.item!.id.includes("cd-") || t.suit?.id.includes("cd-"));
+      expect(
+        eggs.map((t) => t.item!.id),
+        contain,
+      ).toEqual([]);
+    }
+    // the theme overlay shows its egg suit, without a way to buy it
+    s.game.tap(`${PANEL}/btns/wxz_2`);
+    s.game.tap(`${PANEL}/themeView/themeContain/suitItem1/btnView`);
+    const egg = tileOf(s, "suit-cd-26", `${PANEL}/panelNode/view/panelContent`);
+    await s.game.advance(0.05);
+    expect([s.game.shown(egg.find("btnVideo")!), s.game.shown(egg.find("btnUse")!)]).toEqual([false, false]);
+  });
+
+  it("an egg suit won elsewhere is listed ready to wear", async () => {
+    const s = await openPanel({ hidesuids: "" }, (g) => {
+      const egg = (g.global.suitData as { id: string }[]).find((x) => x.id === "suit-cd-26")!;
+      g.storage.set(egg.id, JSON.stringify({ ...egg, unlock: true }));
+    });
+    const egg = tileOf(s, "suit-cd-26");
+    await s.game.advance(0.05);
+    expect([s.game.shown(egg.find("btnVideo")!), s.game.shown(egg.find("btnUse")!)]).toEqual([false, true]);
+  });
+
+  const items = (s: DressUpScene, contain: string) =>
+    (s.game.find(`${PANEL}/${contain}`)?.children ?? []).map((n) => n.getComponent(danpinItem)!);
+
+  type Copy = (suit: Record<string, unknown>) => unknown;
+  it.each<[string, Copy, string]>([
+    ["parts that are not a list", (suit) => ({ ...suit, data: 5 }), "0 / 2"],
+    ["a null part", (suit) => ({ ...suit, data: [null] }), "0 / 2"],
+    ["no progress fields", () => ({ a: 1 }), "0 / 2"],
+    ["a count without the demand", ({ video: _v, ...suit }) => ({ ...suit, playvideo: 1 }), "1 / 2"],
+  ])("a stored suit with %s leaves the panel whole", async (_name, copy, counter) => {
+    const s = await openPanel({ hidesuids: "" }, (g) => {
+      const suit = (g.global.suitData as { id: string }[]).find((x) => x.id === "suit-wsnw1")!;
+      g.storage.set("suit-wsnw1", JSON.stringify(copy({ ...suit })));
+    });
+    await s.game.advance(1.05);
+    expect(s.game.errors).toEqual([]);
+    const tile = tileOf(s, "suit-wsnw1");
+    expect(s.game.text(tile.find("btnVideo/videoNum")!)).toBe(counter);
+    itemTab(s);
+    expect(dressTile(s, "suit-wsnw1")).toBeDefined();
+    expect(items(s, "danpinView/danpinContain").length).toBeGreaterThan(10);
+    // the suit still unlocks at its own demand
+    suitTab(s);
+    for (let n = 0; n < 3 && s.game.shown(tile.find("btnVideo")!); n++)
+      await watchVideo(s, tile.find("btnVideo")!);
+    expect(s.game.text(tile.find("btnVideo/videoNum")!)).toBe("2 / 2");
+    expect(JSON.parse(s.game.storage.get("suit-wsnw1")!)).toMatchObject({
+      playvideo: 2,
+      video: 2,
+      unlock: true,
+    });
+    expect(JSON.parse(s.game.storage.get("suit-wsnw1")!).data).toHaveLength(8);
+  });
+});
