@@ -105,11 +105,21 @@ describe("writing progress", () => {
     const suit = suitRecord();
     progress.unlock(suit);
     expect(JSON.parse(s.data.a)).toEqual({ ...suitRecord(), unlock: true });
+    expect(progress.write(suit)).toBe(true);
+  });
+
+  it("a write the store refuses is reported, and the watchers still hear of the change", () => {
+    const { progress, store: s } = progressOver();
+    s.setStorageItem = () => false;
+    let told = 0;
+    progress.watch("a", () => told++);
+    expect(progress.write(suitRecord())).toBe(false);
+    expect(told).toBe(1);
   });
 
   it.each([undefined, ""])("a record with id %j is not stored", (id) => {
     const { progress, store: s, warnings } = progressOver();
-    progress.write({ id } as never);
+    expect(progress.write({ id } as never)).toBe(false);
     expect(Object.keys(s.data)).toEqual([]);
     expect(warnings).toHaveLength(1);
   });

@@ -7,10 +7,10 @@
 import type { Logger, Subscription } from "../engine";
 import type { EggRecord, ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "./types";
 
-/** The JSON side of the key-value store. */
+/** The JSON side of the key-value store; a write may tell whether it stored (false: it did not). */
 export interface RecordStore {
   getStorageItem(key: string): unknown;
-  setStorageItem(key: string, value: unknown): void;
+  setStorageItem(key: string, value: unknown): boolean | void;
 }
 
 export type { Subscription } from "../engine";
@@ -128,15 +128,19 @@ export class Progress {
     return this.read(record, "egg");
   }
 
-  /** Stores the whole record under its id and tells its watchers. */
-  write(record: { id: string }): void {
+  /**
+   * Stores the whole record under its id and tells its watchers (the record has changed in memory
+   * either way). Returns whether the store took it.
+   */
+  write(record: { id: string }): boolean {
     const id = record.id;
     if (typeof id !== "string" || id === "") {
       this.logger.warn("progress of a record without an id is not stored", record);
-      return;
+      return false;
     }
-    this.store.setStorageItem(id, record);
+    const stored = this.store.setStorageItem(id, record) !== false;
     this.tell(id);
+    return stored;
   }
 
   /** Unlocks an item, part, suit or egg and stores it. */
