@@ -1,4 +1,4 @@
-import { catalogueOf, GameComponent } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import type { AlbumPanel } from "../ui/contracts";
@@ -35,7 +35,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   }
 
   private get defaults(): SlotRecord[][] {
-    return catalogueOf(this.app).pictureItemArr;
+    return this.catalogue.pictureItemArr;
   }
 
   show(): void {

@@ -12,8 +12,8 @@ export class choiseBtn extends Component {
   choiseIndex = 0;
 
   onLoad(): void {
-    this.node.on("touchstart", () => {});
-    this.node.on("touchend", (e) => {
+    this.listen(this.node, "touchstart", () => {});
+    this.listen(this.node, "touchend", (e) => {
       if (!isTap(e.location, e.startLocation)) return;
       this.game?.btnChoiseAction(this.choiseIndex);
       this.setChooseState(true);

@@ -20,8 +20,8 @@ export class endPage extends GameComponent {
       show(this.native, false);
       show(this.btn_closeNative, false);
     });
-    this.native?.on("touchstart", () => {});
-    this.native?.on("touchend", () => this.app.ads.onClickNativeAd());
+    this.listen(this.native, "touchstart", () => {});
+    this.listen(this.native, "touchend", () => this.app.ads.onClickNativeAd());
     if (g.isPort === "oppo") return;
     if (g.isPort === "233apk") {
       show(this.sharevideo, false);

@@ -234,7 +234,7 @@ export class game extends GameComponent implements DressUpGame {
 
   start(): void {
     const g = this.app.global;
-    this.clickNode?.on("touchstart", this.onTouchEffect);
+    this.listen(this.clickNode, "touchstart", this.onTouchEffect);
     if (g.showrank) this.app.ads.placeAds("rank");
     else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
     this.browser.initBtnContain(0);
@@ -276,7 +276,6 @@ export class game extends GameComponent implements DressUpGame {
     if (g.gameNode === this) g.gameNode = null;
     // suit mode lasts while this scene does (its back leads home): the next start opens the wardrobe
     g.showsuit = false;
-    this.clickNode?.off("touchstart", this.onTouchEffect);
   }
 
   private readonly onTouchEffect = (e: TouchEvent): void => {
@@ -287,8 +286,8 @@ export class game extends GameComponent implements DressUpGame {
   private setUpSuitPanel(): void {
     const panel = panelOf(this.panel_suit, SUIT_PANEL);
     if (!panel) return;
-    this.btn_suit?.on("touchstart", () => {});
-    this.btn_suit?.on("touchend", () => {
+    this.listen(this.btn_suit, "touchstart", () => {});
+    this.listen(this.btn_suit, "touchend", () => {
       this.app.wx.slog("showPanelSuit");
       show(this.panel_suit, true);
     });
@@ -322,8 +321,6 @@ export class game extends GameComponent implements DressUpGame {
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
     click("frameNode/page_end/btn_continue", () => this.closeEndPage());
-    this.player?.on("touchend", () => this.choiseDressPLayer());
-    this.playerPk?.on("touchend", () => this.choiseDressPLayerPk());
   }
 
   private showMusicState(): void {

@@ -132,13 +132,15 @@ export class ResultPage extends GameComponent {
     const url = g.nativeAdImgUrl;
     const native = this.native;
     if (!url || !native) return;
-    engine.loader.loadRemotePicture(url, (err, frame) => {
-      if (err || !frame) return engine.logger.warn("native ad picture", url, err);
-      if (native.destroyed) return;
-      setPicture(native, frame);
-      const screen = Number(g.systemInfo?.screenHeight) || 0;
-      native.y = -(screen - native.height) / 2 + 100;
-    });
+    engine.loader.loadRemotePicture(
+      url,
+      this.whileValid((err, frame) => {
+        if (err || !frame) return engine.logger.warn("native ad picture", url, err);
+        setPicture(native, frame);
+        const screen = Number(g.systemInfo?.screenHeight) || 0;
+        native.y = -(screen - native.height) / 2 + 100;
+      }),
+    );
   }
 
   /** Puts the outfit into the album, once per showing of the result page. */

@@ -2,8 +2,8 @@
 // each doll's outfit list in step with what it shows and storing both lists after every change.
 // A part of the dress-up scene; other panels reach these methods through the scene's controller.
 
-import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
-import { Animation, type Node } from "../engine";
+import { GameComponent } from "../ui/app";
+import { Animation, type Node, type Subscription } from "../engine";
 import { findSuitData } from "../state/catalogue";
 import type {
   GameDataRecord,
@@ -64,9 +64,23 @@ export class WardrobeEngine extends GameComponent {
   flying = false;
   /** Told before every put-on and take-off (the grid drops its highlights). */
   private readonly changeListeners = new Set<() => void>();
+  /** The player's doll's taps, moved over to the doll that replaces it. */
+  private dollTaps: Subscription | null = null;
 
-  get catalogue(): GameDataRecord {
-    return catalogueOf(this.app);
+  /** The catalogue in use, fixed when the scene loaded; its outfit lists are the dolls'. */
+  override get catalogue(): GameDataRecord {
+    return super.catalogue;
+  }
+
+  onLoad(): void {
+    this.listenToPlayer();
+    this.listen(this.playerPk, "touchend", () => this.choiseDressPLayerPk());
+  }
+
+  /** A tap on the player's doll picks it in PK; the handler is the scene's, whichever node the doll is. */
+  private listenToPlayer(): void {
+    this.dollTaps?.close();
+    this.dollTaps = this.listen(this.player, "touchend", () => this.choiseDressPLayer());
   }
 
   /** Calls `fn` before every put-on and take-off, until the returned subscription is closed. */
@@ -222,7 +236,7 @@ export class WardrobeEngine extends GameComponent {
 
   /** Puts on the suit with that id; false when the suit list has none. */
   dressSuitsById(id: string): boolean {
-    const suit = findSuitData(suitListOf(this.app), id);
+    const suit = findSuitData(this.suitList, id);
     if (suit) this.dressSuits(suit);
     return !!suit;
   }
@@ -245,7 +259,7 @@ export class WardrobeEngine extends GameComponent {
     if (panel) panel.active = false;
     clearPicture(this.layer("hair2"));
     clearPicture(this.layer("bow"));
-    for (const suit of suitListOf(this.app)) {
+    for (const suit of this.suitList) {
       if (!String(suit.path).includes(role)) continue;
       for (const part of suit.data ?? []) {
         if (!ROLE_SLOTS.includes(part.name)) continue;
@@ -304,6 +318,7 @@ export class WardrobeEngine extends GameComponent {
     doll.name = "player";
     this.girlNode.addChild(doll);
     this.player = doll;
+    this.listenToPlayer();
     this.SetFaceState(0);
   }
 

@@ -2,9 +2,9 @@
 // unlock progress is merged into the catalogue records as the grid is built. A part of the
 // dress-up scene beside the wardrobe engine, which dresses the doll for the tiles.
 
-import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { instantiate, type Node, ScrollView } from "../engine";
-import type { GameDataRecord, ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
+import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
 import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
@@ -30,14 +30,8 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
   suitDressData: SuitRecord[] = [];
   mapData: StageRecord[] = [];
 
-  private outfitChanges: { close(): void } | null = null;
-
   get gridView(): Node | null {
     return this.pre_contain?.parent ?? null;
-  }
-
-  private get catalogue(): GameDataRecord {
-    return catalogueOf(this.app);
   }
 
   private get wardrobe(): WardrobeEngine {
@@ -45,16 +39,12 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
   }
 
   onLoad(): void {
-    this.outfitChanges = this.wardrobe.onChange(() => this.clearHighlights());
+    this.own(this.wardrobe.onChange(() => this.clearHighlights()));
   }
 
   start(): void {
     this.mapData = this.catalogue.mapData ?? [];
-    this.suitDressData = suitListOf(this.app);
-  }
-
-  onDestroy(): void {
-    this.outfitChanges?.close();
+    this.suitDressData = this.suitList;
   }
 
   playDress(
@@ -121,7 +111,7 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
       if (!hidden(item)) tiles.push(this.addTile(item, item.name));
     }
     const names = category === "bow" ? ["bow", "necklace", "earrings"] : [category];
-    for (const suit of suitListOf(this.app)) {
+    for (const suit of this.suitList) {
       progress.suit(suit);
       if (hidden(suit)) continue;
       for (const part of suit.data ?? []) {

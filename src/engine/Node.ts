@@ -211,21 +211,6 @@ export class Node {
     };
   }
 
-  off(type: TouchPhase, handler?: TouchHandler): void {
-    const listeners = this.listeners;
-    if (!listeners) return;
-    if (!handler) {
-      listeners.delete(type);
-      return;
-    }
-    const list = listeners.get(type);
-    if (list)
-      listeners.set(
-        type,
-        list.filter((h) => h !== handler),
-      );
-  }
-
   hasTouchListeners(): boolean {
     if (!this.listeners) return false;
     for (const list of this.listeners.values()) if (list.length) return true;

@@ -218,13 +218,15 @@ export class start extends GameComponent {
     const title = this.canvasChild("btn_tittle");
     if (g.btn_yctzurl && g.showtittle) {
       g.showtittle = false;
-      engine.loader.loadRemotePicture(g.btn_yctzurl, (err, frame) => {
-        if (!this.isValid || !title) return;
-        if (err || !frame) return show(title, false);
-        const pic = title.find("tittle")!;
-        (pic.getComponent(Sprite) ?? pic.addComponent(new Sprite())).spriteFrame = frame;
-        title.active = true;
-      });
+      engine.loader.loadRemotePicture(
+        g.btn_yctzurl,
+        this.whileValid((err, frame) => {
+          if (!title) return;
+          if (err || !frame) return show(title, false);
+          Sprite.of(title.find("tittle")!).spriteFrame = frame;
+          title.active = true;
+        }),
+      );
     } else show(title, false);
     if (policyOf(this.app).banners.home.show === "oppo") {
       // the OPPO banner shows on tall screens only, and the first time after a minute at home

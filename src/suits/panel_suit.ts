@@ -1,4 +1,4 @@
-import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { findSuitData } from "../state/catalogue";
@@ -93,7 +93,7 @@ export class panel_suit extends GameComponent {
   }
 
   private get suits(): SuitRecord[] {
-    return suitListOf(this.app);
+    return this.suitList;
   }
 
   /** The first tab: every listed suit. */
@@ -162,7 +162,7 @@ export class panel_suit extends GameComponent {
     if (!contain) return;
     this.empty(contain);
     const { progress } = this.app;
-    const data = catalogueOf(this.app).dData;
+    const data = this.catalogue.dData;
     const tiles: Node[] = [];
     const add = (record: ItemRecord | SuitPartRecord, suit?: SuitRecord): void => {
       const node = this.pref_item();

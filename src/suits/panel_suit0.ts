@@ -1,4 +1,4 @@
-import { GameComponent, suitListOf } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { suitItem } from "./suitItem";
@@ -21,7 +21,7 @@ export class panel_suit0 extends GameComponent {
     const contain = this.suitContain;
     if (!contain) return;
     const tiles: Node[] = [];
-    for (const suit of suitListOf(app)) {
+    for (const suit of this.suitList) {
       if (hiddenByReview(suit.id, app.global)) continue;
       const record = app.progress.suit(suit);
       const node = instantiate(suitItemLayout, { suitItem });

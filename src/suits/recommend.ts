@@ -1,4 +1,4 @@
-import { GameComponent, suitListOf } from "../ui/app";
+import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Label, type Node } from "../engine";
 import { clearPicture, setPicture } from "../ui/pictures";
 import { findSuitData } from "../state/catalogue";
@@ -63,7 +63,7 @@ export class recommend extends GameComponent {
   }
 
   initNowTzData(position: number): void {
-    const found = findSuitData(suitListOf(this.app), this.ids[position] ?? "");
+    const found = findSuitData(this.suitList, this.ids[position] ?? "");
     this.suit = found ? this.app.progress.suit(found) : null;
     this.watch.follow(this.suit);
     const suit = this.suit;
@@ -74,13 +74,16 @@ export class recommend extends GameComponent {
     const showcase = suit.tjtz_img;
     show(this.tzPlayer, !showcase);
     if (showcase) {
-      this.engine.loader.loadRemotePicture(showcase, (err, frame) => {
-        if (err || !frame) this.engine.logger.warn("showcase picture", showcase, err);
-        else if (this.bgImg && !this.bgImg.destroyed) {
-          this.bgImg.setPosition(0, this.bgImg.y);
-          setPicture(this.bgImg, frame);
-        }
-      });
+      this.engine.loader.loadRemotePicture(
+        showcase,
+        this.whileValid((err, frame) => {
+          if (err || !frame) this.engine.logger.warn("showcase picture", showcase, err);
+          else if (this.bgImg && !this.bgImg.destroyed) {
+            this.bgImg.setPosition(0, this.bgImg.y);
+            setPicture(this.bgImg, frame);
+          }
+        }),
+      );
     }
     for (const part of partsOf(suit)) {
       this.addPartTile(suit, part);

@@ -48,8 +48,31 @@ export function suitListOf(app: GameApp): SuitRecord[] {
  */
 export abstract class GameComponent extends Component {
   private appRef: GameApp | null = null;
+  private documents: { catalogue: GameDataRecord; suits: SuitRecord[] } | null = null;
 
   protected get app(): GameApp {
     return (this.appRef ??= appOf(this));
+  }
+
+  /**
+   * The catalogue in use, chosen once when this component has loaded: a catalogue downloaded
+   * later does not switch it under the component (its outfit lists and grids would part ways).
+   */
+  protected get catalogue(): GameDataRecord {
+    return this.inUse().catalogue;
+  }
+
+  /** The suit list in use, chosen with the catalogue. */
+  protected get suitList(): SuitRecord[] {
+    return this.inUse().suits;
+  }
+
+  private inUse(): { catalogue: GameDataRecord; suits: SuitRecord[] } {
+    if (this.documents) return this.documents;
+    const catalogue = catalogueOf(this.app);
+    const chosen = { catalogue, suits: suitListInUse(this.app.global, catalogue) };
+    // before its load a component follows the catalogue of the moment
+    if (this._loaded) this.documents = chosen;
+    return chosen;
   }
 }

@@ -177,7 +177,7 @@ describe("pictures finishing out of order", () => {
     expect(nodes.map((n) => n.position.x)).toEqual([1, 2, 3]);
   });
 
-  it("two loads on one node: the one that completes last wins", async () => {
+  it("two loads on one node: the one asked for last wins, also when the other completes later", async () => {
     const { t, nimo, nodes, key } = setUp();
     const first = t.assets.hold("yc/hair/big/h1");
     nimo.loaderRes(nodes[0], "yc/hair/big/h1", 1, 1);
@@ -186,8 +186,8 @@ describe("pictures finishing out of order", () => {
     expect(key(nodes[0])).toBe("yc/hair/big/h2");
     first.resolve({ ok: true, value: { key: "yc/hair/big/h1", source: "package", width: 1, height: 1 } });
     await t.frames(2);
-    expect(key(nodes[0])).toBe("yc/hair/big/h1");
-    expect(nodes[0].position).toEqual({ x: 1, y: 1 });
+    expect(key(nodes[0])).toBe("yc/hair/big/h2");
+    expect(nodes[0].position).toEqual({ x: 2, y: 2 });
   });
 
   it("a node destroyed before its picture arrives is left alone", async () => {
