@@ -1,5 +1,6 @@
 import { GameComponent } from "../ui/app";
 import { Button, type Node } from "../engine";
+import { policyOf } from "../platform/ports";
 import { show } from "../ui/show";
 
 /** The result page: which share and save buttons a port shows, and the OPPO native ad picture. */
@@ -22,15 +23,17 @@ export class endPage extends GameComponent {
     });
     this.listen(this.native, "touchstart", () => {});
     this.listen(this.native, "touchend", () => this.app.ads.onClickNativeAd());
-    if (g.isPort === "oppo") return;
-    if (g.isPort === "233apk") {
+    const { services, dressUp } = policyOf(this.app);
+    if (dressUp.resultKeepsLayout) return;
+    if (!services.share) {
       show(this.sharevideo, false);
       show(this.share, false);
     }
     if (g.ischecking === true) show(this.saveThis, false);
-    show(this.sharevideo2, g.sharevideo2 === true && g.isTT === true);
+    show(this.sharevideo2, g.sharevideo2 === true && services.recorder === "bytedance");
     if (g.sharevideo1 !== true) show(this.sharevideo, false);
-    if (g.isPort !== "kuaishou") return;
+    // the Kuaishou recorder decides the share buttons
+    if (services.recorder !== "kuaishou") return;
     if (g.isResult) {
       if (g.startRecorderFail) {
         show(this.sharevideo, false);

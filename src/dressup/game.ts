@@ -9,15 +9,13 @@ import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent }
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { ALBUM_PANEL, type DressUpGame, panelOf, SUIT_PANEL, type Wearable } from "../ui/contracts";
 import type { SuitRecord } from "../state/types";
-import { DOLL_SCALE, ResultPage } from "./saving";
+import { DOLL_SCALE, placeGameGrid, ResultPage } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
-const BACK_KUAISHOU = { x: -310, y: 450 };
-const BACK_ELSEWHERE = { x: -320, y: 580 };
 
 export class game extends GameComponent implements DressUpGame {
   canvas: Node | null = null;
@@ -165,20 +163,20 @@ export class game extends GameComponent implements DressUpGame {
 
   onLoad(): void {
     const { global: g, hosts, settings, nimo } = this.app;
+    const policy = policyOf(this.app);
     g.gameNode = this;
     this.result.lowering = this;
     g.isChangeFace = false;
     this.SetFaceState(1);
-    if (g.isPort === "oppo") {
+    if (policy.services.analytics) {
       const openid = String(nimo.getStorageItem("openid") ?? "") || settings.placeholderOpenid;
       hosts.analytics.reportOpenid(openid);
       hosts.analytics.report(settings.analyticsAppId, "play", openid);
-    } else if (g.isPort === "weixin" || g.isPort === "toutiao") {
-      this.windowSize = this.app.wx.isWindowInfoSync();
     }
+    if (policy.services.systemInfo === "wechat") this.windowSize = this.app.wx.isWindowInfoSync();
     this.app.ads.placeAds("dressUpLoad");
-    const back = this.btnNode1?.getChildByName("back");
-    back?.setPosition(g.isPort === "kuaishou" ? BACK_KUAISHOU : BACK_ELSEWHERE);
+    placeGameGrid(this.node, policy, "dressUpLoad");
+    this.btnNode1?.getChildByName("back")?.setPosition(policy.screen.backButton);
     this.isShowDrawUI = false;
     for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
@@ -209,10 +207,10 @@ export class game extends GameComponent implements DressUpGame {
       show(this.btn_jzb, g.btn_jzb === true);
       show(this.btnMakeup, g.btnMakeup === true);
     }
-    if (g.isPort !== "oppo" && g.isPort !== "kuaishou") show(this.btn_testproblem, g.testproblem === true);
-    if (g.isTT !== true) {
-      for (const n of [this.btn_testproblem, this.photograph, this.exitPhotograph]) show(n, false);
-    }
+    // the camera modes and the face test are the ByteDance host's
+    const camera = policyOf(this.app).services.camera;
+    show(this.btn_testproblem, camera && g.testproblem === true);
+    if (!camera) for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
     this.hideUnbuilt();
   }
 
@@ -240,11 +238,12 @@ export class game extends GameComponent implements DressUpGame {
     this.browser.initBtnContain(0);
     this.browser.initDressContain(0);
     this.setUpSuitPanel();
-    if (g.isPort !== "oppo" && !g.isTT) {
+    const arrival = policyOf(this.app).dressUp.arrival;
+    if (arrival === "crossPromotion") {
       show(this.btn_share, false);
       show(this.btn_sharevideo, false);
       show(this.panel_guessGame, true);
-    } else if (g.isTT) show(this.panel_guessGame, false);
+    } else if (arrival === "recordedVideo") show(this.panel_guessGame, false);
     const halloween = g.iswsjget === true && !!g.initSuitId;
     const special = g.travelPass || g.isCaodan || g.showsuit;
     if (!g.showrank && !halloween && (g.ARpattern !== true || special)) {
@@ -267,7 +266,6 @@ export class game extends GameComponent implements DressUpGame {
     show(this.previewPanel, false);
     this.faceTransplant = false;
     g.dressIsPlayer = true;
-    show(this.node.find("panel-gameAd1"), g.isPort === "weixin");
     this.hideUnbuilt();
   }
 

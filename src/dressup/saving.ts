@@ -3,7 +3,7 @@
 
 import type { Node } from "../engine";
 import { GameComponent } from "../ui/app";
-import { policyOf } from "../platform/ports";
+import { type BannerSite, type PortPolicy, policyOf } from "../platform/ports";
 import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
@@ -43,6 +43,12 @@ export function countWornPictures(doll: Node): number {
 /** What a travel stage records of a save: nothing below three pictures, else one less. */
 export function attireCount(worn: number): number {
   return worn < 3 ? 0 : worn - 1;
+}
+
+/** Shows or hides the scene's cross-promotion grid as the port places it at a site. */
+export function placeGameGrid(scene: Node, policy: PortPolicy, site: BannerSite): void {
+  const shown = policy.banners[site].gameGrid;
+  if (shown !== null) show(scene.find("panel-gameAd1"), shown);
 }
 
 /** What the result page needs of the scene: the wardrobe is raised again before it shows. */
@@ -105,6 +111,7 @@ export class ResultPage extends GameComponent {
   /** Shows the framed result page. */
   isSave(): void {
     const g = this.app.global;
+    const policy = policyOf(this.app);
     if (this.lowering?.downing) this.lowering.upAction();
     const { stageBg } = this.wardrobe;
     if (stageBg) stageBg.scale = RESULT_BG_SCALE;
@@ -112,15 +119,15 @@ export class ResultPage extends GameComponent {
     show(this.btnNode, false);
     show(this.frameNode, true);
     show(this.page_end, true);
-    if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), false);
+    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);
     this.app.ads.placeAds("result");
-    if (policyOf(this.app).resultNativeAd) this.showNativeAd();
+    if (policy.dressUp.resultNativeAd) this.showNativeAd();
     this.wardrobe.stopFly();
     if (g.isFaceTransplant) {
       show(this.btn_save, false);
       show(this.btn_picture, false);
       show(this.btn_saveThis, true);
-    } else if (g.isPort !== "oppo") {
+    } else if (!policy.dressUp.resultKeepsLayout) {
       show(this.btn_save, true);
       show(this.btn_picture, true);
     }
@@ -151,7 +158,8 @@ export class ResultPage extends GameComponent {
     this.wardrobe.stopFly();
     this.isClick = true;
     nimo.alert("保存相册成功");
-    if (g.isPort === "oppo" && !g.firstSaveImage) {
+    // the first album save of a run offers the desktop icon
+    if (policyOf(this.app).services.shortcut === "oppo" && !g.firstSaveImage) {
       g.firstSaveImage = true;
       this.scheduleOnce(() => nimo.addDesktopIcon(), DESKTOP_ICON_DELAY_SECONDS);
     }
@@ -160,11 +168,12 @@ export class ResultPage extends GameComponent {
   /** Closes the result page (and the PK result page) and goes on dressing. */
   closeEndPage(): void {
     const g = this.app.global;
+    const policy = policyOf(this.app);
     const { playerPk, stageBg } = this.wardrobe;
     const layer = (name: string, doll: Node | null) => this.wardrobe.layer(name, doll);
     this.isClick = false;
     g.isSave = false;
-    if (g.isPort === "kuaishou") show(this.btnNode1?.getChildByName("back"), true);
+    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), true);
     if (g.showrank) {
       show(playerPk, false);
       show(layer("score", this.player), false);
@@ -190,6 +199,6 @@ export class ResultPage extends GameComponent {
     show(layer("faceCamera", this.player), false);
     show(this.node.find("features/exitPhotograph"), false);
     this.app.ads.placeAds("closeResult");
-    if (g.isPort === "weixin") show(this.node.find("panel-gameAd1"), true);
+    placeGameGrid(this.node, policy, "closeResult");
   }
 }

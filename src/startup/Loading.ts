@@ -1,6 +1,7 @@
 import { GameComponent } from "../ui/app";
 import { type Label, type ProgressBar } from "../engine";
 import { HippoSDKDemo } from "../platform/HippoSDKDemo";
+import { policyOf } from "../platform/ports";
 import { checkCatalogue, isRecord } from "../state/validate";
 import { applyConfigDocument, documentSources } from "./config";
 
@@ -53,7 +54,11 @@ export class Loading extends GameComponent {
   onLoad(): void {
     this.androidAdInit();
     const { global: g, nimo, wx, hosts, settings, ads } = this.app;
-    if (g.isPort === "233apk") {
+    // the port is fixed now, and with it the ByteDance flag
+    g.isTT = g.isPort === "toutiao";
+    const policy = policyOf(this.app);
+    const { login } = policy.boot;
+    if (login === "placeholder") {
       nimo.setStorageItem("openid", settings.placeholderOpenid);
       g.isUser = {
         nickName: "我",
@@ -65,21 +70,15 @@ export class Loading extends GameComponent {
       };
       g.nimosdk = nimo;
     }
-    if (g.isPort === "oppo") {
-      g.isTT = false;
-      hosts.analytics.report(settings.analyticsAppId, "15_1", "");
-      g.systemInfo = hosts.oppo?.getSystemInfoSync();
-      wx.loginGame();
-      nimo.getNetworkType();
-    } else if (g.isPort === "toutiao") {
-      g.isTT = true;
-    } else if (g.isPort === "kuaishou") {
+    if (policy.services.analytics) hosts.analytics.report(settings.analyticsAppId, "15_1", "");
+    if (policy.services.systemInfo === "oppo") g.systemInfo = hosts.oppo?.getSystemInfoSync();
+    if (login === "oppo") wx.loginGame();
+    if (policy.services.networkCheck) nimo.getNetworkType();
+    if (login === "kuaishou") {
       hosts.kuaishou?.init({ appId: settings.kuaishouAppId });
       wx.loginKwaiGame();
-      ads.CreateKwaiGameVideo();
-    } else {
-      g.isTT = false;
     }
+    if (policy.rewarded === "kuaishou") ads.CreateKwaiGameVideo();
     const canvas = this.node;
     canvas.find("logoTT")!.active = !!g.isTT;
     canvas.find("logoWX")!.active = !g.isTT;
@@ -98,7 +97,7 @@ export class Loading extends GameComponent {
   }
 
   start(): void {
-    if (this.app.global.isPort === "oppo") this.startGame();
+    if (policyOf(this.app).services.networkCheck) this.startGame();
     else {
       this.pgbLoading();
       this.loadSubpackage();
@@ -143,8 +142,7 @@ export class Loading extends GameComponent {
   }
 
   loadSubpackage(): void {
-    const g = this.app.global;
-    if (g.isTT || g.isPort === "233apk") return;
+    if (!policyOf(this.app).boot.subpackages) return;
     for (const [name, task, tip] of SUBPACKAGES) this.loadOne(name, task, tip, SUBPACKAGE_RETRIES);
   }
 
@@ -182,8 +180,8 @@ export class Loading extends GameComponent {
   ): void {
     if (this.tasks[task] || this.loadFailed) return;
     this.engine.logger.error(`sub-package ${name}`, err);
-    if (this.app.global.isPort !== "weixin") return;
-    // the WeChat gate waits for every flag, so a failed package is tried again a few times
+    // a gate that waits for every flag has a failed package tried again a few times
+    if (policyOf(this.app).boot.gate !== "everything") return;
     if (retries > 0) return this.loadOne(name, task, tip, retries - 1);
     this.loadFailed = true;
     if (this.tips) this.tips.string = SUBPACKAGE_FAILED;
@@ -207,9 +205,9 @@ export class Loading extends GameComponent {
       if (preload) director.preloadScene("start", () => director.loadScene("start"));
       else director.loadScene("start");
     };
-    if (g.isPort === "oppo") return leave(true);
-    if (g.isPort === "233apk" || g.isPort === "kuaishou") return leave(true);
-    if (g.isTT && g.loadFinish1 && g.loadFinish2) return leave(true);
+    const gate = policyOf(this.app).boot.gate;
+    if (gate === "bar") return leave(true);
+    if (gate === "documents" && g.loadFinish1 && g.loadFinish2) return leave(true);
     const allTasks = this.tasks.slice(1).every(Boolean);
     if (allTasks && g.loadFinish1 && g.loadFinish2 && g.loadRemoteFinish) return leave(false);
     // after the failure notice the bar rests full instead of refilling for nothing
@@ -226,10 +224,9 @@ export class Loading extends GameComponent {
   /** Configuration and catalogue: built in on some ports, downloaded with a fallback on others. */
   httpGetConfig(): void {
     const { global: g, content, settings, nimo, engine } = this.app;
-    const sources = documentSources(g.isPort, {
+    const sources = documentSources(policyOf(this.app).boot.documents, {
       wechat: settings.wechatDocumentRoot,
       bytedance: settings.bytedanceDocumentRoot,
-      config: settings.configBucketRoot,
     });
     const onDropped = (problem: string): void => engine.logger.error("configuration entry dropped", problem);
     if (!sources) {

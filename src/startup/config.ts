@@ -1,3 +1,4 @@
+import { type BootRules, portPolicy } from "../platform/ports";
 import { CONFIG_COPY } from "../state/configFields";
 import type { GlobalState } from "../state/nsGlobal";
 import type { ConfigDocument } from "../state/types";
@@ -47,12 +48,13 @@ export function applyConfigDocument(
   const d = (doc ?? {}) as Record<string, unknown>;
   const take = (key: string): unknown => (key in d ? d[key] : null);
   const dropped: string[] = [];
+  const own: readonly string[] = downloaded ? [] : portPolicy(g.isPort).boot.ownSwitches;
   for (const [key, field] of CONFIG_COPY) {
-    if (key === "btn_jzb" && !downloaded && g.isPort === "233apk") continue;
+    if (own.includes(key)) continue;
     (g as unknown as Record<string, unknown>)[field] = ofFieldKind(key, field, take(key), dropped);
   }
   for (const problem of dropped) onDropped?.(problem);
-  g.btnRank = !downloaded && g.isPort === "233apk" ? false : (take("btn_rank") as boolean | null);
+  g.btnRank = own.includes("btn_rank") ? false : (take("btn_rank") as boolean | null);
   if (downloaded) {
     g.nowxad = take("nowxad") as boolean | null;
     const init = take("initSuitId");
@@ -61,15 +63,14 @@ export function applyConfigDocument(
   return take("isTest") === true;
 }
 
-/** Where the documents come from on each port. */
+/** The addresses of the downloaded documents; null for the built-in ones. */
 export function documentSources(
-  port: string,
-  roots: { wechat: string; bytedance: string; config: string },
+  from: BootRules["documents"],
+  roots: { wechat: string; bytedance: string },
 ): { config: string; catalogue: string } | null {
-  if (port === "233apk" || port === "oppo" || port === "kuaishou") return null;
-  if (port === "weixin")
+  if (from === "wechat")
     return { config: `${roots.wechat}G2.2.30.json`, catalogue: `${roots.wechat}GameData_20201106.json` };
-  if (port === "toutiao")
+  if (from === "bytedance")
     return { config: `${roots.bytedance}G2.2.38.json`, catalogue: `${roots.bytedance}GameData_2.2.5.json` };
-  return { config: `${roots.config}quorix/`, catalogue: `${roots.config}quorix/GameData_2.2.3.json` };
+  return null;
 }

@@ -1,7 +1,8 @@
-// Which home entries show, by port, review switch, configuration switches and host app, and which
-// entries wait for a panel this build does not have yet. A pure table: the home screen applies it.
+// Which home entries show, by the port's policy, review switch, configuration switches and host
+// app, and which entries wait for a panel this build does not have yet. A pure table: the home
+// screen applies it.
 
-import type { Port } from "../state/nsGlobal";
+import type { PortPolicy } from "../platform/ports";
 
 /** The home entries whose visibility the rules below decide. */
 export const HOME_ENTRIES = [
@@ -43,7 +44,8 @@ export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
 };
 
 export interface HomeSwitches {
-  port: Port;
+  /** The port's own entries and its follow and shortcut services. */
+  policy: Pick<PortPolicy, "home" | "services">;
   /** Review mode (`ischecking`). */
   checking: boolean;
   /** The contest switch (`btnRank`). */
@@ -69,36 +71,30 @@ export interface HomeQueries {
  * the layout's state. The loading gate (start and sign-in buttons) is applied beside it.
  */
 export function homeEntries(s: HomeSwitches): Partial<Record<HomeEntry, boolean>> {
-  const { port, checking, douyin } = s;
-  const bytedance = port === "toutiao";
-  const oppo = port === "oppo";
-  const followPort = !oppo && port !== "kuaishou";
+  const { policy, checking, douyin } = s;
+  const douyinFollow = policy.services.follow === "douyin";
   const e: Partial<Record<HomeEntry, boolean>> = {};
   if (checking || !s.constellation) e.btnXingZuo = false;
-  if (bytedance) {
-    Object.assign(e, { btn_rank: false, btn_rank2: false, btn_caidan: false, btn_travel: false });
-    Object.assign(e, { btn_gz: true, btn_start: true, btn_sign: true, logoTT: true });
-  } else if (oppo) Object.assign(e, { btn_gz: false, logoWX: true });
-  else Object.assign(e, { logoWX: true, btn_shortCut: false, btn_rank: false });
+  Object.assign(e, policy.home.entries);
   e.btn_follow = false;
   if (!checking) {
     e.btn_caidan = true;
     e.btn_travel = true;
-    if (followPort && douyin) Object.assign(e, { btn_follow: true, btn_gz: true });
+    if (douyinFollow && douyin) Object.assign(e, { btn_follow: true, btn_gz: true });
   }
   if (s.rank) e.btn_rank2 = true;
-  // ByteDance and WeChat: the shortcut is offered only outside review with the switch on
-  if (followPort && (checking || !s.shortCut)) e.btn_shortCut = false;
+  // the ByteDance shortcut is offered only outside review with the switch on
+  if (policy.services.shortcut === "bytedance" && (checking || !s.shortCut)) e.btn_shortCut = false;
   return e;
 }
 
 /** The host questions the home screen asks on arrival. */
 export function homeQueries(s: HomeSwitches): HomeQueries {
-  const followPort = s.port !== "oppo" && s.port !== "kuaishou";
+  const { shortcut, follow } = s.policy.services;
+  const askByteDance = shortcut === "bytedance" && !s.checking && s.shortCut && s.douyin;
   return {
-    shortcut:
-      s.port === "oppo" ? "oppo" : followPort && !s.checking && s.shortCut && s.douyin ? "bytedance" : null,
-    kwaiFollow: s.port === "kuaishou",
+    shortcut: shortcut === "oppo" ? "oppo" : askByteDance ? "bytedance" : null,
+    kwaiFollow: follow === "kuaishou",
   };
 }
 

@@ -60,7 +60,7 @@ export class start extends GameComponent {
   private get switches(): HomeSwitches {
     const g = this.app.global;
     return {
-      port: g.isPort,
+      policy: policyOf(this.app),
       checking: g.ischecking === true,
       rank: g.btnRank === true,
       constellation: g.btn_xingzuo === true,
@@ -102,17 +102,19 @@ export class start extends GameComponent {
 
   onLoad(): void {
     const { global: g, hosts, settings, engine } = this.app;
+    const policy = policyOf(this.app);
     g.btn_jzb = true;
-    if (g.isPort === "oppo") {
-      hosts.oppo?.reportMonitor("game_scene", 0);
+    const ready = policy.services.readySignal;
+    if (ready === "oppo") hosts.oppo?.reportMonitor("game_scene", 0);
+    else if (ready === "kuaishou") hosts.kuaishou?.readyGame();
+    if (policy.home.reviewMarker)
       engine.loader.loadRemotePicture(`${settings.oppoReviewBucket}istest-oppo-20201109.png`, (err) => {
         g.ischecking2 = !err;
       });
-    } else if (g.isPort === "kuaishou") hosts.kuaishou?.readyGame();
     g.isXingZuo = false;
     g.isRankUI = false;
     g.isDrawUI = false;
-    if (g.isPort === "toutiao") {
+    if (policy.home.endsModes) {
       g.flag_isPlayPk = false;
       g.flag_playrank = false;
       g.showsuit = false;
@@ -122,12 +124,13 @@ export class start extends GameComponent {
 
   start(): void {
     const { global: g, hosts, wx, ads, nimo } = this.app;
+    const { home } = policyOf(this.app);
     this.listen(this.clickNode, "touchstart", this.onTouchEffect);
     // without the WeChat-compatible interface the app name reads "no"
     this.appName = String(wx.isWindowInfoSync().appName ?? "no");
     this.applyEntries();
     ads.createVideo();
-    if (g.isPort === "oppo") this.oppoWeeklySignIn();
+    if (home.weeklySignIn) this.weeklySignIn();
     if (homeQueries(this.switches).kwaiFollow) {
       hosts.kuaishou?.checkFollowState({
         accountType: "CPServiceAccount",
@@ -143,7 +146,7 @@ export class start extends GameComponent {
     nimo.playBgm();
     if (g.travelPass) this.showTravel();
     this.wireButtons();
-    if (g.isPort !== "toutiao" && g.isPort !== "233apk") {
+    if (home.subpackages) {
       const loads: [string, "task1" | "task2" | "task3"][] = [
         ["suits", "task3"],
         ["game", "task2"],
@@ -164,8 +167,8 @@ export class start extends GameComponent {
     spawnClickEffect(this.engine, host, this.canvas ?? this.node, e);
   };
 
-  /** OPPO: the sign-in week restarts on Monday's first hour; an unsigned day opens the panel. */
-  private oppoWeeklySignIn(): void {
+  /** The sign-in week restarts on Monday's first hour; an unsigned day opens the panel. */
+  private weeklySignIn(): void {
     const { nimo } = this.app;
     const now = this.engine.now();
     const day = isoWeekday(now);
@@ -179,7 +182,8 @@ export class start extends GameComponent {
 
   pgbLoading(): void {
     const { global: g } = this.app;
-    if (g.isPort === "toutiao" && g.loadFinish1 && g.loadFinish2) {
+    const { home, services } = policyOf(this.app);
+    if (home.gate === "documents" && g.loadFinish1 && g.loadFinish2) {
       show(this.progressBar, false);
       show(this.btn_start, true);
       this.showEntry("btn_sign", true);
@@ -203,8 +207,7 @@ export class start extends GameComponent {
       const sign = this.panel_sign?.components.find((c) => typeof (c as Opener).init === "function") as
         Opener | undefined;
       sign?.init?.();
-      if (g.isPort !== "oppo" && g.isPort !== "233apk" && g.isPort !== "kuaishou" && this.douyin)
-        this.askDouyinFollow();
+      if (services.follow === "douyin" && this.douyin) this.askDouyinFollow();
     }
   }
 
@@ -287,7 +290,7 @@ export class start extends GameComponent {
       startBtn.runAction(
         sequence(
           scaleTo(0.1, 0.8),
-          call(() => (this.app.global.isPort === "oppo" ? this.isGetNetWork() : this.startGame())),
+          call(() => (policyOf(this.app).services.networkCheck ? this.isGetNetWork() : this.startGame())),
         ),
       ),
     );
@@ -361,9 +364,9 @@ export class start extends GameComponent {
   }
 
   createShortCut(): void {
-    const { global: g, hosts, nimo } = this.app;
-    if (g.isPort === "kuaishou") return;
-    if (g.isPort === "oppo") {
+    const { hosts, nimo } = this.app;
+    const shortcut = policyOf(this.app).services.shortcut;
+    if (shortcut === "oppo") {
       const oppo = hosts.oppo;
       oppo?.hasShortcutInstalled({
         success: (installed) => {
@@ -376,13 +379,15 @@ export class start extends GameComponent {
       });
       return;
     }
-    hosts.bytedance?.addShortcut({ success: () => this.isValid && this.showFollow(1) });
+    if (shortcut === "bytedance")
+      hosts.bytedance?.addShortcut({ success: () => this.isValid && this.showFollow(1) });
   }
 
-  /** Follow the official account (Kuaishou) or the Douyin account. */
+  /** Follow the official account (Kuaishou) or the Douyin account; `btn_gz` follows on Douyin only. */
   private followFlow(kuaishouToo: boolean): void {
-    const { global: g, hosts, nimo } = this.app;
-    if (kuaishouToo && g.isPort === "kuaishou") {
+    const { hosts, nimo } = this.app;
+    const follow = policyOf(this.app).services.follow;
+    if (kuaishouToo && follow === "kuaishou") {
       const ks = hosts.kuaishou;
       ks?.checkFollowState({
         accountType: "MiniGameOfficialAccount",
@@ -400,7 +405,7 @@ export class start extends GameComponent {
       });
       return;
     }
-    if (g.isPort === "kuaishou" || !this.douyin) return;
+    if (follow !== "douyin" || !this.douyin) return;
     hosts.bytedance?.openAwemeUserProfile({
       success: (res) => res.followed && this.isValid && this.showFollow(0),
     });

@@ -18,6 +18,7 @@ import {
   suitItemLayout,
   themeItemLayout,
 } from "./suitLayout";
+import { policyOf } from "../platform/ports";
 import { show } from "../ui/show";
 import type { DressUpGame } from "../ui/contracts";
 
@@ -25,7 +26,6 @@ const START_HEIGHT = 300;
 const LATER_TABS_SECONDS = 1;
 const THEME_ROW = 270;
 const OVERLAY_SCALE = 0.8;
-const BACK_MARGIN = { kuaishou: 114, other: 32 };
 /** Category positions each item tab walks, in order. */
 export const DANPIN_LISTS = [0, 9, 8];
 export const QITA_LISTS = [3, 4, 5, 6];
@@ -58,7 +58,7 @@ export class panel_suit extends GameComponent {
   pref_item = (): Node => instantiate(danpinItemLayout, TILE_REGISTRY);
   onLoad(): void {
     show(this.panelNode, false);
-    const margin = this.app.global.isPort === "kuaishou" ? BACK_MARGIN.kuaishou : BACK_MARGIN.other;
+    const margin = policyOf(this.app).screen.backMargin;
     if (this.btn_back) this.btn_back.x = -this.node.width / 2 + margin + this.btn_back.width / 2;
     this.btn_back?.getComponent(Button)?.onClick(() => this.back());
     this.panelNode

@@ -1,0 +1,153 @@
+// What each host port offers and asks for at the places where ports differ: ads, rewarded
+// videos, host services, the loading and home screens, and the screen corners the host takes.
+// The loading scene fixes the port; call sites ask its policy instead of comparing the port.
+
+import type { Port } from "../../state/nsGlobal";
+import { androidBanners, bytedanceBanners, kuaishouBanners, oppoBanners, wechatBanners } from "./banners";
+import type { HostServices, PortName, PortPolicy, ScreenRules } from "./types";
+
+export type * from "./types";
+
+/**
+ * What a port has unless it says otherwise. The Douyin follow and shortcut count only inside the
+ * Douyin app, which only the ByteDance host reports.
+ */
+const BASE_SERVICES: HostServices = {
+  toast: "alert",
+  modal: false,
+  share: null,
+  recorder: null,
+  hostAudio: false,
+  analytics: false,
+  systemInfo: null,
+  readySignal: null,
+  networkCheck: false,
+  follow: "douyin",
+  shortcut: "bytedance",
+  camera: false,
+};
+
+const WECHAT_COMPATIBLE: HostServices = {
+  ...BASE_SERVICES,
+  toast: "wechat",
+  share: "wechat",
+  hostAudio: true,
+  systemInfo: "wechat",
+};
+
+const SCREEN: ScreenRules = { backButton: { x: -320, y: 580 }, backMargin: 32, backHiddenOnResult: false };
+
+/** The home entries of the ports without ByteDance's home or OPPO's. */
+const PLAIN_ENTRIES = { logoWX: true, btn_shortCut: false, btn_rank: false };
+
+const HOME = {
+  entries: PLAIN_ENTRIES,
+  subpackages: true,
+  gate: "subpackages",
+  endsModes: false,
+  weeklySignIn: false,
+  reviewMarker: false,
+} as const;
+
+const DRESS_UP = { arrival: "crossPromotion", resultKeepsLayout: false, resultNativeAd: false } as const;
+
+export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
+  "233apk": {
+    port: "233apk",
+    banners: androidBanners,
+    rewarded: "native",
+    services: BASE_SERVICES,
+    boot: {
+      login: "placeholder",
+      documents: "builtIn",
+      ownSwitches: ["btn_rank", "btn_jzb"],
+      subpackages: false,
+      gate: "bar",
+    },
+    home: { ...HOME, subpackages: false },
+    screen: SCREEN,
+    dressUp: DRESS_UP,
+  },
+  oppo: {
+    port: "oppo",
+    banners: oppoBanners,
+    rewarded: "oppo",
+    services: {
+      ...BASE_SERVICES,
+      toast: "oppo",
+      modal: true,
+      analytics: true,
+      systemInfo: "oppo",
+      readySignal: "oppo",
+      networkCheck: true,
+      follow: null,
+      shortcut: "oppo",
+    },
+    boot: { login: "oppo", documents: "builtIn", ownSwitches: [], subpackages: false, gate: "bar" },
+    home: { ...HOME, entries: { btn_gz: false, logoWX: true }, weeklySignIn: true, reviewMarker: true },
+    screen: SCREEN,
+    dressUp: { arrival: "layout", resultKeepsLayout: true, resultNativeAd: true },
+  },
+  toutiao: {
+    port: "toutiao",
+    banners: bytedanceBanners,
+    rewarded: "wechat",
+    services: { ...WECHAT_COMPATIBLE, recorder: "bytedance", camera: true },
+    boot: { login: null, documents: "bytedance", ownSwitches: [], subpackages: false, gate: "documents" },
+    home: {
+      ...HOME,
+      entries: {
+        btn_rank: false,
+        btn_rank2: false,
+        btn_caidan: false,
+        btn_travel: false,
+        btn_gz: true,
+        btn_start: true,
+        btn_sign: true,
+        logoTT: true,
+      },
+      subpackages: false,
+      gate: "documents",
+      endsModes: true,
+    },
+    screen: SCREEN,
+    dressUp: { ...DRESS_UP, arrival: "recordedVideo" },
+  },
+  weixin: {
+    port: "weixin",
+    banners: wechatBanners,
+    rewarded: "wechat",
+    services: WECHAT_COMPATIBLE,
+    boot: { login: null, documents: "wechat", ownSwitches: [], subpackages: true, gate: "everything" },
+    home: HOME,
+    screen: SCREEN,
+    dressUp: DRESS_UP,
+  },
+  kuaishou: {
+    port: "kuaishou",
+    banners: kuaishouBanners,
+    rewarded: "kuaishou",
+    services: {
+      ...BASE_SERVICES,
+      share: "kuaishou",
+      recorder: "kuaishou",
+      readySignal: "kuaishou",
+      follow: "kuaishou",
+      shortcut: null,
+    },
+    boot: { login: "kuaishou", documents: "builtIn", ownSwitches: [], subpackages: true, gate: "bar" },
+    home: HOME,
+    screen: { backButton: { x: -310, y: 450 }, backMargin: 114, backHiddenOnResult: true },
+    dressUp: DRESS_UP,
+  },
+};
+
+/** The policy of a port; a port this build does not know gets the Android package's. */
+export function portPolicy(port: Port): PortPolicy {
+  return PORT_POLICIES[port as PortName] ?? PORT_POLICIES["233apk"];
+}
+
+/** The policy of the port the global record holds now. */
+export function policyOf(platform: { global: { isPort: Port } }): PortPolicy {
+  return portPolicy(platform.global.isPort);
+}
