@@ -107,34 +107,4 @@ export function expressionFor(r: number): Expression {
   return "face3";
 }
 
-/** Bonus points per slot: [suit part, catalogue item]. */
-export const SCORE_BONUS: Record<SlotName, readonly [number, number]> = {
-  chibang: [8, 6],
-  glass: [5, 2],
-  dress: [10, 5],
-  face: [5, 5],
-  hair1: [5, 3],
-  hair2: [8, 5],
-  shoes: [5, 3],
-  socks: [5, 3],
-  bow: [9, 5],
-  earrings: [8, 5],
-  necklace: [8, 5],
-  bg: [2, 2],
-  shorts: [5, 3],
-  jacket: [5, 3],
-  bag: [0, 0],
-};
-
-/** Score of an outfit list plus the doll's suit bonus. */
-export function outfitScore(list: readonly SlotRecord[], suitBonus: number): number {
-  let total = 0;
-  for (const slot of list) {
-    const id = slot.id === null || slot.id === undefined ? "" : String(slot.id);
-    if (id === "") continue;
-    const bonus = SCORE_BONUS[slot.name] ?? [0, 0];
-    if (id.includes("suit")) total += 3 + bonus[0];
-    else if (id !== "null") total += 2 + bonus[1];
-  }
-  return total + (Number(suitBonus) || 0);
-}
+export { SCORE_BONUS, outfitScore } from "../state/score";
