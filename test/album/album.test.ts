@@ -64,6 +64,27 @@ describe("browsing the album", () => {
   });
 });
 
+describe("a new player's album", () => {
+  it("holds exactly the one outfit she saved", async () => {
+    const s = await openDressUp();
+    expect(s.game.storage.get(KEY)).toBeNull();
+    await s.tapTile(s.tiles()[1].currentData!.id);
+    const worn = structuredClone(s.scene.catalogue.userInfo);
+
+    s.game.tap("Canvas/btn/right/save");
+    s.game.tap(`${PAGE}/btn_save`);
+    expect(JSON.parse(s.game.storage.get(KEY)!)).toEqual([worn]);
+
+    s.game.tap(`${PAGE}/btn_picture`);
+    await s.game.advance(0.05);
+    expect(s.game.find(`${PANEL}/itemContain`)!.children.map((n) => n.name)).toEqual(["picture_0"]);
+    expect(s.picture("dress", picture(s, 0).getChildByName("player"))).toBe(
+      worn.find((x) => x.name === "dress")!.path,
+    );
+    expect([s.game.shown(`${PANEL}/btn_left`), s.game.shown(`${PANEL}/btn_right`)]).toEqual([false, false]);
+  });
+});
+
 describe("saving into the album with a full store", () => {
   it("tells the player, claims no success, keeps the stored album and lets her save once room is made", async () => {
     const before = JSON.stringify([entry("a"), entry("b")]);

@@ -1,6 +1,6 @@
 // Assembles the built-in catalogue and the built-in configuration document from the tables.
 
-import type { ConfigDocument, GameDataRecord, ItemRecord, SlotRecord } from "../../src/state/types";
+import type { ConfigDocument, GameDataRecord, SlotRecord } from "../../src/state/types";
 import { SLOT_ANCHORS, SLOT_ORDER } from "../shared/doll-frame";
 import {
   buildCameraTest,
@@ -10,7 +10,7 @@ import {
   buildStages,
   buildThemes,
 } from "./events";
-import { buildWardrobe, itemPicturePaths } from "./items";
+import { buildWardrobe } from "./items";
 import { buildCatalogueSuits, buildSuitList } from "./suits";
 import { BUCKET } from "./table";
 
@@ -28,38 +28,8 @@ function defaultOutfit(tData: GameDataRecord["tData"]): SlotRecord[] {
   });
 }
 
-/** An outfit made of catalogue items put on the default outfit, written as the wardrobe writes it. */
-function outfitOf(tData: GameDataRecord["tData"], items: ItemRecord[]): SlotRecord[] {
-  const outfit = defaultOutfit(tData);
-  for (const item of items) {
-    const slot = outfit.find((s) => s.name === item.note)!;
-    const at = item.note === "bg" ? { x: 0, y: 0 } : { x: item.x, y: item.y };
-    Object.assign(slot, { path: itemPicturePaths(item).big, ...at, id: item.id, url: item.url });
-  }
-  return outfit;
-}
-
-/** The outfit the album shows before anything is saved. */
-const ALBUM_EXAMPLE = [
-  "hair2-v3",
-  "face-2",
-  "socks-1",
-  "hair1-11",
-  "bg-1",
-  "shoes-2",
-  "dress-v2",
-  "bag-2",
-  "bow-s1",
-];
-
 export function buildGameData(): GameDataRecord {
   const { tData, dData } = buildWardrobe();
-  const all = dData.flat();
-  const byId = (id: string) => {
-    const found = all.find((i) => i.id === id);
-    if (!found) throw new Error(`album example: no item ${id}`);
-    return found;
-  };
   return {
     tData,
     dData,
@@ -70,7 +40,8 @@ export function buildGameData(): GameDataRecord {
     userInfopk: defaultOutfit(tData),
     mapData: buildStages().mapData,
     caidanData: buildEggs(),
-    pictureItemArr: [outfitOf(tData, ALBUM_EXAMPLE.map(byId))],
+    // a new player's album holds only what she saves
+    pictureItemArr: [],
     test: buildCameraTest(),
   };
 }

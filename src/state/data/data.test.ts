@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { ITEM_COLOURS } from "../../../tools/data/table";
 import { SLOT_ANCHORS, SLOT_ORDER } from "../../../tools/shared/doll-frame";
-import type { ItemRecord, SlotName, SuitRecord } from "../types";
+import type { SlotName, SuitRecord } from "../types";
 import { builtInConfig as config, builtInGameData as data, cloneGameData } from "./index";
 
 const suitDate = config.suitDate ?? [];
@@ -319,15 +319,8 @@ describe("default outfits", () => {
     expect(data.dData[0][0].unlock).toBe(false);
   });
 
-  it("start the album with outfits of real items in the same slot order", () => {
-    for (const outfit of data.pictureItemArr) {
-      expect(outfit.map((s) => s.name)).toEqual([...SLOT_ORDER]);
-      for (const slot of outfit.filter((s) => s.path && s.id !== 100)) {
-        const item = items.find((i) => i.id === slot.id) as ItemRecord;
-        expect(item?.note).toBe(slot.name);
-        expect(slot.url).toBe(item.url);
-      }
-    }
+  it("start the album empty: a new player's album holds only what she saves", () => {
+    expect(data.pictureItemArr).toEqual([]);
   });
 });
 
