@@ -3,6 +3,9 @@ import { createGlobalState, type GlobalState, type UserProfile } from "../state/
 import type { Hosts, WeChatCompatHost } from "./hosts";
 import { NimoSDK, type PlatformContext } from "./NimoSDK";
 import { AdService } from "./ads";
+import { createRankClient } from "./rankClient";
+import type { RankClient } from "./rankService";
+import { ServiceRequests } from "./service";
 import type { Settings } from "./settings";
 
 /**
@@ -16,7 +19,7 @@ export class WXSDK {
   private channel = "";
   readonly loginGameId: string;
 
-  constructor(private readonly ctx: PlatformContext & { nimo: NimoSDK }) {
+  constructor(private readonly ctx: PlatformContext & { nimo: NimoSDK; service: ServiceRequests }) {
     this.isWX = !!this.wx;
     this.loginGameId = ctx.global.isPort === "toutiao" ? "game_quorix_tt" : "game_quorix_wx";
   }
@@ -189,6 +192,10 @@ export interface Platform {
   nimo: NimoSDK;
   ads: AdService;
   wx: WXSDK;
+  /** Requests to the maker's game service in the port's form. */
+  service: ServiceRequests;
+  /** The leaderboard and outfit commits. */
+  rank: RankClient;
 }
 
 /**
@@ -202,7 +209,9 @@ export function createPlatform(engine: Engine, hosts: Hosts, settings: Settings,
   const base = { engine, global, hosts, settings };
   const nimo = new NimoSDK(base);
   const ads = new AdService(base, nimo);
-  const wx = new WXSDK({ ...base, nimo });
+  const service = new ServiceRequests(base);
+  const wx = new WXSDK({ ...base, nimo, service });
+  const rank = createRankClient({ ...base, nimo, service });
   wx.installHooks();
-  return { ...base, nimo, ads, wx };
+  return { ...base, nimo, ads, wx, service, rank };
 }

@@ -38,6 +38,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   fps?: number;
   /** Run the boot up to the home screen (default false: just after the first frame). */
   untilHome?: boolean;
+  /** Sets the simulated hosts' answers before the game starts (logins answer while it loads). */
+  hostAnswers?: (hosts: SimulatedHosts) => void;
 }
 
 export interface TestGame {
@@ -117,6 +119,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const settings: Settings = { ...buildSettings, ...options.settings };
   hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
   hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
+  options.hostAnswers?.(hosts);
   const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);

@@ -81,6 +81,10 @@ const BACK = { x: -320, y: 580 };
 //                      ByteDance            WeChat              Android package       OPPO                  Kuaishou
 const ANSWERS: Record<string, Row> = {
   rewarded: row("wechat", "wechat", "native", "oppo", "kuaishou"),
+  "service.transport": row("wechat", "wechat", "query", "json", "json"),
+  "service.openid": row("stored", "stored", "placeholder", "storedOrPlaceholder", "storedOrPlaceholder"),
+  "service.commits": row(true, true, true, false, true),
+  "service.addr": row("", "", "guangdong", "", ""),
   "boot.login": row(null, null, "placeholder", "oppo", "kuaishou"),
   "boot.documents": row("bytedance", "wechat", "builtIn", "builtIn", "builtIn"),
   "boot.ownSwitches": row([], [], ["btn_rank", "btn_jzb"], [], []),

@@ -4,7 +4,7 @@
 
 import type { Port } from "../../state/nsGlobal";
 import { androidBanners, bytedanceBanners, kuaishouBanners, oppoBanners, wechatBanners } from "./banners";
-import type { HostServices, PortName, PortPolicy, ScreenRules } from "./types";
+import type { HostServices, PortName, PortPolicy, ScreenRules, ServiceRules } from "./types";
 
 export type * from "./types";
 
@@ -35,6 +35,9 @@ const WECHAT_COMPATIBLE: HostServices = {
   systemInfo: "wechat",
 };
 
+/** The WeChat-compatible hosts send their own requests, form-encoded. */
+const HOST_REQUESTS: ServiceRules = { transport: "wechat", openid: "stored", commits: true, addr: "" };
+
 const SCREEN: ScreenRules = { backButton: { x: -320, y: 580 }, backMargin: 32, backHiddenOnResult: false };
 
 /** The home entries of the ports without ByteDance's home or OPPO's. */
@@ -54,6 +57,7 @@ const DRESS_UP = { arrival: "crossPromotion", resultKeepsLayout: false, resultNa
 export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
     port: "233apk",
+    service: { transport: "query", openid: "placeholder", commits: true, addr: "guangdong" },
     banners: androidBanners,
     rewarded: "native",
     services: BASE_SERVICES,
@@ -70,6 +74,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   oppo: {
     port: "oppo",
+    service: { transport: "json", openid: "storedOrPlaceholder", commits: false, addr: "" },
     banners: oppoBanners,
     rewarded: "oppo",
     services: {
@@ -90,6 +95,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   toutiao: {
     port: "toutiao",
+    service: HOST_REQUESTS,
     banners: bytedanceBanners,
     rewarded: "wechat",
     services: { ...WECHAT_COMPATIBLE, recorder: "bytedance", camera: true },
@@ -115,6 +121,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   weixin: {
     port: "weixin",
+    service: HOST_REQUESTS,
     banners: wechatBanners,
     rewarded: "wechat",
     services: WECHAT_COMPATIBLE,
@@ -125,6 +132,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   kuaishou: {
     port: "kuaishou",
+    service: { transport: "json", openid: "storedOrPlaceholder", commits: true, addr: "" },
     banners: kuaishouBanners,
     rewarded: "kuaishou",
     services: {

@@ -167,8 +167,27 @@ export interface DressUpRules {
   readonly resultNativeAd: boolean;
 }
 
+/** How the game reaches the maker's game service, and what its rank requests carry. */
+export interface ServiceRules {
+  /**
+   * The request form: the WeChat-compatible host's request with a form-encoded query ("wechat"),
+   * the JSON text of the parameters as the query ("json"), or a query in a fixed order ("query").
+   */
+  readonly transport: "wechat" | "json" | "query";
+  /**
+   * The rank requests' openid: the stored one, the stored one or else the placeholder, or always
+   * the placeholder.
+   */
+  readonly openid: "stored" | "storedOrPlaceholder" | "placeholder";
+  /** The port commits outfits to the leaderboard. */
+  readonly commits: boolean;
+  /** The `addr` a commit carries. */
+  readonly addr: string;
+}
+
 export interface PortPolicy {
   readonly port: PortName;
+  readonly service: ServiceRules;
   readonly banners: Readonly<Record<BannerSite, BannerRule>>;
   readonly rewarded: RewardedRoute;
   readonly services: HostServices;

@@ -45,5 +45,6 @@ export function simulatedHostsFor(port: string, defer: Defer): SimulatedHosts {
   if (port === "oppo") hosts.oppo = new SimOppo("oppo", log, defer);
   if (port === "kuaishou") hosts.kuaishou = new SimKuaishou("kuaishou", log, defer);
   if (port === "233apk") hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
+  for (const wx of [hosts.wechat, hosts.bytedance]) if (wx) wx.network = hosts.http;
   return hosts;
 }

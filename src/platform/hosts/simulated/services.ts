@@ -25,4 +25,9 @@ export class SimHttp extends Recorder implements HttpClient {
     const reply = this.handler(url);
     if (reply) this.defer(() => onDone(reply));
   }
+
+  /** The addresses asked for, in order. */
+  addresses(): string[] {
+    return this.calls("get").map(([url]) => url as string);
+  }
 }

@@ -7,6 +7,7 @@ import type {
   WxSystemInfo,
   WxUserInfo,
 } from "../wechat";
+import { formEncode, type HttpClient, withQuery } from "../http";
 import { SIM_BANNER_SIZE, SimAudio, SimBanner, SimGridAd, SimRewardedVideo } from "./ads";
 import { answer, type Answer, Recorder } from "./recorder";
 
@@ -21,11 +22,14 @@ export class SimWeChat extends Recorder implements WeChatHost {
   loginAnswer: Answer<{ code: string }> = { ok: { code: "sim-code" } };
   authSetting: Record<string, boolean> = {};
   userInfo: WxUserInfo = { nickName: "玩家", avatarUrl: "", gender: 0, province: "", city: "", country: "" };
-  /** Answers GET requests by address; null leaves the request unanswered. */
-  onRequest: (url: string, data?: Record<string, unknown>) => WxRequestReply | { fail: string } | null =
-    () => ({
-      fail: "no service",
-    });
+  /**
+   * Where requests go: the address with the form-encoded query is fetched through this network
+   * (the run's simulated HTTP host), so one handler answers every port's requests.
+   */
+  network: HttpClient | null = null;
+  /** Answers requests by address and data before the network does; null leaves one unanswered. */
+  onRequest:
+    ((url: string, data?: Record<string, unknown>) => WxRequestReply | { fail: string } | null) | null = null;
   readonly toasts: ToastOptions[] = [];
   readonly modals: ModalOptions[] = [];
   readonly rewardedAds: SimRewardedVideo[] = [];
@@ -79,9 +83,20 @@ export class SimWeChat extends Recorder implements WeChatHost {
 
   request(opts: Parameters<WeChatCompatHost["request"]>[0]): void {
     this.record("request", opts.url, opts.data, opts.header);
-    const reply = this.onRequest(opts.url, opts.data);
-    if (!reply) return;
-    this.defer(() => ("fail" in reply ? opts.fail?.({ errMsg: reply.fail }) : opts.success?.(reply)));
+    if (this.onRequest) {
+      const reply = this.onRequest(opts.url, opts.data);
+      if (!reply) return;
+      this.defer(() => ("fail" in reply ? opts.fail?.({ errMsg: reply.fail }) : opts.success?.(reply)));
+      return;
+    }
+    if (!this.network) {
+      this.defer(() => opts.fail?.({ errMsg: "request:fail no network" }));
+      return;
+    }
+    this.network.get(withQuery(opts.url, formEncode(opts.data)), (reply) => {
+      if (reply.status === 0) opts.fail?.({ errMsg: "request:fail", statusCode: 0 });
+      else opts.success?.({ statusCode: reply.status, data: reply.body });
+    });
   }
 
   showToast(opts: ToastOptions): void {
