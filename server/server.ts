@@ -1,6 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { isUnsafePath } from "./files";
+import { FileCache, isUnsafePath, sendFile } from "./files";
+import { remoteOrigins, securityHeaders } from "./headers";
 import { defaultRoutes, findRoute, type Reply, type Route } from "./routes";
 import type { ServerRoots } from "./settings";
 
@@ -13,7 +14,26 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Services tried before the static roots, such as the rank service. */
   services?: Route[];
+  /** Origins of remote picture, document and service roots the page may load from (default from the environment). */
+  remoteOrigins?: string[];
+  /** Time limits in milliseconds (defaults in `TIMEOUTS`). */
+  timeouts?: Partial<Timeouts>;
+  /** Small files kept in memory (default: up to 1 MiB each, 48 MiB in all). */
+  cache?: FileCache;
 }
+
+export interface Timeouts {
+  /** From connection to the end of the request headers. */
+  headers: number;
+  /** From connection to the end of the whole request. */
+  request: number;
+  /** A socket that neither sends nor takes a byte for this long is closed (a reader that stopped). */
+  idle: number;
+  /** An idle kept-alive connection waits this long for its next request. */
+  keepAlive: number;
+}
+
+export const TIMEOUTS: Timeouts = { headers: 10_000, request: 30_000, idle: 30_000, keepAlive: 5_000 };
 
 export interface RunningServer {
   /** Base address with a trailing slash, such as "http://127.0.0.1:8080/". */
@@ -75,36 +95,47 @@ async function answer(req: http.IncomingMessage, routes: readonly Route[]): Prom
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const routes = defaultRoutes(options.roots, options.services);
+  const always = securityHeaders(options.remoteOrigins ?? remoteOrigins());
+  const cache = options.cache ?? new FileCache();
+  const limits = { ...TIMEOUTS, ...options.timeouts };
 
-  const server = http.createServer((req, res) => {
-    const started = performance.now();
-    let bytes = 0;
-    res.once("close", () => {
-      const ms = Math.round(performance.now() - started);
-      log(`${req.method} ${req.url} ${res.statusCode} ${bytes} ${ms}ms`);
-    });
-    answer(req, routes)
-      .catch((error: unknown) => {
-        console.error(`${req.method} ${req.url}:`, error);
-        return plain(500);
-      })
-      .then((reply) => {
-        const body = reply.body === undefined ? Buffer.alloc(0) : Buffer.from(reply.body);
-        res.writeHead(reply.status, {
-          "cache-control": "no-cache",
-          "access-control-allow-origin": "*",
-          "x-content-type-options": "nosniff",
-          ...reply.headers,
-          "content-length": String(body.length),
-        });
-        if (req.method !== "HEAD") bytes = body.length;
-        res.end(req.method === "HEAD" ? undefined : body);
-      })
-      .catch((error: unknown) => {
-        console.error(`${req.method} ${req.url}: reply failed:`, error);
-        res.destroy();
+  const server = http.createServer(
+    { requestTimeout: limits.request, headersTimeout: limits.headers, keepAliveTimeout: limits.keepAlive },
+    (req, res) => {
+      const started = performance.now();
+      let bytes = 0;
+      res.once("close", () => {
+        const ms = Math.round(performance.now() - started);
+        log(`${req.method} ${req.url} ${res.statusCode} ${bytes} ${ms}ms`);
       });
-  });
+      answer(req, routes)
+        .catch((error: unknown) => {
+          console.error(`${req.method} ${req.url}:`, error);
+          return plain(500);
+        })
+        .then(async (reply) => {
+          if (reply.file) {
+            bytes = await sendFile(req, res, reply.file, { ...always, ...reply.headers }, cache);
+            return;
+          }
+          const body = reply.body === undefined ? Buffer.alloc(0) : Buffer.from(reply.body);
+          res.writeHead(reply.status, {
+            "cache-control": "no-cache",
+            ...always,
+            ...reply.headers,
+            "content-length": String(body.length),
+          });
+          if (req.method !== "HEAD") bytes = body.length;
+          res.end(req.method === "HEAD" ? undefined : body);
+        })
+        .catch((error: unknown) => {
+          // a reader that went away mid-stream ends here too
+          if (!res.destroyed) console.error(`${req.method} ${req.url}: reply failed:`, error);
+          res.destroy();
+        });
+    },
+  );
+  server.timeout = limits.idle;
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
