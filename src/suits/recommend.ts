@@ -4,7 +4,7 @@ import { clearPicture, setPicture } from "../ui/pictures";
 import { findSuitData } from "../state/catalogue";
 import { partsOf, RecordWatch } from "../state/progress";
 import type { SuitRecord } from "../state/types";
-import { PART_TILE, partTileLayout } from "./recommendLayout";
+import { partRow, partTileLayout } from "./recommendLayout";
 import { show } from "../ui/show";
 import type { DressUpGame } from "../ui/contracts";
 
@@ -85,8 +85,8 @@ export class recommend extends GameComponent {
         }),
       );
     }
+    this.addPartTiles(suit);
     for (const part of partsOf(suit)) {
-      this.addPartTile(suit, part);
       if (showcase) continue;
       if (part.name === "bg") {
         nimo.loaderRes(this.bgImg, `${suit.path}/big/bg`, 0, 0, part.url);
@@ -112,14 +112,19 @@ export class recommend extends GameComponent {
     if (this.videoNum) this.videoNum.string = `${suit.playvideo}/${suit.video}`;
   }
 
-  private addPartTile(suit: SuitRecord, part: SuitRecord["data"][number]): void {
+  /** One small tile per part (copies are worn with the suit, never shown), all within the row. */
+  private addPartTiles(suit: SuitRecord): void {
     const row = this.tzContent;
-    if (!row || String(part.id).includes("copy")) return;
-    const tile = instantiate(partTileLayout);
-    row.addChild(tile);
-    const i = row.children.length - 1;
-    tile.setPosition(-row.width / 2 + PART_TILE / 2 + i * (PART_TILE + 6), 0);
-    this.app.nimo.loaderRes(tile.getChildByName("spr"), `${suit.path}/small/${part.name}`, 0, 0, part.surl);
+    if (!row) return;
+    const parts = partsOf(suit).filter((part) => !String(part.id).includes("copy"));
+    const { xs, scale } = partRow(parts.length, row.width);
+    parts.forEach((part, i) => {
+      const tile = instantiate(partTileLayout);
+      row.addChild(tile);
+      tile.setPosition(xs[i], 0);
+      tile.scale = scale;
+      this.app.nimo.loaderRes(tile.getChildByName("spr"), `${suit.path}/small/${part.name}`, 0, 0, part.surl);
+    });
   }
 
   btnVideoClick(): void {

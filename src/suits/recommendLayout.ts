@@ -4,6 +4,17 @@ import { caption, dimMask, panelTitle, pillButton } from "../ui/layouts";
 import type { recommend } from "./recommend";
 
 export const PART_TILE = 96;
+const PART_GAP = 6;
+
+/**
+ * Where the row's tiles go: centred, at their own size while they fit, drawn closer and smaller
+ * when a suit has more parts than the row holds.
+ */
+export function partRow(count: number, width: number): { xs: number[]; scale: number } {
+  const pitch = Math.min(PART_TILE + PART_GAP, count > 0 ? width / count : 0);
+  const xs = Array.from({ length: count }, (_v, i) => (i - (count - 1) / 2) * pitch);
+  return { xs, scale: Math.min(1, pitch / (PART_TILE + PART_GAP)) };
+}
 
 export const partTileLayout: LayoutNode = {
   name: "txItem",

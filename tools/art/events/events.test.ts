@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { builtInConfig, builtInGameData } from "../../../src/state/data";
 import { allPicturePaths, pictureCaptions } from "../../data/paths";
 import { textWidth } from "../ui/text";
+import { dollDrawers } from "../doll/index";
 import { eventFamily, eventPiece, EVENT_SIZES } from "./index";
 
 const paths = allPicturePaths(builtInGameData, builtInConfig);
@@ -95,4 +96,38 @@ describe("eventPiece", () => {
       expect(Number(road![3])).toBeGreaterThan(h / 2);
     }
   });
+});
+
+/** An SVG with every reference to a definition replaced by the definition itself, defs dropped. */
+function resolved(svg: string): string {
+  const defs = new Map<string, string>();
+  for (const m of svg.matchAll(/<(\w+) id="(d\d+)"([\s\S]*?)<\/\1>/g)) defs.set(m[2], `${m[1]}${m[3]}`);
+  return svg
+    .replace(/<defs>[\s\S]*?<\/defs>/, "")
+    .replace(/#(d\d+)\b/g, (_, id: string) => `#{${defs.get(id)}}`)
+    .replace(/^<svg[^>]*>|<\/svg>$/g, "");
+}
+
+describe("pictures of a dressed doll", () => {
+  const doll = dollDrawers(builtInGameData, builtInConfig, captions);
+  const showcased = [...builtInGameData.cuitData, ...(builtInConfig.suitDate ?? [])].filter(
+    (s, i, all) => s.tjtz_img && all.findIndex((o) => o.id === s.id) === i,
+  );
+
+  it.each(showcased.map((s) => [s.id, s] as const))(
+    "the showcase of %s wears the very pieces the wardrobe puts on",
+    (_id, suit) => {
+      const key = suit
+        .tjtz_img!.split("/")
+        .pop()!
+        .replace(/\.png$/, "");
+      const showcase = resolved(eventPiece(`remote/tjtz/${key}`, undefined)!.svg);
+      const parts = suit.data.filter((p) => p.name !== "bg");
+      expect(parts.length).toBeGreaterThan(3);
+      const missing = parts.filter(
+        (p) => !showcase.includes(resolved(doll.get(`${suit.path}/big/${p.name}`)!().svg)),
+      );
+      expect(missing.map((p) => p.name)).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { DEFAULT_FACE, drawFace, faceSpecFor } from "../doll/face.js";
 import { drawBackHair, drawFrontHair } from "../doll/hair.js";
 import { drawShoes, drawSocks } from "../doll/legwear.js";
 import { MOTIFS, type Look } from "../doll/ornament.js";
+import { drawSuitDoll } from "../doll/outfit.js";
 import { drawWings } from "../doll/wings.js";
 
 /** Box of the doll in its own space, wings included. */
@@ -63,20 +64,16 @@ export function partLook(suitId: string, partId: string, star: number): Look {
 }
 
 /**
- * The doll in doll space wearing every part of `suitId` that the catalogue lists (a made-up
- * outfit of the usual slots when the id names no suit). Front hair and face fall back to the
- * wardrobe's plain ones when the suit has none.
+ * The doll in doll space wearing every part of `suitId` that the catalogue lists, as the
+ * wardrobe draws them; a made-up outfit of the usual slots when the id names no suit.
  */
 export function drawFigure(ctx: Ctx, suitId: string): string {
   const suit = findSuit(suitId);
+  // a suit of the catalogue is drawn in the very pieces the wardrobe puts on
+  if (suit) return drawSuitDoll(ctx, suit);
   const parts = new Map<string, { id: string; star: number }>();
-  if (suit) {
-    for (const p of suit.data)
-      if (p.name !== "bg") parts.set(p.name, { id: p.id, star: Number(p.star) || 1 });
-  } else {
-    for (const slot of ["hair1", "hair2", "face", "dress", "shoes", "bow"])
-      parts.set(slot, { id: `${suitId}-${slot}`, star: 2 });
-  }
+  for (const slot of ["hair1", "hair2", "face", "dress", "shoes", "bow"])
+    parts.set(slot, { id: `${suitId}-${slot}`, star: 2 });
   const plain = partLook("default", "default", 1);
   let out = "";
   for (const [slot, draw] of LAYERS) {
