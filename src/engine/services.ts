@@ -1,4 +1,4 @@
-import type { AudioClip, LoadResult } from "./assets";
+import { type AudioClip, failed, loaded, type LoadResult } from "./assets";
 
 /**
  * The persistent key-value store: synchronous, string keys to string values. A write reports
@@ -69,9 +69,59 @@ export interface ScreenRect {
   height: number;
 }
 
-/** Renders the canvas (or a part of it, in canvas pixels from the bottom left) to a picture. */
+/**
+ * Renders the canvas (or a part of it, in canvas pixels from the bottom left) to a picture, and
+ * answers the picture's address, which the loader takes as a remote picture.
+ */
 export interface ScreenshotBackend {
   capture(rect?: ScreenRect): Promise<LoadResult<string>>;
+  /** The whole canvas as it stands now, scaled to the size, without waiting for a frame. */
+  captureNow(size: { width: number; height: number }): LoadResult<string>;
+}
+
+/** One screenshot asked for: the part of the canvas, or the size of a whole-canvas picture. */
+export interface ScreenshotTaken {
+  rect?: ScreenRect;
+  size?: { width: number; height: number };
+  /** The picture's address, or null when the capture failed. */
+  url: string | null;
+}
+
+/**
+ * Records the screenshots asked for and answers each with an address of its own. A test can
+ * make captures fail, or make the pictures it hands out unreadable by the loader.
+ */
+export class RecordingScreenshot implements ScreenshotBackend {
+  readonly taken: ScreenshotTaken[] = [];
+  /** While set, captures fail with this reason. */
+  failure: string | null = null;
+  /** While true, the pictures handed out cannot be loaded (a broken file). */
+  unreadable = false;
+  private readonly readableUrls = new Set<string>();
+
+  async capture(rect?: ScreenRect): Promise<LoadResult<string>> {
+    return this.take({ rect: rect && { ...rect } });
+  }
+
+  captureNow(size: { width: number; height: number }): LoadResult<string> {
+    return this.take({ size: { ...size } });
+  }
+
+  /** Whether the loader can read the picture at this address. */
+  readable(url: string): boolean {
+    return this.readableUrls.has(url);
+  }
+
+  private take(what: Omit<ScreenshotTaken, "url">): LoadResult<string> {
+    if (this.failure !== null) {
+      this.taken.push({ ...what, url: null });
+      return failed(this.failure);
+    }
+    const url = `screenshot://shot-${this.taken.length + 1}.png`;
+    this.taken.push({ ...what, url });
+    if (!this.unreadable) this.readableUrls.add(url);
+    return loaded(url);
+  }
 }
 
 /** Local wall-clock time, for calendar dates only. */

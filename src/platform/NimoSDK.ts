@@ -5,6 +5,7 @@ import { formatDate } from "./dates";
 import type { HostAudio, Hosts, ModalOptions, WeChatCompatHost } from "./hosts";
 import { policyOf } from "./ports";
 import type { Settings } from "./settings";
+import { HostShare, type ScreenshotDone } from "./share";
 
 /** What the player is told when the store refused to keep something. */
 export const STORE_FAILED_TEXT = "存储空间不足，保存失败";
@@ -33,9 +34,12 @@ export class NimoSDK {
   readonly effects: Record<string, number> = {};
   private musicLoading = false;
   private failedWriteFrame = -1;
+  /** Shares, screen recordings and screenshots (its fields: the recorders and their state). */
+  readonly shares: HostShare;
 
   constructor(private readonly ctx: PlatformContext) {
     ctx.engine.loader.registerPrefab(ALERT_PREFAB, () => instantiate(alertLayout, { alert }));
+    this.shares = new HostShare(ctx, this);
   }
 
   private get engine(): Engine {
@@ -274,5 +278,83 @@ export class NimoSDK {
         },
       );
     });
+  }
+
+  // --- share, screen recording and screenshots -----------------------------------
+
+  get isRecording(): boolean {
+    return this.shares.isRecording;
+  }
+
+  get videoPath(): string {
+    return this.shares.videoPath;
+  }
+
+  /** Runs once after the next successful video share. */
+  get shareVideoSuccess(): (() => void) | null {
+    return this.shares.shareVideoSuccess;
+  }
+
+  set shareVideoSuccess(action: (() => void) | null) {
+    this.shares.shareVideoSuccess = action;
+  }
+
+  recordStart(): void {
+    this.shares.recordStart();
+  }
+
+  recordStop(autoShare = false): void {
+    this.shares.recordStop(autoShare);
+  }
+
+  recordStopAndShare(autoShare = false): void {
+    this.shares.recordStopAndShare(autoShare);
+  }
+
+  shareRecorderVideo(): void {
+    this.shares.shareRecorderVideo();
+  }
+
+  RecordKwaiGameInit(): void {
+    this.shares.RecordKwaiGameInit();
+  }
+
+  RecordKwaiGameStart(): void {
+    this.shares.RecordKwaiGameStart();
+  }
+
+  RecordKwaiGameStop(): void {
+    this.shares.RecordKwaiGameStop();
+  }
+
+  RecordKwaiGameDestroy(): void {
+    this.shares.RecordKwaiGameDestroy();
+  }
+
+  ShareRecordKwaiGameVideo(): void {
+    this.shares.ShareRecordKwaiGameVideo();
+  }
+
+  ShareKwaiGame(): void {
+    this.shares.ShareKwaiGame();
+  }
+
+  share(query = ""): void {
+    this.shares.share(query);
+  }
+
+  /** The screenshot of the painting and the commit result; `done` hears the path held after it. */
+  screenshotEvent(done?: ScreenshotDone): void {
+    this.shares.screenshotEvent(done);
+  }
+
+  /** The screenshot of the makeup result; `done` hears the path held after it. */
+  screenshotEvent2(done?: ScreenshotDone): void {
+    this.shares.screenshotEvent2(done);
+  }
+
+  /** Shows the screenshot at `path` on the node's picture; an unreadable one leaves it empty. */
+  showScreenshot(node: Node | null | undefined, path: string | null, then?: () => void): void {
+    this.shares.showScreenshot(node, path, then);
   }
 }

@@ -58,6 +58,11 @@ export const settings = {
     pick("SIBLING_GAME_APP_ID_1", "tt-sibling-1"),
     pick("SIBLING_GAME_APP_ID_2", "tt-sibling-2"),
   ],
+  /** The ByteDance share template of the game share. */
+  shareTemplateId: pick("SHARE_TEMPLATE_ID", "tt-share-template-1"),
+  /** Icon and picture of the Kuaishou message share, in the game's resource bucket. */
+  kuaishouShareIconUrl: pick("KUAISHOU_SHARE_ICON_URL", "/bucket/512-512-1.png"),
+  kuaishouShareImageUrl: pick("KUAISHOU_SHARE_IMAGE_URL", "/bucket/510-350.jpg"),
   kuaishouRewardedUnit: pick("KUAISHOU_REWARDED_UNIT", "ks-rewarded-1"),
   /** Length of the simulated rewarded video of the browser build, in seconds. */
   simulatedVideoSeconds: Number(pick("SIMULATED_VIDEO_SECONDS", "5")),

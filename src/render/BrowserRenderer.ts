@@ -17,6 +17,7 @@ import {
 } from "./geometry";
 import { PointerInput } from "./PointerInput";
 import { SceneSync } from "./SceneSync";
+import { scaledPicture } from "./screenshot";
 import type { BrowserServices } from "./services";
 
 export interface BrowserRendererOptions {
@@ -107,7 +108,7 @@ export class BrowserRenderer {
       this.observer = new ResizeObserver(this.resize);
       this.observer.observe(host);
     }
-    this.services.screenshot.attach(this.capture);
+    this.services.screenshot.attach(this.capture, this.captureNow);
     app.ticker.add(this.update, this, UPDATE_PRIORITY.NORMAL);
     app.ticker.add(this.afterRender, this, UPDATE_PRIORITY.UTILITY);
   }
@@ -211,6 +212,20 @@ export class BrowserRenderer {
       clearColor: this.options.background ?? 0x000000,
       format: "png",
     });
+  };
+
+  /** The whole design canvas rendered off screen now, scaled to the size. */
+  private readonly captureNow = (size: { width: number; height: number }): string => {
+    const app = this.app;
+    if (!app) throw new Error("the renderer is not mounted");
+    this.scene?.sync(this.engine?.director.scene ?? null);
+    const drawn = app.renderer.extract.canvas({
+      target: this.design,
+      frame: new Rectangle(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT),
+      resolution: this.options.screenshotResolution ?? 1,
+      clearColor: this.options.background ?? 0x000000,
+    });
+    return scaledPicture(drawn as HTMLCanvasElement, size);
   };
 
   private canvasInHost(): ClientRect {

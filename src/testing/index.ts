@@ -2,7 +2,15 @@
 // store, a fixed wall clock, a seed and simulated hosts, and drives it the way a player does.
 
 import type { GameApp, GameContent } from "../ui/app";
-import { Engine, Label, MemoryStore, type Node, RecordingAudio, type Logger } from "../engine";
+import {
+  Engine,
+  Label,
+  MemoryStore,
+  type Node,
+  RecordingAudio,
+  RecordingScreenshot,
+  type Logger,
+} from "../engine";
 import { startGame } from "../game";
 import { settings as buildSettings, type Settings } from "../platform/settings";
 import { type SimulatedHosts, simulatedHostsFor, SimNativeAds } from "../platform/hosts/simulated";
@@ -49,6 +57,8 @@ export interface TestGame {
   hosts: SimulatedHosts;
   assets: TestAssets;
   audio: RecordingAudio;
+  /** The screenshots the game took; its knobs make captures fail or the pictures unreadable. */
+  screenshots: RecordingScreenshot;
   /** Alert texts in the order shown. */
   alerts: string[];
   /** Toast texts from every host, in order. */
@@ -95,7 +105,12 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     documents[f] = options.configDocument ?? (content.config as Record<string, unknown>);
   for (const f of DOC_FILES.catalogue)
     documents[f] = options.catalogueDocument ?? (content.catalogue as unknown as Record<string, unknown>);
-  const assets = new TestAssets({ ...options, documents });
+  const screenshots = new RecordingScreenshot();
+  const listed = options.remotePictures;
+  const listedSet = typeof listed === "function" ? null : new Set(listed ?? []);
+  const remote = typeof listed === "function" ? listed : (url: string) => listedSet!.has(url);
+  const remotePictures = (url: string): boolean => screenshots.readable(url) || remote(url);
+  const assets = new TestAssets({ ...options, documents, remotePictures });
   const store = new MemoryStore(options.storage ?? {});
   store.quota = options.storageQuota ?? null;
   const audio = new RecordingAudio();
@@ -106,7 +121,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     assets,
     storage: store,
     audio,
-    screenshot: { capture: async () => ({ ok: true, value: "screenshot.png" }) },
+    screenshot: screenshots,
     clock: { now: () => new Date(bootWall + Math.round(engine.time * 1000)) },
     seed: options.seed ?? 1,
     logger,
@@ -134,6 +149,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     await settle();
     for (const fn of hostQueue.splice(0)) fn();
     hosts.nativeAds?.advance(dt);
+    hosts.bytedance?.advance(dt);
     engine.tick(dt);
   };
 
@@ -155,6 +171,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     hosts,
     assets,
     audio,
+    screenshots,
     alerts,
     get toasts() {
       const all = [

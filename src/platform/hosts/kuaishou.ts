@@ -13,6 +13,25 @@ export interface KwaiRewardedVideoAd {
   onReward(cb: () => void): void;
 }
 
+/** The Kuaishou media recorder: records the game's screen and publishes the video. */
+export interface KwaiMediaRecorder {
+  init(cb: Callbacks): void;
+  start(cb: Callbacks): void;
+  stop(cb: Callbacks): void;
+  destroy(cb: Callbacks): void;
+  /** Publishes the recorded video to the player's feed. */
+  publishVideo(cb: Callbacks): void;
+}
+
+/** A Kuaishou share to the player's messages. */
+export interface KwaiShareOptions extends Callbacks {
+  title: string;
+  desc: string;
+  iconUrl: string;
+  imageUrl: string;
+  extension: { name: string };
+}
+
 /** The Kuaishou host. */
 export interface KuaishouHost {
   init(opts: { appId: string }): void;
@@ -23,6 +42,11 @@ export interface KuaishouHost {
   getUserInfo(cb: Callbacks<{ userName: string; userHead: string; [k: string]: unknown }>): void;
   /** Null when the host has no rewarded video for the game. */
   createRewardedVideoAd(opts: { adUnitId: string }): KwaiRewardedVideoAd | null;
+  /** Answers later whether the host has the media recorder. */
+  isSupported(feature: "mediaRecorder", answer: (supported: boolean) => void): void;
+  /** Null when the host cannot make one now. */
+  createMediaRecorder(): KwaiMediaRecorder | null;
+  shareToMsg(opts: KwaiShareOptions): void;
   checkFollowState(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void;
   openUserProfile(opts: { accountType: string; callback: (res: KwaiFollowReply) => void }): void;
 }

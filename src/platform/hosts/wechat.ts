@@ -57,6 +57,21 @@ export interface GridAdOptions {
   style: AdStyle;
 }
 
+/**
+ * A share to the host's chats or feed. WeChat takes a title, a picture file and the query the
+ * receiver opens the game with; ByteDance adds a share template and, on its "video" channel, the
+ * recording to publish.
+ */
+export interface ShareOptions extends Callbacks {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+  channel?: "video";
+  desc?: string;
+  templateId?: string;
+  extra?: { videoPath: string; videoTopics: string[]; hashtag_list: string[] };
+}
+
 /** The WeChat-compatible interface offered by the WeChat and ByteDance hosts. */
 export interface WeChatCompatHost {
   getSystemInfoSync(): WxSystemInfo;
@@ -78,6 +93,11 @@ export interface WeChatCompatHost {
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
   createBannerAd(opts: { adUnitId: string; style?: AdStyle }): BannerAd;
   createInnerAudioContext(): HostAudio;
+  shareAppMessage(opts: ShareOptions): void;
+  /** Puts the host's own share entry into its menu. */
+  showShareMenu(opts: { withShareTicket: boolean }): void;
+  /** Keeps a picture file in the phone's photo album. */
+  saveImageToPhotosAlbum(opts: { filePath: string } & Callbacks): void;
 }
 
 /** WeChat itself: the compatible interface plus what only WeChat offers. */

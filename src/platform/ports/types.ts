@@ -62,10 +62,19 @@ export interface HostServices {
   readonly toast: "oppo" | "wechat" | "alert";
   /** The host's modal dialog. */
   readonly modal: boolean;
-  /** Whose share the game uses: the WeChat-compatible picture share, Kuaishou's own, or none. */
-  readonly share: "wechat" | "kuaishou" | null;
+  /**
+   * Whose share the game uses: ByteDance's template share, the WeChat picture share (a picture
+   * of the canvas), Kuaishou's message share, or none.
+   */
+  readonly share: "bytedance" | "wechat" | "kuaishou" | null;
   /** Whose screen recorder makes the videos the result page shares. */
   readonly recorder: "bytedance" | "kuaishou" | null;
+  /** The host's own share entry in its menu, with share tickets. */
+  readonly shareMenu: boolean;
+  /** Screenshots of the canvas are taken (for the share previews and the share-the-moment panel). */
+  readonly screenshot: boolean;
+  /** Finished moments of play are offered for sharing as the recording, with a reward item. */
+  readonly shareMoment: boolean;
   /** The music plays through the host's audio object instead of the engine's music channel. */
   readonly hostAudio: boolean;
   /** The analytics and marketing client takes the launch report and the player's openid and play. */

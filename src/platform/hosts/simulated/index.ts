@@ -6,6 +6,7 @@ import { type Defer, type HostCall } from "./recorder";
 import { SimNativeAds } from "./nativeAds";
 import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
+import type { DeviceMedia } from "./media";
 
 export { SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
 export type { Defer, HostCall };
@@ -20,6 +21,8 @@ export {
   SimRewardedVideo,
 } from "./ads";
 export type { NativeAdsView } from "./nativeAds";
+export { SimGameRecorder, SimKwaiMediaRecorder } from "./media";
+export type { DeviceMedia, DeviceRecording, SharedFile } from "./media";
 
 export interface SimulatedHosts extends Hosts {
   log: HostCall[];
@@ -32,8 +35,15 @@ export interface SimulatedHosts extends Hosts {
   http: SimHttp;
 }
 
-/** The simulated hosts a build for the given port talks to. */
-export function simulatedHostsFor(port: string, defer: Defer): SimulatedHosts {
+/**
+ * The simulated hosts a build for the given port talks to; with the device's media (the
+ * browser's) their recorders, shares and album saves use the device's own.
+ */
+export function simulatedHostsFor(
+  port: string,
+  defer: Defer,
+  media: DeviceMedia | null = null,
+): SimulatedHosts {
   const log: HostCall[] = [];
   const hosts: SimulatedHosts = {
     log,
@@ -44,6 +54,7 @@ export function simulatedHostsFor(port: string, defer: Defer): SimulatedHosts {
   if (port === "weixin") hosts.wechat = new SimWeChat("wechat", log, defer);
   if (port === "oppo") hosts.oppo = new SimOppo("oppo", log, defer);
   if (port === "kuaishou") hosts.kuaishou = new SimKuaishou("kuaishou", log, defer);
+  for (const host of [hosts.bytedance, hosts.wechat, hosts.kuaishou]) if (host) host.media = media;
   if (port === "233apk") hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
   for (const wx of [hosts.wechat, hosts.bytedance]) if (wx) wx.network = hosts.http;
   return hosts;

@@ -1,5 +1,6 @@
 import type { Callbacks } from "../common";
-import type { KuaishouHost, KwaiFollowReply } from "../kuaishou";
+import type { KuaishouHost, KwaiFollowReply, KwaiShareOptions } from "../kuaishou";
+import { answerFromDevice, type DeviceMedia, succeeds, SimKwaiMediaRecorder } from "./media";
 import { SimRewardedVideo } from "./ads";
 import { answer, type Answer, Recorder } from "./recorder";
 
@@ -20,6 +21,13 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
   readonly rewardedAds: SimRewardedVideo[] = [];
   /** False: the host has no rewarded video to give (creating one answers null). */
   rewardedAvailable = true;
+  /** The host has the media recorder (it answers so, and makes one). */
+  recorderSupported = true;
+  readonly mediaRecorders: SimKwaiMediaRecorder[] = [];
+  /** How the message share answers. */
+  shareAnswer: Answer<void> = { ok: undefined };
+  /** The device's own recording and share sheet, in the browser; tests have none. */
+  media: DeviceMedia | null = null;
 
   init(opts: { appId: string }): void {
     this.record("init", opts);
@@ -67,5 +75,27 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
     this.record("openUserProfile", opts.accountType);
     const reply = { ...this.profileAnswer };
     this.defer(() => opts.callback(reply));
+  }
+
+  isSupported(feature: "mediaRecorder", reply: (supported: boolean) => void): void {
+    this.record("isSupported", feature);
+    const supported = this.recorderSupported;
+    this.defer(() => reply(supported));
+  }
+
+  createMediaRecorder(): SimKwaiMediaRecorder | null {
+    this.record("createMediaRecorder");
+    if (!this.recorderSupported) return null;
+    const r = new SimKwaiMediaRecorder("kuaishou.mediaRecorder", this.log, this.defer, this.media);
+    this.mediaRecorders.push(r);
+    return r;
+  }
+
+  shareToMsg(opts: KwaiShareOptions): void {
+    this.record("shareToMsg", opts);
+    if (this.media && succeeds(this.shareAnswer)) {
+      const file = { url: opts.imageUrl, name: "share.jpg", title: opts.title, text: opts.desc };
+      this.media.share(file, answerFromDevice(opts, "shareToMsg"));
+    } else answer(this.defer, this.shareAnswer, opts);
   }
 }

@@ -1,6 +1,7 @@
 import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
 import type {
   GridAdOptions,
+  ShareOptions,
   WeChatCompatHost,
   WeChatHost,
   WxRequestReply,
@@ -9,6 +10,7 @@ import type {
 } from "../wechat";
 import { formEncode, type HttpClient, withQuery } from "../http";
 import { SIM_BANNER_SIZE, SimAudio, SimBanner, SimGridAd, SimRewardedVideo } from "./ads";
+import { answerFromDevice, type DeviceMedia, type SharedFile, succeeds } from "./media";
 import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated WeChat-compatible host: records calls; answers are set by the test. */
@@ -39,6 +41,12 @@ export class SimWeChat extends Recorder implements WeChatHost {
   /** How banners and grid ads created from now on answer: their real size, a failure or never. */
   bannerAnswer: Answer<AdSize> = { ok: SIM_BANNER_SIZE };
   gridAnswer: Answer<AdSize> = { ok: { width: 330, height: 120 } };
+  /** How shares answer (a player may cancel the share sheet). */
+  shareAnswer: Answer<void> = { ok: undefined };
+  /** How saving a picture to the photo album answers. */
+  saveAnswer: Answer<void> = { ok: undefined };
+  /** The device's own share and downloads, in the browser; tests have none. */
+  media: DeviceMedia | null = null;
   private showListeners: ((launch: { query?: Record<string, string> }) => void)[] = [];
   private hideListeners: (() => void)[] = [];
 
@@ -141,5 +149,33 @@ export class SimWeChat extends Recorder implements WeChatHost {
     const a = new SimAudio(`${this.hostName}.audio`, this.log, this.defer);
     this.audios.push(a);
     return a;
+  }
+
+  showShareMenu(opts: { withShareTicket: boolean }): void {
+    this.record("showShareMenu", opts);
+  }
+
+  shareAppMessage(opts: ShareOptions): void {
+    this.record("shareAppMessage", opts);
+    const title = opts.title ?? "";
+    const file: SharedFile = opts.imageUrl
+      ? { url: opts.imageUrl, name: "share.png", title, text: opts.desc ?? title }
+      : { title, text: opts.desc ?? title };
+    this.send(opts, file);
+  }
+
+  saveImageToPhotosAlbum(opts: { filePath: string } & Callbacks): void {
+    this.record("saveImageToPhotosAlbum", opts.filePath);
+    if (this.media && succeeds(this.saveAnswer)) {
+      const file = { url: opts.filePath, name: "picture.png", title: "" };
+      this.media.save(file, answerFromDevice(opts, "saveImageToPhotosAlbum"));
+    } else answer(this.defer, this.saveAnswer, opts);
+  }
+
+  /** A share the knob lets through goes to the device when there is one. */
+  protected send(cb: Callbacks, file: SharedFile): void {
+    if (this.media && succeeds(this.shareAnswer)) {
+      this.media.share(file, answerFromDevice(cb, "shareAppMessage"));
+    } else answer(this.defer, this.shareAnswer, cb);
   }
 }
