@@ -10,6 +10,8 @@ export interface PictureEntry {
 
 export interface AudioEntry {
   file: string;
+  /** The same sound in other formats, for players that cannot play `file`. */
+  alternatives?: string[];
 }
 
 export interface AssetManifest {

@@ -5,6 +5,11 @@ import type { PackageIndex } from "./PackageIndex";
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "click", "keydown"] as const;
 
+/** Howler's name of a file's format, from its extension ("bgm.0a1b2c3d4e.opus" is "opus"). */
+export function formatOf(file: string): string {
+  return /\.([a-z0-9]+)$/i.exec(file)?.[1].toLowerCase() ?? "";
+}
+
 /**
  * Sound through howler: one music channel (a new track replaces the old one) and effects that
  * play and are forgotten. Mobile browsers keep audio locked until the player touches the page, so
@@ -78,8 +83,11 @@ export class HowlerAudio implements AudioBackend {
       this.logger.warn(`sound ${key} is not in the package`);
       return null;
     }
+    // the first format the browser can play wins: Opus in Ogg, else the MP3 beside it
+    const files = [entry.file, ...(entry.alternatives ?? [])];
     const howl = new Howl({
-      src: [this.pack.url(entry.file)],
+      src: files.map((f) => this.pack.url(f)),
+      format: files.map(formatOf),
       preload: true,
       onloaderror: (_id, error) => this.logger.warn(`sound ${key} failed to load`, error),
       onplayerror: () => howl.once("unlock", () => this.restartMusic(howl)),

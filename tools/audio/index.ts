@@ -4,7 +4,8 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { AudioEntry } from "../../src/engine/manifest.js";
-import { addNote, bass, bell, encodeWav, loopEcho, midiHz, noise, normalise, pluck, RATE } from "./synth.js";
+import { encodeMp3, encodeOpus } from "./encode.js";
+import { addNote, bass, bell, loopEcho, midiHz, noise, normalise, pluck, RATE } from "./synth.js";
 
 export const BPM = 96;
 const BEAT = 60 / BPM;
@@ -157,15 +158,28 @@ export const SOUNDS: Record<string, () => Float32Array> = {
   "musics/printscreen": printscreenSound,
 };
 
-/** Writes every sound as outDir/<key>.wav and returns their manifest entries. */
+/** Sounds that play over and over: coded so that the end runs into the start without a gap. */
+const LOOPED = new Set(["musics/bgm"]);
+
+/**
+ * Writes every sound as outDir/<key>.opus (Opus in Ogg) and outDir/<key>.mp3, and returns their
+ * manifest entries: the Opus file first, the MP3 for browsers that cannot play it.
+ */
 export async function buildAudio(outDir: string): Promise<Record<string, AudioEntry>> {
   const entries: Record<string, AudioEntry> = {};
   for (const [key, make] of Object.entries(SOUNDS)) {
-    const file = `${key}.wav`;
-    const target = join(outDir, file);
-    await mkdir(dirname(target), { recursive: true });
-    await writeFile(target, encodeWav(make()));
-    entries[key] = { file };
+    const samples = make();
+    const loop = LOOPED.has(key);
+    const files: [string, Buffer][] = [
+      [`${key}.opus`, encodeOpus(samples, RATE, { kbps: 32, loop })],
+      [`${key}.mp3`, encodeMp3(samples, RATE, loop ? 48 : 40)],
+    ];
+    for (const [file, bytes] of files) {
+      const target = join(outDir, file);
+      await mkdir(dirname(target), { recursive: true });
+      await writeFile(target, bytes);
+    }
+    entries[key] = { file: files[0][0], alternatives: [files[1][0]] };
   }
   return entries;
 }
