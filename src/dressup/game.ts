@@ -239,11 +239,9 @@ export class game extends GameComponent implements DressUpGame {
     this.browser.initDressContain(0);
     this.setUpSuitPanel();
     const arrival = policyOf(this.app).dressUp.arrival;
-    if (arrival === "crossPromotion") {
-      show(this.btn_share, false);
-      show(this.btn_sharevideo, false);
-      show(this.panel_guessGame, true);
-    } else if (arrival === "recordedVideo") show(this.panel_guessGame, false);
+    if (arrival === "crossPromotion") show(this.panel_guessGame, true);
+    else if (arrival === "recordedVideo") show(this.panel_guessGame, false);
+    this.result.arrive();
     const halloween = g.iswsjget === true && !!g.initSuitId;
     const special = g.travelPass || g.isCaodan || g.showsuit;
     if (!g.showrank && !halloween && (g.ARpattern !== true || special)) {
@@ -339,6 +337,10 @@ export class game extends GameComponent implements DressUpGame {
     this.showMusicState();
   }
 
+  addSharePerfectTime(): void {
+    this.result.addSharePerfectTime();
+  }
+
   /** The recommended suits when the configuration names any (even as an empty text), else a toast. */
   showRecommendPanel(): void {
     const g = this.app.global;
@@ -370,6 +372,7 @@ export class game extends GameComponent implements DressUpGame {
   }
 
   reloadGame(): void {
+    this.app.nimo.RecordKwaiGameStop();
     this.app.global.showrank = true;
     this.engine.director.loadScene("game");
   }
@@ -419,6 +422,9 @@ export class game extends GameComponent implements DressUpGame {
     show(light, false);
     light?.stopAllActions();
     if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
-    else this.engine.director.loadScene("start");
+    else {
+      this.result.stopRecording(true);
+      this.engine.director.loadScene("start");
+    }
   }
 }

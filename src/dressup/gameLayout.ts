@@ -114,7 +114,7 @@ const resultPage: LayoutNode = {
           label: { text: "美美哒", fontSize: 46, bold: true, outline: "#b8336a" },
         },
         pillButton("sharevideo", -240, -290, "分享视频", { active: false }),
-        pillButton("sharevideo2", -240, -290, "分享录屏", { active: false }),
+        pillButton("sharevideo2", 0, -290, "分享录屏", { active: false }),
         pillButton("share", 240, -290, "分享", { active: false }),
         pillButton("saveThis", 0, -290, "保存图片", { active: false }),
         {

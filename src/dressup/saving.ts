@@ -1,10 +1,10 @@
 // Saving an outfit: the framed result page with its album save, and the travel-stage save that
 // counts what the doll wears and ends the stage.
 
-import type { Node } from "../engine";
+import { Button, type Node } from "../engine";
 import { GameComponent } from "../ui/app";
 import { type BannerSite, type PortPolicy, policyOf } from "../platform/ports";
-import { ALBUM_PANEL, type AlbumPanel, panelOf } from "../ui/contracts";
+import { ALBUM_PANEL, type AlbumPanel, panelOf, SHARE_MOMENT_PANEL } from "../ui/contracts";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
@@ -87,10 +87,86 @@ export class ResultPage extends GameComponent {
     return panelOf(this.panel_picture, ALBUM_PANEL);
   }
 
+  onLoad(): void {
+    const page = "frameNode/page_end";
+    const shares: [string, () => void][] = [
+      [`${page}/sharevideo`, () => this.shareVideo()],
+      [`${page}/sharevideo2`, () => this.shareVideo()],
+      [`${page}/share`, () => this.share()],
+      [`${page}/btn_share`, () => this.share()],
+    ];
+    for (const [path, action] of shares)
+      this.node
+        .find(path)
+        ?.getComponent(Button)
+        ?.onClick(() => action());
+  }
+
+  /**
+   * The scene's arrival: the host's share menu, the screen recording, and the share buttons the
+   * result page will offer on this port.
+   */
+  arrive(): void {
+    const { hosts } = this.app;
+    const { services, dressUp } = policyOf(this.app);
+    if (services.shareMenu) (hosts.wechat ?? hosts.bytedance)?.showShareMenu({ withShareTicket: true });
+    if (dressUp.arrival === "recordedVideo") show(this.btn_sharevideo, true);
+    else if (dressUp.arrival === "crossPromotion") {
+      show(this.btn_share, services.share !== null);
+      show(this.btn_sharevideo, false);
+    }
+    this.startRecording();
+  }
+
+  /** Starts the port's screen recording unless one runs. */
+  private startRecording(): void {
+    const { nimo } = this.app;
+    const recorder = policyOf(this.app).services.recorder;
+    if (recorder === "bytedance") nimo.recordStart();
+    else if (recorder === "kuaishou" && !nimo.shares.kwaiRecording) {
+      nimo.RecordKwaiGameInit();
+      nimo.RecordKwaiGameStart();
+    }
+  }
+
+  /** Stops the port's screen recording without sharing it; `destroy` also ends Kuaishou's recorder. */
+  stopRecording(destroy = false): void {
+    const { nimo } = this.app;
+    const recorder = policyOf(this.app).services.recorder;
+    if (recorder === "bytedance") nimo.recordStop(false);
+    else if (recorder === "kuaishou") {
+      nimo.RecordKwaiGameStop();
+      if (destroy) nimo.RecordKwaiGameDestroy();
+    }
+  }
+
+  /** The result page's video share: the port's recording, or the game where nothing records. */
+  shareVideo(): void {
+    this.app.nimo.shares.shareVideo();
+  }
+
+  /** The result page's share of the game. */
+  share(): void {
+    this.app.nimo.shares.shareGame();
+  }
+
+  /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
+  addSharePerfectTime(): void {
+    const { engine } = this;
+    engine.loader.loadPrefab(
+      SHARE_MOMENT_PANEL.prefab,
+      this.whileValid((err, factory) => {
+        if (err || !factory) return engine.logger.warn("share-the-moment pop-up", err);
+        this.node.addChild(factory());
+      }),
+    );
+  }
+
   /** The save button: ends a travel stage, or shows the result page. */
   save(): void {
     const g = this.app.global;
     show(this.node.find("panel-gameAd1"), false);
+    this.stopRecording();
     g.isSave = true;
     show(this.panel_ts, false);
     if (g.travelPass) return this.endTravelStage();
@@ -119,6 +195,7 @@ export class ResultPage extends GameComponent {
     show(this.btnNode, false);
     show(this.frameNode, true);
     show(this.page_end, true);
+    this.stopRecording();
     if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);
     this.app.ads.placeAds("result");
     if (policy.dressUp.resultNativeAd) this.showNativeAd();
@@ -130,6 +207,8 @@ export class ResultPage extends GameComponent {
     } else if (!policy.dressUp.resultKeepsLayout) {
       show(this.btn_save, true);
       show(this.btn_picture, true);
+      // a port without a share of its own keeps the share button hidden
+      show(this.btn_share, policy.services.share !== null);
     }
   }
 
@@ -173,6 +252,7 @@ export class ResultPage extends GameComponent {
     const layer = (name: string, doll: Node | null) => this.wardrobe.layer(name, doll);
     this.isClick = false;
     g.isSave = false;
+    this.startRecording();
     if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), true);
     if (g.showrank) {
       show(playerPk, false);

@@ -22,12 +22,16 @@ export interface DressUpGame {
   SetGirlMas(): void;
   /** Shows the next recommended suit, or tells there is none. */
   showRecommendPanel(): void;
+  /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
+  addSharePerfectTime(): void;
 }
 
 /** The open makeup panel: its doll moves over to the scene when the makeup is finished. */
 export interface MakeupPanelHandle {
   readonly node: Node;
   readonly player: Node | null;
+  /** Zooms back into the face with the makeup controls (after the finished view). */
+  HideOnecNode?(): void;
 }
 
 declare module "../state/nsGlobal" {
@@ -78,3 +82,8 @@ export interface AlbumPanel {
 export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
 export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");
 export const ALBUM_PANEL = new PanelKey<AlbumPanel>("prefabs/panel_picture");
+
+/** The share-the-moment pop-up: it plays itself when it is added to the scene. */
+export type ShareMomentPanel = object;
+
+export const SHARE_MOMENT_PANEL = new PanelKey<ShareMomentPanel>("prefabs/sharePerfectTime");
