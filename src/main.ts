@@ -2,9 +2,11 @@
 // of the Android package, the built-in documents (fetched), and the loading scene.
 import { Engine } from "./engine";
 import { startGame } from "./game";
+import { FetchHttp } from "./platform/hosts/browser/http";
 import { simulatedHostsFor } from "./platform/hosts/simulated";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
+import { GameJumpNotice } from "./render/GameJumpNotice";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
@@ -35,10 +37,12 @@ async function boot(): Promise<void> {
   const host = document.getElementById("game")!;
   const { catalogue, config, dropped } = await fetchBuiltInDocuments();
   for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
-  startGame({ engine, hosts, settings, content: { catalogue, config } });
+  // the game service answers for real, from the server that serves the build
+  startGame({ engine, hosts: { ...hosts, http: new FetchHttp() }, settings, content: { catalogue, config } });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, nativeAds);
+  if (hosts.launcher) new GameJumpNotice(host, hosts.launcher);
   renderer.onFrame((dt) => nativeAds.advance(dt));
 }
 

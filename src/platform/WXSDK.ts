@@ -1,6 +1,6 @@
 import type { Engine } from "../engine";
 import { createGlobalState, type GlobalState, type UserProfile } from "../state/nsGlobal";
-import type { Hosts, WeChatCompatHost } from "./hosts";
+import type { Hosts, UserInfoButton, WeChatCompatHost } from "./hosts";
 import { NimoSDK, type PlatformContext } from "./NimoSDK";
 import { AdService } from "./ads";
 import { createRankClient } from "./rankClient";
@@ -58,23 +58,17 @@ export class WXSDK {
   }
 
   private wechatLogin(query: Record<string, string>): void {
-    const { global: g, engine } = this.ctx;
+    const { global: g, engine, service } = this.ctx;
     const wx = this.wx!;
     wx.login({
       success: ({ code }) => {
         this.channel = query.channel ?? "";
         g.channelcode = this.channel;
-        wx.request({
-          url: `${this.ctx.settings.serviceRoot}/webchat/zt/wxloginv1`,
-          method: "GET",
-          data: { channel: this.channel, gameid: this.loginGameId, code, appid: g.gamewxid },
-          header: { "Content-Type": "application/x-www-form-urlencoded" },
-          success: (res) => {
-            const openid = (res.data as any)?.body?.openid;
-            if (openid) this.openid = openid;
-          },
-          fail: (e) => engine.logger.warn("wechat login", e.statusCode, e.errMsg),
-        });
+        service.wxhttpget(
+          "wxloginv1",
+          { channel: this.channel, gameid: this.loginGameId, code, appid: g.gamewxid },
+          (reply) => this.takeOpenid(reply, "wechat login"),
+        );
         wx.getSetting({
           success: (s) => {
             if (!s.authSetting["scope.userInfo"]) return;
@@ -83,6 +77,62 @@ export class WXSDK {
         });
       },
       fail: (e) => engine.logger.warn("wechat login", e.errMsg),
+    });
+  }
+
+  /**
+   * ByteDance: a fresh host login, and the code exchanged for the openid by the game service
+   * (which holds the app secret; the game never sees it). `done` hears the openid, or null when
+   * the login or the exchange failed and the openid stayed as it was.
+   */
+  loginTT(done?: (openid: string | null) => void): void {
+    const { engine, service } = this.ctx;
+    const wx = this.wx;
+    if (!wx) return done?.(null);
+    wx.login({
+      success: ({ code }) =>
+        service.wxhttpget(
+          "ttloginv1",
+          { code, gameid: this.loginGameId },
+          (reply) => done?.(this.takeOpenid(reply, "apps get openid fail")),
+          () => {
+            engine.logger.warn("apps get openid fail");
+            done?.(null);
+          },
+        ),
+      fail: (e) => {
+        engine.logger.warn("bytedance login", e.errMsg);
+        done?.(null);
+      },
+    });
+  }
+
+  /** Keeps the openid of a login reply (`openid` of `body`); a reply without one changes nothing. */
+  private takeOpenid(reply: unknown, failure: string): string | null {
+    const body = (reply as { body?: { openid?: unknown } } | null)?.body;
+    const openid = body?.openid;
+    if (typeof openid !== "string" || openid === "") {
+      this.ctx.engine.logger.warn(failure, reply);
+      return null;
+    }
+    this.openid = openid;
+    this.ctx.nimo.setStorageItem("openid", openid);
+    return openid;
+  }
+
+  /** Reads the host's profile into the module and the global record (WeChat-style hosts). */
+  readUserInfo(done?: (ok: boolean) => void): void {
+    const wx = this.wx;
+    if (!wx) return done?.(false);
+    wx.getUserInfo({
+      success: (u) => {
+        this.setUser({ ...u.userInfo });
+        done?.(true);
+      },
+      fail: (e) => {
+        this.ctx.engine.logger.warn("user info", e.errMsg);
+        done?.(false);
+      },
     });
   }
 
@@ -95,6 +145,7 @@ export class WXSDK {
     const { hosts, global: g, nimo, engine } = this.ctx;
     hosts.oppo?.login({
       success: (res) => {
+        if (!res?.data) return engine.logger.warn("oppo login without data", res);
         g.token = res.data.token;
         g.localUserInfo = res.data;
         g.isUser = res.data;
@@ -112,6 +163,8 @@ export class WXSDK {
       ks.getUserInfo({
         success: (u) => {
           g.isUser = u;
+          // the own row of the leaderboard shows the profile kept here
+          g.localUserInfo = u;
         },
         fail: (e) => engine.logger.warn("kwai user", e.errMsg),
       });
@@ -142,6 +195,94 @@ export class WXSDK {
 
   showToast(text: string): void {
     this.wx?.showToast({ title: text, icon: "none", duration: 2000 });
+  }
+
+  /**
+   * Opens another of the maker's games: the WeChat-style hosts open the mini program, the Android
+   * package asks its launcher. A successful jump is reported to the game service.
+   */
+  gameList(appId: string, path: string, name: string, onFail?: () => void, onComplete?: () => void): void {
+    const wx = this.wx;
+    const success = (): void => this.jumpReport(name);
+    if (this.isWX && wx) {
+      if (typeof wx.navigateToMiniProgram !== "function") return this.showToast("微信版本过低");
+      wx.navigateToMiniProgram({
+        appId,
+        path,
+        success,
+        fail: () => onFail?.(),
+        complete: () => onComplete?.(),
+      });
+      return;
+    }
+    this.ctx.hosts.launcher?.open({
+      appId,
+      path,
+      name,
+      success,
+      fail: () => onFail?.(),
+      complete: () => onComplete?.(),
+    });
+  }
+
+  /** The report of a successful jump ("2000"); the reply is only logged. */
+  private jumpReport(name: string): void {
+    const { global: g, service, engine } = this.ctx;
+    service.httpGetUtil(
+      "2000",
+      [
+        ["openid", this.openid],
+        ["comment", name],
+        ["event", "gamestart_success"],
+        ["channel", g.channelcode ?? ""],
+        ["sys", this.loginGameId],
+      ],
+      (reply) => engine.logger.log("jump report", reply),
+    );
+  }
+
+  /**
+   * WeChat-style hosts: lays the host's transparent user-info button over the given screen area
+   * (the whole screen by default). A tap that gives the profile keeps it and hides the button.
+   */
+  getAuthorize(
+    area?: { left: number; top: number; width: number; height: number },
+    onUser?: (user: UserProfile) => void,
+  ): UserInfoButton | null {
+    const wx = this.wx;
+    if (!this.isWX || !wx) return null;
+    const info = wx.getSystemInfoSync();
+    const rect = area ?? { left: 0, top: 0, width: info.screenWidth ?? 0, height: info.screenHeight ?? 0 };
+    const button = wx.createUserInfoButton({
+      type: "text",
+      text: "",
+      style: {
+        ...rect,
+        fontSize: 16,
+        textAlign: "center",
+        borderRadius: 4,
+        backgroundColor: "rgba(0,0,0,0)",
+      },
+    });
+    button.onTap((res) => {
+      if (!res.userInfo) return;
+      this.setUser({ ...res.userInfo });
+      button.hide();
+      onUser?.({ ...res.userInfo });
+    });
+    return button;
+  }
+
+  /** n elements of the list drawn uniformly, in random order (the engine's seeded random). */
+  getRandomArrayElements<T>(list: readonly T[], n: number): T[] {
+    const copy = list.slice();
+    const m = copy.length;
+    const count = Math.max(0, Math.min(n, m));
+    for (let i = m - 1; i >= m - count; i--) {
+      const j = this.ctx.engine.random.int(0, i);
+      [copy[i], copy[j]] = [copy[j], copy[i]];
+    }
+    return copy.slice(m - count);
   }
 
   getLocalUserInfo(): Record<string, unknown> {

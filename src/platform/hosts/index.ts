@@ -2,6 +2,7 @@ import type { AnalyticsClient } from "./analytics";
 import type { ByteDanceHost } from "./bytedance";
 import type { HttpClient } from "./http";
 import type { KuaishouHost } from "./kuaishou";
+import type { GameLauncher } from "./launcher";
 import type { NativeAdsSDK } from "./nativeAds";
 import type { OppoHost } from "./oppo";
 import type { WeChatHost } from "./wechat";
@@ -13,6 +14,8 @@ export interface Hosts {
   oppo?: OppoHost;
   kuaishou?: KuaishouHost;
   nativeAds?: NativeAdsSDK;
+  /** The Android package's way to other games. */
+  launcher?: GameLauncher;
   analytics: AnalyticsClient;
   http: HttpClient;
 }
@@ -25,3 +28,4 @@ export type * from "./kuaishou";
 export type * from "./nativeAds";
 export type * from "./analytics";
 export type * from "./http";
+export type * from "./launcher";

@@ -72,6 +72,37 @@ export interface ShareOptions extends Callbacks {
   extra?: { videoPath: string; videoTopics: string[]; hashtag_list: string[] };
 }
 
+/** The host's transparent button that asks the player for their profile when tapped. */
+export interface UserInfoButton {
+  onTap(cb: (res: { userInfo?: WxUserInfo }) => void): void;
+  show(): void;
+  hide(): void;
+  destroy(): void;
+}
+
+export interface UserInfoButtonOptions {
+  type: "text";
+  text: string;
+  style: {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    fontSize: number;
+    textAlign: "center";
+    borderRadius: number;
+    lineHeight?: number;
+    backgroundColor?: string;
+    color?: string;
+  };
+}
+
+/** Another mini program to open: its app id and the page to open it at. */
+export interface MiniProgramTarget extends Callbacks {
+  appId: string;
+  path: string;
+}
+
 /** The WeChat-compatible interface offered by the WeChat and ByteDance hosts. */
 export interface WeChatCompatHost {
   getSystemInfoSync(): WxSystemInfo;
@@ -93,6 +124,9 @@ export interface WeChatCompatHost {
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
   createBannerAd(opts: { adUnitId: string; style?: AdStyle }): BannerAd;
   createInnerAudioContext(): HostAudio;
+  createUserInfoButton(opts: UserInfoButtonOptions): UserInfoButton;
+  /** Opens another mini program; absent where the host's version cannot. */
+  navigateToMiniProgram?: (opts: MiniProgramTarget) => void;
   shareAppMessage(opts: ShareOptions): void;
   /** Puts the host's own share entry into its menu. */
   showShareMenu(opts: { withShareTicket: boolean }): void;

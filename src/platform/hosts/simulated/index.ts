@@ -1,6 +1,7 @@
 import type { Hosts } from "../index";
 import { SimByteDance } from "./bytedance";
 import { SimKuaishou } from "./kuaishou";
+import { SimLauncher } from "./launcher";
 import { SimOppo } from "./oppo";
 import { type Defer, type HostCall } from "./recorder";
 import { SimNativeAds } from "./nativeAds";
@@ -8,7 +9,8 @@ import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
 import type { DeviceMedia } from "./media";
 
-export { SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
+export { SimUserInfoButton } from "./launcher";
+export { SimLauncher, SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
 export type { Defer, HostCall };
 export { type Answer } from "./recorder";
 export {
@@ -31,6 +33,7 @@ export interface SimulatedHosts extends Hosts {
   oppo?: SimOppo;
   kuaishou?: SimKuaishou;
   nativeAds?: SimNativeAds;
+  launcher?: SimLauncher;
   analytics: SimAnalytics;
   http: SimHttp;
 }
@@ -56,6 +59,7 @@ export function simulatedHostsFor(
   if (port === "kuaishou") hosts.kuaishou = new SimKuaishou("kuaishou", log, defer);
   for (const host of [hosts.bytedance, hosts.wechat, hosts.kuaishou]) if (host) host.media = media;
   if (port === "233apk") hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
+  if (port === "233apk") hosts.launcher = new SimLauncher("launcher", log, defer);
   for (const wx of [hosts.wechat, hosts.bytedance]) if (wx) wx.network = hosts.http;
   return hosts;
 }

@@ -1,6 +1,6 @@
 import type { AnalyticsClient } from "../analytics";
 import type { HttpClient, HttpReply } from "../http";
-import { Recorder } from "./recorder";
+import { answer, type Answer, Recorder } from "./recorder";
 
 export class SimAnalytics extends Recorder implements AnalyticsClient {
   init(appId: string, version: string): void {
@@ -13,6 +13,18 @@ export class SimAnalytics extends Recorder implements AnalyticsClient {
 
   reportOpenid(openid: string): void {
     this.record("reportOpenid", openid);
+  }
+
+  /** What the recommended games answer: a list, a failure or nothing. */
+  gamesAnswer: Answer<unknown[][]> = { ok: [] };
+
+  recommendGames(opts: { size: number; scene: string }, done: (games: unknown[][] | null) => void): void {
+    this.record("recommendGames", opts);
+    answer(this.defer, this.gamesAnswer, { success: (games) => done(games), fail: () => done(null) });
+  }
+
+  clickGame(game: unknown[], type: string): void {
+    this.record("clickGame", game, type);
   }
 }
 

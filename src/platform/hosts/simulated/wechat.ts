@@ -1,6 +1,8 @@
 import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
 import type {
   GridAdOptions,
+  MiniProgramTarget,
+  UserInfoButtonOptions,
   ShareOptions,
   WeChatCompatHost,
   WeChatHost,
@@ -11,6 +13,7 @@ import type {
 import { formEncode, type HttpClient, withQuery } from "../http";
 import { SIM_BANNER_SIZE, SimAudio, SimBanner, SimGridAd, SimRewardedVideo } from "./ads";
 import { answerFromDevice, type DeviceMedia, type SharedFile, succeeds } from "./media";
+import { SimUserInfoButton, simulatedJump } from "./launcher";
 import { answer, type Answer, Recorder } from "./recorder";
 
 /** Simulated WeChat-compatible host: records calls; answers are set by the test. */
@@ -149,6 +152,28 @@ export class SimWeChat extends Recorder implements WeChatHost {
     const a = new SimAudio(`${this.hostName}.audio`, this.log, this.defer);
     this.audios.push(a);
     return a;
+  }
+
+  /** How opening another mini program answers. */
+  jumpAnswer: Answer<void> = { ok: undefined };
+  readonly opened: MiniProgramTarget[] = [];
+  /** The profile a tap on the user-info button gives; undefined: the player refuses. */
+  buttonUser: WxUserInfo | undefined = undefined;
+  readonly userInfoButtons: SimUserInfoButton[] = [];
+
+  /** Set it to undefined for a host version that cannot open other mini programs. */
+  navigateToMiniProgram?: (opts: MiniProgramTarget) => void = (opts) => {
+    this.record("navigateToMiniProgram", { appId: opts.appId, path: opts.path });
+    simulatedJump(this, this.defer, opts);
+  };
+
+  createUserInfoButton(opts: UserInfoButtonOptions): SimUserInfoButton {
+    this.record("createUserInfoButton", opts);
+    const b = new SimUserInfoButton(`${this.hostName}.userInfoButton`, this.log, this.defer, opts, () =>
+      this.buttonUser ? { ...this.buttonUser } : undefined,
+    );
+    this.userInfoButtons.push(b);
+    return b;
   }
 
   showShareMenu(opts: { withShareTicket: boolean }): void {
