@@ -83,12 +83,57 @@ const rolePanel: LayoutNode = {
   ],
 };
 
+/** Where the player's doll stands while dressing. */
+export const GIRL_Y = 150;
+/** The soft pink around the stage while the result page shows it smaller. */
+const MAT_COLOUR = { r: 247, g: 206, b: 222 };
+/** The photo's window in the result frame, on the canvas; the frame's band and ribbon rim it. */
+export const PHOTO_WINDOW = { x0: -290, x1: 290, y0: -490, y1: 515 } as const;
+/** How far below its place the doll stands on the result page: the bow clears the title ribbon. */
+export const RESULT_DOLL_DROP = 70;
+/** The buttons of the result page that share a row, in their order from the left. */
+export const RESULT_ROWS = [
+  ["sharevideo", "sharevideo2", "share", "saveThis"],
+  ["btn_save", "btn_picture", "btn_share", "btn_saveThis"],
+] as const;
+
+/**
+ * The mat around the photo: four bars of the stage mat's colour from the window's edges to well
+ * past any screen edge, so the stage and the doll show only through the window. Each bar is the
+ * full-screen mat picture stretched, so the picture is never drawn larger than the screen.
+ */
+const photoMat: LayoutNode = (() => {
+  const far = 3000;
+  const { x0, x1, y0, y1 } = PHOTO_WINDOW;
+  const bar = (name: string, l: number, r: number, b: number, t: number): LayoutNode => ({
+    name,
+    x: (l + r) / 2,
+    y: (b + t) / 2,
+    w: 750,
+    h: 1334,
+    scaleX: (r - l) / 750,
+    scaleY: (t - b) / 1334,
+    sprite: "ui/mask",
+    color: MAT_COLOUR,
+  });
+  return {
+    name: "mat",
+    children: [
+      bar("top", -far, far, y1, far),
+      bar("bottom", -far, far, -far, y0),
+      bar("left", -far, x0, y0, y1),
+      bar("right", x1, far, y0, y1),
+    ],
+  };
+})();
+
 const resultPage: LayoutNode = {
   name: "frameNode",
   w: 750,
   h: 1334,
   active: false,
   children: [
+    photoMat,
     { name: "frame", y: 40, w: 660, h: 1140, sprite: "ui/game/result_frame" },
     {
       name: "page_end",
@@ -291,9 +336,9 @@ export const gameLayout: LayoutNode = {
   ],
   children: [
     // a soft mat shows around the stage while the result page shows it smaller
-    { name: "stageMat", w: 750, h: 1334, sprite: "ui/mask", color: { r: 247, g: 206, b: 222 } },
+    { name: "stageMat", w: 750, h: 1334, sprite: "ui/mask", color: MAT_COLOUR },
     { name: "stageBg", w: 750, h: 1334, sprite: "yc/bg/big/bg-100" },
-    { name: "girlNode", y: 150, scale: 0.85, children: [dressUpDoll("player")] },
+    { name: "girlNode", y: GIRL_Y, scale: 0.85, children: [dressUpDoll("player")] },
     // the opponent stands where the player's doll goes in the PK layout, mirrored
     { ...dressUpDoll("playerPk", 136, 150, false), scale: 0.68 },
     rightColumn,

@@ -9,6 +9,7 @@ import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
 import { show } from "../ui/show";
+import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, RESULT_ROWS } from "./gameLayout";
 
 /**
  * Doll children that are not part of the outfit and never count: the makeup and camera faces, the
@@ -29,6 +30,9 @@ const NOT_WORN = new Set([
   "hg",
 ]);
 const DESKTOP_ICON_DELAY_SECONDS = 0.5;
+/** Room between the result buttons of a row, and between the row and the window's sides. */
+const ROW_GAP = 20;
+const ROW_MARGIN = 10;
 const RESULT_BG_SCALE = 0.9;
 const RESULT_DOLL_SCALE = 1;
 export const DOLL_SCALE = 1.1;
@@ -38,6 +42,31 @@ export function countWornPictures(doll: Node): number {
   let n = 0;
   for (const child of doll.children) if (!NOT_WORN.has(child.name) && hasPicture(child)) n++;
   return n;
+}
+
+/** The width each pill button was laid out with, before a row narrowed it. */
+const naturalWidth = new WeakMap<Node, number>();
+
+/**
+ * Lays the shown pill buttons of a row out side by side, centred, in the row's order, narrowing
+ * them (never their height) when they would not fit `width`; hidden ones keep their place.
+ */
+export function centreShown(row: readonly (Node | null)[], width: number, gap: number): Node[] {
+  const shown = row.filter((n): n is Node => n !== null && n.active);
+  for (const n of shown) if (!naturalWidth.has(n)) naturalWidth.set(n, n.width);
+  const w = Math.min(
+    ...shown.map((n) => naturalWidth.get(n)!),
+    (width - gap * (shown.length - 1)) / shown.length,
+  );
+  shown.forEach((n, i) => {
+    n.x = (i - (shown.length - 1) / 2) * (w + gap);
+    n.setContentSize(w, n.height);
+    const bg = n.getChildByName("bg");
+    bg?.setContentSize(w, bg.height);
+    const caption = n.getChildByName("caption");
+    caption?.setContentSize(w - 20, caption.height);
+  });
+  return shown;
 }
 
 /** What a travel stage records of a save: nothing below three pictures, else one less. */
@@ -74,6 +103,8 @@ export class ResultPage extends GameComponent {
   isClick = false;
   /** The scene's controller, which lowers and raises the wardrobe. */
   lowering: Lowering | null = null;
+  /** Which result buttons the rows were last laid out for. */
+  private arranged = "";
 
   private get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -192,6 +223,8 @@ export class ResultPage extends GameComponent {
     const { stageBg } = this.wardrobe;
     if (stageBg) stageBg.scale = RESULT_BG_SCALE;
     if (this.player) this.player.scale = RESULT_DOLL_SCALE;
+    const girl = this.wardrobe.girlNode;
+    if (girl) girl.y = GIRL_Y - RESULT_DOLL_DROP;
     show(this.btnNode, false);
     show(this.frameNode, true);
     show(this.page_end, true);
@@ -210,6 +243,20 @@ export class ResultPage extends GameComponent {
       // a port without a share of its own keeps the share button hidden
       show(this.btn_share, policy.services.share !== null);
     }
+    this.arrangeButtons();
+  }
+
+  /** Centres each row of result buttons on what it shows; a port may switch one later. */
+  private arrangeButtons(): void {
+    const rows = RESULT_ROWS.map((names) => names.map((n) => this.page_end?.getChildByName(n) ?? null));
+    const key = rows.map((row) => row.map((n) => (n?.active ? 1 : 0)).join("")).join("|");
+    if (key === this.arranged) return;
+    this.arranged = key;
+    for (const row of rows) centreShown(row, PHOTO_WINDOW.x1 - PHOTO_WINDOW.x0 - 2 * ROW_MARGIN, ROW_GAP);
+  }
+
+  update(): void {
+    if (this.page_end?.activeInHierarchy) this.arrangeButtons();
   }
 
   /** OPPO: the native ad's picture on the result page, a little above the bottom of the screen. */
@@ -267,6 +314,8 @@ export class ResultPage extends GameComponent {
       if (stageBg) stageBg.scale = 1;
       if (this.player) this.player.scale = DOLL_SCALE;
     }
+    const girl = this.wardrobe.girlNode;
+    if (girl) girl.y = GIRL_Y;
     show(layer("score", this.player), false);
     show(layer("score", playerPk), false);
     show(this.page_end, false);
