@@ -235,7 +235,13 @@ describe("main", () => {
   it("prints the address and serves the folders named by the environment", async () => {
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
       cwd: path.resolve(import.meta.dirname, ".."),
-      env: { ...process.env, PORT: "0", DIST_DIR: roots.dist, BUCKET_DIR: roots.bucket },
+      env: {
+        ...process.env,
+        PORT: "0",
+        DIST_DIR: roots.dist,
+        BUCKET_DIR: roots.bucket,
+        RANK_DATA_DIR: path.join(tmp, "rank"),
+      },
     });
     try {
       const url = await new Promise<string>((resolve, reject) => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { FileCache, isUnsafePath, sendFile } from "./files";
 import { remoteOrigins, securityHeaders } from "./headers";
 import { defaultRoutes, findRoute, type Reply, type Route } from "./routes";
+import type { GameService } from "./service";
 import type { ServerRoots } from "./settings";
 
 export interface StartOptions {
@@ -14,6 +15,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Services tried before the static roots, such as the rank service. */
   services?: Route[];
+  /** The game service (/webchat/zt/ and the simulated host exchange), given the raw request. */
+  gameService?: Pick<GameService, "owns" | "handle">;
   /** Origins of remote picture, document and service roots the page may load from (default from the environment). */
   remoteOrigins?: string[];
   /** Time limits in milliseconds (defaults in `TIMEOUTS`). */
@@ -108,6 +111,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         const ms = Math.round(performance.now() - started);
         log(`${req.method} ${req.url} ${res.statusCode} ${bytes} ${ms}ms`);
       });
+      const game = options.gameService;
+      if (game?.owns(req.url ?? "")) {
+        res.once("finish", () => (bytes = Number(res.getHeader("content-length")) || 0));
+        return game.handle(req, res);
+      }
       answer(req, routes)
         .catch((error: unknown) => {
           console.error(`${req.method} ${req.url}:`, error);

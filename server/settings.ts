@@ -53,3 +53,89 @@ function parsePort(value: string | undefined, fallback: number): number {
   }
   return Number(value);
 }
+
+/** A token bucket: `rate` requests a second on average, up to `burst` at once; rate 0 turns it off. */
+export interface RateLimit {
+  rate: number;
+  burst: number;
+}
+
+/** Settings of the game service under /webchat/zt/. */
+export interface GameServiceSettings {
+  /** "redis://…" keeps the leaderboard in Redis; undefined keeps it in SQLite under `dataDir`. */
+  storeUrl: string | undefined;
+  /** Folder of the SQLite leaderboard file, created at start. */
+  dataDir: string;
+  /** A fresh store gets a few sample entries for these game ids ([] for none). */
+  sampleGameIds: string[];
+  /** The contest's theme text of the leaderboard reply. */
+  theme: string;
+  /** The game list document of command "100000010". */
+  gamesFile: string;
+  toutiao: {
+    appId: string;
+    appSecret: string;
+    /** Base address of the host's code exchange; undefined: the simulated exchange of this server. */
+    exchangeUrl: string | undefined;
+  };
+  rate: { perOpenid: RateLimit; perAddress: RateLimit };
+  /** Take the client's address from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy: boolean;
+}
+
+export const SAMPLE_GAME_IDS = ["game_quorix_tt", "game_quorix_wx"];
+
+/**
+ * Service settings from the environment: RANK_STORE_URL, RANK_DATA_DIR, RANK_SAMPLES,
+ * RANK_THEME, RANK_GAMES_FILE, TT_APP_ID, TT_APP_SECRET, TT_EXCHANGE_URL, RANK_RATE_OPENID,
+ * RANK_RATE_ADDR, RANK_TRUST_PROXY.
+ */
+export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameServiceSettings {
+  const storeUrl = env.RANK_STORE_URL || undefined;
+  if (storeUrl !== undefined && !/^rediss?:\/\//.test(storeUrl)) {
+    throw new Error(
+      `RANK_STORE_URL must be a Redis address such as redis://127.0.0.1:6379/0, or unset for the SQLite file; got "${storeUrl}"`,
+    );
+  }
+  const exchangeUrl = env.TT_EXCHANGE_URL || undefined;
+  if (exchangeUrl !== undefined && !/^https?:\/\//.test(exchangeUrl)) {
+    throw new Error(`TT_EXCHANGE_URL must be an http(s) address; got "${exchangeUrl}"`);
+  }
+  return {
+    storeUrl,
+    dataDir: path.resolve(REPO_ROOT, env.RANK_DATA_DIR || "data"),
+    sampleGameIds: flag(env.RANK_SAMPLES, "RANK_SAMPLES", true) ? SAMPLE_GAME_IDS : [],
+    theme: env.RANK_THEME || "本期主题：梦幻星空公主",
+    gamesFile: path.resolve(REPO_ROOT, env.RANK_GAMES_FILE || "server/service/games.json"),
+    toutiao: {
+      appId: env.TT_APP_ID || "tt-local-app",
+      appSecret: env.TT_APP_SECRET || "local-secret-not-for-production",
+      exchangeUrl,
+    },
+    rate: {
+      perOpenid: parseRate(env.RANK_RATE_OPENID, "RANK_RATE_OPENID", { rate: 5, burst: 20 }),
+      perAddress: parseRate(env.RANK_RATE_ADDR, "RANK_RATE_ADDR", { rate: 50, burst: 200 }),
+    },
+    trustProxy: flag(env.RANK_TRUST_PROXY, "RANK_TRUST_PROXY", false),
+  };
+}
+
+function flag(value: string | undefined, name: string, fallback: boolean): boolean {
+  if (value === undefined || value === "") return fallback;
+  if (value === "1") return true;
+  if (value === "0") return false;
+  throw new Error(`${name} must be 1 or 0; got "${value}"`);
+}
+
+/** "RATE/BURST" in requests a second, such as "5/20"; "0" turns the limit off. */
+function parseRate(value: string | undefined, name: string, fallback: RateLimit): RateLimit {
+  if (value === undefined || value === "") return fallback;
+  if (value === "0") return { rate: 0, burst: 0 };
+  const m = /^([0-9]+(?:\.[0-9]+)?)\/([0-9]+)$/.exec(value);
+  if (!m || Number(m[1]) <= 0 || Number(m[2]) < 1) {
+    throw new Error(
+      `${name} must be RATE/BURST in requests a second, such as 5/20, or 0 for no limit; got "${value}"`,
+    );
+  }
+  return { rate: Number(m[1]), burst: Number(m[2]) };
+}

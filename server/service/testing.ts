@@ -1,0 +1,94 @@
+// Helpers of the service tests: a server with the game service on a free port, and raw requests
+// (fetch would normalise the targets the old clients send).
+
+import http from "node:http";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gunzipSync } from "node:zlib";
+import { startServer, type RunningServer } from "../server";
+import { loadServiceSettings, type GameServiceSettings } from "../settings";
+import { openGameService, type GameService } from ".";
+
+export interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: any;
+}
+
+export function get(
+  base: string,
+  target: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<Answer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: target, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => {
+        let body = Buffer.concat(chunks);
+        if (res.headers["content-encoding"] === "gzip") body = gunzipSync(body);
+        const text = body.toString();
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+export interface ServiceUnderTest {
+  url: string;
+  service: GameService;
+  settings: GameServiceSettings;
+  notes: string[];
+  requests: string[];
+  close(): Promise<void>;
+}
+
+/** Settings of a test service: its own data folder, no samples, no rate limits unless given. */
+export function testSettings(overrides: Partial<GameServiceSettings> = {}): GameServiceSettings {
+  const base = loadServiceSettings({ RANK_SAMPLES: "0", RANK_RATE_OPENID: "0", RANK_RATE_ADDR: "0" });
+  return { ...base, dataDir: mkdtempSync(path.join(tmpdir(), "rank-service-")), ...overrides };
+}
+
+export async function startService(
+  settings: GameServiceSettings = testSettings(),
+): Promise<ServiceUnderTest> {
+  const notes: string[] = [];
+  const requests: string[] = [];
+  const service = await openGameService(settings, { log: (l) => notes.push(l) });
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      port: 0,
+      host: "127.0.0.1",
+      roots: { dist: settings.dataDir, bucket: settings.dataDir, data: settings.dataDir },
+      log: (l) => requests.push(l),
+      gameService: service,
+    });
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+  return {
+    url: server.url,
+    service,
+    settings,
+    notes,
+    requests,
+    async close() {
+      await server.close();
+      await service.close();
+    },
+  };
+}
