@@ -56,20 +56,50 @@ const FACE_Y = 300;
 const DOLL_W = 420;
 const DOLL_H = 960;
 
-function flap(name: string, prop: "scaleX" | "angle", to: number): AnimationClip {
-  return {
-    name,
-    duration: 0.8,
-    loop: true,
-    tracks: {
-      [prop]: [
-        { time: 0, value: prop === "scaleX" ? 1 : 0 },
-        { time: 0.4, value: to },
-        { time: 0.8, value: prop === "scaleX" ? 1 : 0 },
-      ],
-    },
-  };
+type Track = [time: number, value: number][];
+
+/** A looping clip of keyframed properties, each given as (time, value) pairs. */
+function clip(
+  name: string,
+  duration: number,
+  tracks: Partial<Record<"scaleX" | "scaleY" | "opacity", Track>>,
+) {
+  const out: AnimationClip = { name, duration, loop: true, tracks: {} };
+  for (const [prop, keys] of Object.entries(tracks))
+    out.tracks![prop as keyof typeof tracks] = keys.map(([time, value]) => ({ time, value }));
+  return out;
 }
+
+/**
+ * The wings' flap. Both wing layers hold the same picture of the pair, so the front layer folds
+ * the pair in towards the back and spreads it again, and the back layer follows a beat later as
+ * a soft echo of the stroke.
+ */
+const FLAP_SECONDS = 0.6;
+const FLAP_FRONT = clip("2", FLAP_SECONDS, {
+  scaleX: [
+    [0, 1],
+    [0.3, 0.68],
+    [0.6, 1],
+  ],
+  scaleY: [
+    [0, 1],
+    [0.3, 0.95],
+    [0.6, 1],
+  ],
+});
+const FLAP_ECHO = clip("1", FLAP_SECONDS, {
+  scaleX: [
+    [0, 0.84],
+    [0.15, 1.04],
+    [0.45, 0.72],
+    [0.6, 0.84],
+  ],
+  opacity: [
+    [0, 150],
+    [0.6, 150],
+  ],
+});
 
 const MAKEUP_BASE = ["lips", "blush", "eyebrow", "eye", "eyelash"];
 const MAKEUP_DRAWN = ["drawLips", "drawBlusher", "drawEyeShadow", "drawEyeBrow"];
@@ -93,8 +123,8 @@ function makeUpFace(): LayoutNode {
 function layer(name: string): LayoutNode {
   if (name === "body") return { name, y: 10, sprite: BODY_PICTURE };
   if (name === "face_makeUp") return makeUpFace();
-  if (name === "chibang1") return { name, sprite: "", animation: { clips: [flap("1", "scaleX", 0.82)] } };
-  if (name === "chibang2") return { name, sprite: "", animation: { clips: [flap("2", "angle", -5)] } };
+  if (name === "chibang1") return { name, sprite: "", animation: { clips: [FLAP_ECHO] } };
+  if (name === "chibang2") return { name, sprite: "", animation: { clips: [FLAP_FRONT] } };
   if (name in EXPRESSION_PICTURES) {
     const picture = EXPRESSION_PICTURES[name as keyof typeof EXPRESSION_PICTURES];
     return { name, y: FACE_Y, active: false, sprite: picture };

@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
+import { catalogueOf } from "../../src/ui/app";
 import { STORE_FAILED_TEXT } from "../../src/platform/NimoSDK";
 import type { SlotRecord } from "../../src/state/types";
 import { openDressUp, type DressUpScene } from "../dressup/scene";
@@ -69,7 +70,7 @@ describe("a new player's album", () => {
     const s = await openDressUp();
     expect(s.game.storage.get(KEY)).toBeNull();
     await s.tapTile(s.tiles()[1].currentData!.id);
-    const worn = structuredClone(s.scene.catalogue.userInfo);
+    const worn = structuredClone(catalogueOf(s.game.app).userInfo);
 
     s.game.tap("Canvas/btn/right/save");
     s.game.tap(`${PAGE}/btn_save`);
