@@ -49,7 +49,7 @@ export function screenshotRect(info: WxSystemInfo | null | undefined, top: numbe
   const ratio = positive(info?.pixelRatio) ?? 1;
   const height = (positive(info?.windowHeight) ?? positive(info?.screenHeight) ?? DESIGN_HEIGHT) * ratio;
   // the canvas fills the window, so its full width and height are the window's pixels
-  return { x: 0, y: (-top * DESIGN_HEIGHT) / height, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { x: 0, y: ((0 - top) * DESIGN_HEIGHT) / height, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 }
 
 const positive = (v: unknown): number | undefined =>
@@ -70,8 +70,9 @@ export class HostShare {
   mediaRecorder: KwaiMediaRecorder | null = null;
   /** A Kuaishou recording runs. */
   kwaiRecording = false;
-  /** A ByteDance start was asked for and the host has not answered it yet. */
+  /** A ByteDance start, or a stop, was asked for and the host has not answered it yet. */
   private starting = false;
+  private stopping = false;
 
   constructor(
     private readonly ctx: PlatformContext,
@@ -113,12 +114,14 @@ export class HostShare {
     });
     recorder.onStop((res) => {
       this.starting = false;
+      this.stopping = false;
       this.isRecording = false;
       this.videoPath = res.videoPath;
       if (this.autoShare) this.shareRecorderVideo();
     });
     recorder.onError((e) => {
       this.starting = false;
+      this.stopping = false;
       this.log.warn("game recorder", e.errMsg);
     });
     this.recorder = recorder;
@@ -130,8 +133,11 @@ export class HostShare {
     if (!this.bytedance) return;
     this.autoShare = autoShare;
     if (this.owner.isTest) return;
-    if (this.isRecording || this.starting) this.recorder?.stop();
-    else if (autoShare) this.shareRecorderVideo();
+    if (this.isRecording || this.starting) {
+      // a stop on its way shares or not by the latest autoShare when it arrives
+      if (!this.stopping) this.recorder?.stop();
+      this.stopping = true;
+    } else if (autoShare) this.shareRecorderVideo();
   }
 
   recordStopAndShare(autoShare = false): void {

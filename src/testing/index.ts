@@ -65,6 +65,8 @@ export interface TestGame {
   readonly toasts: string[];
   /** Errors the game logged. */
   errors: unknown[][];
+  /** Warnings the game logged. */
+  warnings: unknown[][];
   storage: {
     get(key: string): string | null;
     set(key: string, value: string): boolean;
@@ -115,7 +117,12 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   store.quota = options.storageQuota ?? null;
   const audio = new RecordingAudio();
   const errors: unknown[][] = [];
-  const logger: Logger = { log: () => {}, warn: () => {}, error: (...a) => errors.push(a) };
+  const warnings: unknown[][] = [];
+  const logger: Logger = {
+    log: () => {},
+    warn: (...a) => warnings.push(a),
+    error: (...a) => errors.push(a),
+  };
   const bootWall = new Date(options.now ?? "2026-12-23T10:00:00").getTime();
   const engine: Engine = new Engine({
     assets,
@@ -182,6 +189,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
       return all.map((t) => t.title);
     },
     errors,
+    warnings,
     storage: {
       get: (k) => store.getItem(k),
       set: (k, v) => store.setItem(k, v),

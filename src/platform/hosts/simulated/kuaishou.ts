@@ -24,6 +24,8 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
   /** The host has the media recorder (it answers so, and makes one). */
   recorderSupported = true;
   readonly mediaRecorders: SimKwaiMediaRecorder[] = [];
+  /** How the recorders made from now on answer a start. */
+  recorderStartAnswer: Answer<void> = { ok: undefined };
   /** How the message share answers. */
   shareAnswer: Answer<void> = { ok: undefined };
   /** The device's own recording and share sheet, in the browser; tests have none. */
@@ -87,6 +89,7 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
     this.record("createMediaRecorder");
     if (!this.recorderSupported) return null;
     const r = new SimKwaiMediaRecorder("kuaishou.mediaRecorder", this.log, this.defer, this.media);
+    r.startAnswer = this.recorderStartAnswer;
     this.mediaRecorders.push(r);
     return r;
   }
