@@ -6,6 +6,7 @@ import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
+import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
 
@@ -21,12 +22,23 @@ export interface GameOptions {
 
 /** Loads the platform modules, registers every scene and opens the loading scene. */
 export function startGame(opts: GameOptions): GameApp {
-  const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
+  const platform = createPlatform(
+    opts.engine,
+    opts.hosts,
+    opts.settings,
+    opts.port,
+  );
   const progress = new Progress(platform.nimo, opts.engine.logger);
-  const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
+  const app: GameApp = {
+    ...platform,
+    content: opts.content,
+    progress,
+    fixPort: opts.fixPort,
+  };
   bindApp(opts.engine, app);
   registerSuitPrefabs(opts.engine);
   registerAlbumPrefabs(opts.engine);
+  registerRankPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");

@@ -5,12 +5,28 @@
 
 import { GameComponent } from "../ui/app";
 import { policyOf } from "../platform/ports";
-import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
+import {
+  Button,
+  moveBy,
+  moveTo,
+  type Node,
+  parallel,
+  scaleTo,
+  type TouchEvent,
+} from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
-import { ALBUM_PANEL, type DressUpGame, panelOf, SUIT_PANEL, type Wearable } from "../ui/contracts";
+import {
+  ALBUM_PANEL,
+  type DressUpGame,
+  panelOf,
+  RANK_PANEL,
+  SUIT_PANEL,
+  type Wearable,
+} from "../ui/contracts";
 import type { SuitRecord } from "../state/types";
 import { DOLL_SCALE, placeGameGrid, ResultPage } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
+import { PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
 
@@ -71,6 +87,10 @@ export class game extends GameComponent implements DressUpGame {
     return this.node.getComponent(ResultPage)!;
   }
 
+  get match(): PkMatch {
+    return this.node.getComponent(PkMatch)!;
+  }
+
   get player(): Node | null {
     return this.wardrobe.player;
   }
@@ -89,7 +109,12 @@ export class game extends GameComponent implements DressUpGame {
 
   // --- what other panels call ------------------------------------------------
 
-  playDress(record: Wearable, name: string, tile?: unknown, suit?: SuitRecord | null): void {
+  playDress(
+    record: Wearable,
+    name: string,
+    tile?: unknown,
+    suit?: SuitRecord | null,
+  ): void {
     this.wardrobe.playDress(record, name, tile, suit);
   }
 
@@ -159,6 +184,22 @@ export class game extends GameComponent implements DressUpGame {
     this.result.closeEndPage();
   }
 
+  playPk(): void {
+    this.match.playPk();
+  }
+
+  playRank(name: string): void {
+    this.match.playRank(name);
+  }
+
+  commit(): void {
+    this.match.commit();
+  }
+
+  commitResult(): void {
+    this.match.commitResult();
+  }
+
   // --- the scene ---------------------------------------------------------------
 
   onLoad(): void {
@@ -166,26 +207,39 @@ export class game extends GameComponent implements DressUpGame {
     const policy = policyOf(this.app);
     g.gameNode = this;
     this.result.lowering = this;
+    this.match.scene = this;
     g.isChangeFace = false;
     this.SetFaceState(1);
     if (policy.services.analytics) {
-      const openid = String(nimo.getStorageItem("openid") ?? "") || settings.placeholderOpenid;
+      const openid =
+        String(nimo.getStorageItem("openid") ?? "") ||
+        settings.placeholderOpenid;
       hosts.analytics.reportOpenid(openid);
       hosts.analytics.report(settings.analyticsAppId, "play", openid);
     }
-    if (policy.services.systemInfo === "wechat") this.windowSize = this.app.wx.isWindowInfoSync();
+    if (policy.services.systemInfo === "wechat")
+      this.windowSize = this.app.wx.isWindowInfoSync();
     this.app.ads.placeAds("dressUpLoad");
     placeGameGrid(this.node, policy, "dressUpLoad");
-    this.btnNode1?.getChildByName("back")?.setPosition(policy.screen.backButton);
+    this.btnNode1
+      ?.getChildByName("back")
+      ?.setPosition(policy.screen.backButton);
     this.isShowDrawUI = false;
-    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
+    for (const n of [
+      this.mydressscore,
+      this.pkdressscore,
+      this.btn_hcgz,
+      this.btn_ts,
+    ])
+      show(n, false);
     g.flag_isPlayPk = false;
     this.wardrobe.freshOutfits();
     this.showMusicState();
     this.reset();
     this.settingBtn();
     show(this.drawUI, false);
-    if (g.ischecking === true || g.btn_sbhz !== true) show(this.btn_sbhz, false);
+    if (g.ischecking === true || g.btn_sbhz !== true)
+      show(this.btn_sbhz, false);
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
@@ -200,7 +254,8 @@ export class game extends GameComponent implements DressUpGame {
       show(this.btnBack, false);
     }
     if (g.ischecking === true) {
-      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) show(n, false);
+      for (const n of [this.photograph, this.btn_gz, this.btn_jzb])
+        show(n, false);
     } else {
       if (g.btn_hcgz === true) show(this.btn_hcgz, true);
       if (g.btn_ts === true) show(this.btn_ts, true);
@@ -210,7 +265,8 @@ export class game extends GameComponent implements DressUpGame {
     // the camera modes and the face test are the ByteDance host's
     const camera = policyOf(this.app).services.camera;
     show(this.btn_testproblem, camera && g.testproblem === true);
-    if (!camera) for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
+    if (!camera)
+      for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
     this.hideUnbuilt();
   }
 
@@ -225,7 +281,6 @@ export class game extends GameComponent implements DressUpGame {
       this.exitPhotograph,
       this.btn_testproblem,
       this.btn_gz,
-      this.xmds,
     ];
     for (const n of unbuilt) show(n, false);
   }
@@ -233,8 +288,10 @@ export class game extends GameComponent implements DressUpGame {
   start(): void {
     const g = this.app.global;
     this.listen(this.clickNode, "touchstart", this.onTouchEffect);
-    if (g.showrank) this.app.ads.placeAds("rank");
+    show(this.xmds, false);
+    if (g.showrank) this.openRankPanel();
     else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
+    show(this.node.find("features/btn_pk"), true);
     this.browser.initBtnContain(0);
     this.browser.initDressContain(0);
     this.setUpSuitPanel();
@@ -274,8 +331,30 @@ export class game extends GameComponent implements DressUpGame {
     g.showsuit = false;
   }
 
+  /** Rank mode: the contest panel over the scene, with the second doll for the opponent. */
+  private openRankPanel(): void {
+    const node = this.engine.loader.instantiate(RANK_PANEL.prefab);
+    const panel = panelOf(node, RANK_PANEL);
+    if (node && panel) {
+      const sparkles = this.clickNode;
+      this.node.addChild(
+        node,
+        sparkles ? this.node.children.indexOf(sparkles) : undefined,
+      );
+      panel.game = this;
+      panel.show(1, this.playerPk);
+    }
+    this.app.ads.placeAds("rank");
+  }
+
   private readonly onTouchEffect = (e: TouchEvent): void => {
-    if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.canvas ?? this.node, e);
+    if (this.clickNode)
+      spawnClickEffect(
+        this.engine,
+        this.clickNode,
+        this.canvas ?? this.node,
+        e,
+      );
   };
 
   /** The suit panel and its button: the panel calls back into this scene. */
@@ -303,6 +382,9 @@ export class game extends GameComponent implements DressUpGame {
     click("btnNode1/btn_musicon", () => this.stopMusicBgm());
     click("btnNode1/btn_musicoff", () => this.resumeMusicBgm());
     click("btn/right/save", () => this.save());
+    click("btn/right/commit", () => this.commit());
+    click("features/btn_pk", () => this.playPk());
+    click("frameNode/pk_close", () => this.closeEndPage());
     click("btn/right/btn_album", () => this.showPicture());
     click("btn/right/btn_jzb", () => this.playJzb());
     click("btn/right/btn_replay", () => this.replay());
@@ -311,8 +393,13 @@ export class game extends GameComponent implements DressUpGame {
     click("fly", () => this.flyAction());
     click("btnNode/left/down", () => this.downAction());
     click("btnNode/left/up", () => this.upAction());
-    click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
-    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.wardrobe.dressRole(null, role));
+    click("rolechoose/btn_close", () =>
+      show(this.node.find("rolechoose"), false),
+    );
+    for (const role of ROLE_KEYS)
+      click(`rolechoose/role_${role}`, () =>
+        this.wardrobe.dressRole(null, role),
+      );
     click("frameNode/page_end/btn_save", () => this.saveToPicture());
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
@@ -388,18 +475,30 @@ export class game extends GameComponent implements DressUpGame {
     this.lower(0, { x: -160, y: 0 }, 0.8);
   }
 
-  private lower(seconds: number, to: { x: number; y: number }, scale: number): void {
-    this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
+  private lower(
+    seconds: number,
+    to: { x: number; y: number },
+    scale: number,
+  ): void {
+    // lowered already (the commit button is reachable then): the controls stay where they are
+    if (!this.downing) this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
     this.setArrows(false);
     show(this.btnNode?.getChildByName("btn"), false);
-    this.player?.runAction(parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)));
+    this.player?.runAction(
+      parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)),
+    );
     this.downing = true;
   }
 
   upAction(): void {
     if (!this.downing) return;
     if (!this.app.global.flag_isPlayPk) {
-      this.player?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, 0), scaleTo(TWEEN_SECONDS, DOLL_SCALE)));
+      this.player?.runAction(
+        parallel(
+          moveTo(TWEEN_SECONDS, 0, 0),
+          scaleTo(TWEEN_SECONDS, DOLL_SCALE),
+        ),
+      );
       show(this.wardrobe.layer("score", this.playerPk), false);
       show(this.wardrobe.layer("pkplayername", this.playerPk), false);
     }
@@ -421,7 +520,8 @@ export class game extends GameComponent implements DressUpGame {
     const light = this.wardrobe.layer("light", this.player);
     show(light, false);
     light?.stopAllActions();
-    if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
+    if (g.flag_isPlayPk || g.flag_playrank)
+      this.engine.director.loadScene("game");
     else {
       this.result.stopRecording(true);
       this.engine.director.loadScene("start");

@@ -1,11 +1,24 @@
 import { bind, type LayoutNode } from "../engine";
 import { dressUpDoll } from "../ui/dollLayout";
-import { caption, CAPTION_OUTLINE, dimMask, panelTitle, pillButton, scrollList } from "../ui/layouts";
+import {
+  caption,
+  CAPTION_OUTLINE,
+  dimMask,
+  panelTitle,
+  pillButton,
+  scrollList,
+} from "../ui/layouts";
 import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
 import type { WardrobeBrowser } from "./wardrobeBrowser";
-import { ALBUM_PANEL, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
+import {
+  ALBUM_PANEL,
+  PK_RESULT_PAGE,
+  RECOMMEND_PANEL,
+  SUIT_PANEL,
+} from "../ui/contracts";
+import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
@@ -56,7 +69,14 @@ const panel = (name: string, x = 0, y = 0): LayoutNode => ({
 });
 
 const ROLES = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
-const ROLE_NAMES = ["冰雪公主", "冰晶公主", "贝儿公主", "人鱼公主", "甜心公主", "安娜公主"];
+const ROLE_NAMES = [
+  "冰雪公主",
+  "冰晶公主",
+  "贝儿公主",
+  "人鱼公主",
+  "甜心公主",
+  "安娜公主",
+];
 
 const rolePanel: LayoutNode = {
   name: "rolechoose",
@@ -79,7 +99,15 @@ const rolePanel: LayoutNode = {
       w: 160,
       h: 190,
     })),
-    { name: "btn_close", x: 290, y: 330, w: 72, h: 72, sprite: "ui/close", button: true },
+    {
+      name: "btn_close",
+      x: 290,
+      y: 330,
+      w: 72,
+      h: 72,
+      sprite: "ui/close",
+      button: true,
+    },
   ],
 };
 
@@ -105,7 +133,13 @@ export const RESULT_ROWS = [
 const photoMat: LayoutNode = (() => {
   const far = 3000;
   const { x0, x1, y0, y1 } = PHOTO_WINDOW;
-  const bar = (name: string, l: number, r: number, b: number, t: number): LayoutNode => ({
+  const bar = (
+    name: string,
+    l: number,
+    r: number,
+    b: number,
+    t: number,
+  ): LayoutNode => ({
     name,
     x: (l + r) / 2,
     y: (b + t) / 2,
@@ -135,6 +169,17 @@ const resultPage: LayoutNode = {
   children: [
     photoMat,
     { name: "frame", y: 40, w: 660, h: 1140, sprite: "ui/game/result_frame" },
+    // the PK result page closes here: it has no buttons of its own and the result page is hidden
+    {
+      name: "pk_close",
+      x: 300,
+      y: 560,
+      w: 80,
+      h: 80,
+      sprite: "ui/close",
+      button: true,
+      active: false,
+    },
     {
       name: "page_end",
       w: 750,
@@ -156,7 +201,12 @@ const resultPage: LayoutNode = {
           y: 560,
           w: 400,
           h: 64,
-          label: { text: "美美哒", fontSize: 46, bold: true, outline: "#b8336a" },
+          label: {
+            text: "美美哒",
+            fontSize: 46,
+            bold: true,
+            outline: "#b8336a",
+          },
         },
         pillButton("sharevideo", -240, -290, "分享视频", { active: false }),
         pillButton("sharevideo2", 0, -290, "分享录屏", { active: false }),
@@ -170,7 +220,15 @@ const resultPage: LayoutNode = {
           sprite: "",
           active: false,
           children: [
-            { name: "btn_closeNative", x: 230, y: 110, w: 56, h: 56, sprite: "ui/close", button: true },
+            {
+              name: "btn_closeNative",
+              x: 230,
+              y: 110,
+              w: 56,
+              h: 56,
+              sprite: "ui/close",
+              button: true,
+            },
           ],
         },
         {
@@ -189,7 +247,15 @@ const resultPage: LayoutNode = {
         pillButton("btn_picture", 0, -395, "查看相册", { active: false }),
         pillButton("btn_share", 240, -395, "分享", { active: false }),
         pillButton("btn_saveThis", 0, -395, "存到手机", { active: false }),
-        { name: "btn_close", x: 300, y: 560, w: 80, h: 80, sprite: "ui/close", button: true },
+        {
+          name: "btn_close",
+          x: 300,
+          y: 560,
+          w: 80,
+          h: 80,
+          sprite: "ui/close",
+          button: true,
+        },
         pillButton("btn_continue", 0, -495, "继续换装"),
       ],
     },
@@ -206,8 +272,21 @@ const wardrobe: LayoutNode = {
       w: 88,
       h: 88,
       children: [
-        { name: "down", w: 88, h: 88, sprite: "ui/game/btn_down", button: true },
-        { name: "up", w: 88, h: 88, sprite: "ui/game/btn_up", button: true, active: false },
+        {
+          name: "down",
+          w: 88,
+          h: 88,
+          sprite: "ui/game/btn_down",
+          button: true,
+        },
+        {
+          name: "up",
+          w: 88,
+          h: 88,
+          sprite: "ui/game/btn_up",
+          button: true,
+          active: false,
+        },
       ],
     },
     {
@@ -257,7 +336,7 @@ const rightColumn: LayoutNode = {
       name: "right",
       children: [
         iconButton("save", 318, 440, "btn_save", "保存"),
-        iconButton("btn_commit", 318, 440, "btn_save", "挑战评分", false),
+        iconButton("commit", 318, 440, "btn_commit", "挑战评分", false),
         iconButton("btn_suit", 318, 310, "btn_suit", "套装"),
         iconButton("btn_album", 318, 180, "btn_album", "相册"),
         iconButton("btn_jzb", 318, 50, "btn_reset", "脱衣", false),
@@ -296,6 +375,25 @@ export const gameLayout: LayoutNode = {
       panel_picture: "@panel_picture",
       panel_ts: "@panel_ts",
       native: "@frameNode/page_end/native",
+    }),
+    bind<PkMatch>("pkMatch", {
+      save: "@btn/right/save",
+      commitBtn: "@btn/right/commit",
+      btnMakeup: "@features/btnMakeup",
+      btn_hcgz: "@features/btn_hcgz",
+      btn_jzb: "@btn/right/btn_jzb",
+      btn_sbhz: "@features/btn_sbhz",
+      btn_pk: "@features/btn_pk",
+      xmds: "@features/xmds",
+      frameNode: "@frameNode",
+      page_end: "@frameNode/page_end",
+      pkClose: "@frameNode/pk_close",
+      btnNode: "@btnNode",
+      btnNode1: "@btnNode1",
+      endPagePK: "@endPagePK",
+      panel_ts: "@panel_ts",
+      mydressscore: "@mydressscore",
+      pkdressscore: "@pkdressscore",
     }),
     bind<game>("game", {
       canvas: "@",
@@ -338,7 +436,12 @@ export const gameLayout: LayoutNode = {
     // a soft mat shows around the stage while the result page shows it smaller
     { name: "stageMat", w: 750, h: 1334, sprite: "ui/mask", color: MAT_COLOUR },
     { name: "stageBg", w: 750, h: 1334, sprite: "yc/bg/big/bg-100" },
-    { name: "girlNode", y: GIRL_Y, scale: 0.85, children: [dressUpDoll("player")] },
+    {
+      name: "girlNode",
+      y: GIRL_Y,
+      scale: 0.85,
+      children: [dressUpDoll("player")],
+    },
     // the opponent stands where the player's doll goes in the PK layout, mirrored
     { ...dressUpDoll("playerPk", 136, 150, false), scale: 0.68 },
     rightColumn,
@@ -348,8 +451,24 @@ export const gameLayout: LayoutNode = {
     {
       name: "btnNode1",
       children: [
-        { name: "back", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
-        { name: "btn_musicon", x: 320, y: 580, w: 84, h: 84, sprite: "ui/game/music_on", button: true },
+        {
+          name: "back",
+          x: -320,
+          y: 580,
+          w: 96,
+          h: 96,
+          sprite: "ui/game/btn_back",
+          button: true,
+        },
+        {
+          name: "btn_musicon",
+          x: 320,
+          y: 580,
+          w: 84,
+          h: 84,
+          sprite: "ui/game/music_on",
+          button: true,
+        },
         {
           name: "btn_musicoff",
           x: 320,
@@ -363,7 +482,15 @@ export const gameLayout: LayoutNode = {
       ],
     },
     { name: "btnNode2" },
-    { name: "btnBack", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
+    {
+      name: "btnBack",
+      x: -320,
+      y: 580,
+      w: 96,
+      h: 96,
+      sprite: "ui/game/btn_back",
+      button: true,
+    },
     {
       name: "mydressscore",
       x: -160,
@@ -392,7 +519,7 @@ export const gameLayout: LayoutNode = {
       label: { text: "", fontSize: 30, outline: CAPTION_OUTLINE },
     },
     resultPage,
-    panel("endPagePK"),
+    { name: "endPagePK", prefab: PK_RESULT_PAGE.prefab, active: false },
     { name: "panel_picture", prefab: ALBUM_PANEL.prefab },
     rolePanel,
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },

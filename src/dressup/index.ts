@@ -5,6 +5,7 @@ import { endPage } from "./endPage";
 import { game } from "./game";
 import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
+import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
@@ -13,6 +14,7 @@ export const DRESS_UP_COMPONENTS = {
   wardrobe: WardrobeEngine,
   wardrobeBrowser: WardrobeBrowser,
   resultPage: ResultPage,
+  pkMatch: PkMatch,
   game,
   choiseBtn,
   goodsItem,

@@ -323,6 +323,7 @@ export class ResultPage extends GameComponent {
     show(this.btnNode, true);
     show(this.btnNode1, true);
     show(this.node.find("endPagePK"), false);
+    show(this.node.find("frameNode/pk_close"), false);
     if (this.lowering?.downing) this.lowering.upAction();
     g.isFaceTransplant = false;
     show(layer("faceCamera", this.player), false);

@@ -3,6 +3,7 @@
 // screen applies it.
 
 import type { PortPolicy } from "../platform/ports";
+import { RANK_PANEL } from "../ui/contracts";
 
 /** The home entries whose visibility the rules below decide. */
 export const HOME_ENTRIES = [
@@ -41,6 +42,8 @@ export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
   btn_nangua: { node: "wanshengjie" },
   btnXingZuo: { prefab: CONSTELLATION },
   btn_dhm: { prefab: PANEL_DHM },
+  btn_rank: { prefab: RANK_PANEL.prefab },
+  btn_rank2: { prefab: RANK_PANEL.prefab },
 };
 
 export interface HomeSwitches {

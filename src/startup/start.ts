@@ -114,6 +114,8 @@ export class start extends GameComponent {
     g.isXingZuo = false;
     g.isRankUI = false;
     g.isDrawUI = false;
+    // a match ends at home: its back button would otherwise reload the dress-up scene for ever
+    g.flag_playrank = false;
     if (policy.home.endsModes) {
       g.flag_isPlayPk = false;
       g.flag_playrank = false;

@@ -46,3 +46,8 @@ export function outfitScore(list: readonly SlotRecord[], suitBonus: number): num
   for (const slot of list) if (slot) total += slotScore(slot);
   return total + (Number(suitBonus) || 0);
 }
+
+/** The store key of the day's last committed score ("2024-1-5" gives "2024-1-5isScoreNum"). */
+export function dailyScoreKey(date: string): string {
+  return `${date}isScoreNum`;
+}

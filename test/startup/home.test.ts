@@ -137,12 +137,12 @@ describe("home entries by port and switches", () => {
     {
       name: "Android package",
       opts: { port: "233apk", fixPort: true },
-      shown: ["btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
+      shown: ["btn_rank2", "btn_caidan", "btn_travel", "btnXingZuo", "logoWX"],
     },
     {
       name: "Android package in review",
       opts: { port: "233apk", fixPort: true, content: { config: config({ ischecking: true }) } },
-      shown: ["logoWX"],
+      shown: ["btn_rank2", "logoWX"],
     },
   ];
 

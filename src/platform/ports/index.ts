@@ -3,8 +3,20 @@
 // The loading scene fixes the port; call sites ask its policy instead of comparing the port.
 
 import type { Port } from "../../state/nsGlobal";
-import { androidBanners, bytedanceBanners, kuaishouBanners, oppoBanners, wechatBanners } from "./banners";
-import type { HostServices, PortName, PortPolicy, ScreenRules, ServiceRules } from "./types";
+import {
+  androidBanners,
+  bytedanceBanners,
+  kuaishouBanners,
+  oppoBanners,
+  wechatBanners,
+} from "./banners";
+import type {
+  HostServices,
+  PortName,
+  PortPolicy,
+  ScreenRules,
+  ServiceRules,
+} from "./types";
 
 export type * from "./types";
 
@@ -40,9 +52,18 @@ const WECHAT_COMPATIBLE: HostServices = {
 };
 
 /** The WeChat-compatible hosts send their own requests, form-encoded. */
-const HOST_REQUESTS: ServiceRules = { transport: "wechat", openid: "stored", commits: true, addr: "" };
+const HOST_REQUESTS: ServiceRules = {
+  transport: "wechat",
+  openid: "stored",
+  commits: true,
+  addr: "",
+};
 
-const SCREEN: ScreenRules = { backButton: { x: -320, y: 580 }, backMargin: 32, backHiddenOnResult: false };
+const SCREEN: ScreenRules = {
+  backButton: { x: -320, y: 580 },
+  backMargin: 32,
+  backHiddenOnResult: false,
+};
 
 /** The home entries of the ports without ByteDance's home or OPPO's. */
 const PLAIN_ENTRIES = { logoWX: true, btn_shortCut: false, btn_rank: false };
@@ -56,12 +77,21 @@ const HOME = {
   reviewMarker: false,
 } as const;
 
-const DRESS_UP = { arrival: "crossPromotion", resultKeepsLayout: false, resultNativeAd: false } as const;
+const DRESS_UP = {
+  arrival: "crossPromotion",
+  resultKeepsLayout: false,
+  resultNativeAd: false,
+} as const;
 
 export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
     port: "233apk",
-    service: { transport: "query", openid: "placeholder", commits: true, addr: "guangdong" },
+    service: {
+      transport: "query",
+      openid: "placeholder",
+      commits: true,
+      addr: "guangdong",
+    },
     banners: androidBanners,
     rewarded: "native",
     services: BASE_SERVICES,
@@ -72,13 +102,23 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       subpackages: false,
       gate: "bar",
     },
-    home: { ...HOME, subpackages: false },
+    // the contest switch is off in this build, and the contest entry is the layout's (shown)
+    home: {
+      ...HOME,
+      entries: { ...PLAIN_ENTRIES, btn_rank2: true },
+      subpackages: false,
+    },
     screen: SCREEN,
     dressUp: DRESS_UP,
   },
   oppo: {
     port: "oppo",
-    service: { transport: "json", openid: "storedOrPlaceholder", commits: false, addr: "" },
+    service: {
+      transport: "json",
+      openid: "storedOrPlaceholder",
+      commits: false,
+      addr: "",
+    },
     banners: oppoBanners,
     rewarded: "oppo",
     services: {
@@ -93,10 +133,25 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       shortcut: "oppo",
       screenshot: false,
     },
-    boot: { login: "oppo", documents: "builtIn", ownSwitches: [], subpackages: false, gate: "bar" },
-    home: { ...HOME, entries: { btn_gz: false, logoWX: true }, weeklySignIn: true, reviewMarker: true },
+    boot: {
+      login: "oppo",
+      documents: "builtIn",
+      ownSwitches: [],
+      subpackages: false,
+      gate: "bar",
+    },
+    home: {
+      ...HOME,
+      entries: { btn_gz: false, logoWX: true },
+      weeklySignIn: true,
+      reviewMarker: true,
+    },
     screen: SCREEN,
-    dressUp: { arrival: "layout", resultKeepsLayout: true, resultNativeAd: true },
+    dressUp: {
+      arrival: "layout",
+      resultKeepsLayout: true,
+      resultNativeAd: true,
+    },
   },
   toutiao: {
     port: "toutiao",
@@ -110,7 +165,13 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       shareMoment: true,
       camera: true,
     },
-    boot: { login: null, documents: "bytedance", ownSwitches: [], subpackages: false, gate: "documents" },
+    boot: {
+      login: null,
+      documents: "bytedance",
+      ownSwitches: [],
+      subpackages: false,
+      gate: "documents",
+    },
     home: {
       ...HOME,
       entries: {
@@ -136,14 +197,25 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     banners: wechatBanners,
     rewarded: "wechat",
     services: WECHAT_COMPATIBLE,
-    boot: { login: null, documents: "wechat", ownSwitches: [], subpackages: true, gate: "everything" },
+    boot: {
+      login: null,
+      documents: "wechat",
+      ownSwitches: [],
+      subpackages: true,
+      gate: "everything",
+    },
     home: HOME,
     screen: SCREEN,
     dressUp: DRESS_UP,
   },
   kuaishou: {
     port: "kuaishou",
-    service: { transport: "json", openid: "storedOrPlaceholder", commits: true, addr: "" },
+    service: {
+      transport: "json",
+      openid: "storedOrPlaceholder",
+      commits: true,
+      addr: "",
+    },
     banners: kuaishouBanners,
     rewarded: "kuaishou",
     services: {
@@ -155,9 +227,19 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       follow: "kuaishou",
       shortcut: null,
     },
-    boot: { login: "kuaishou", documents: "builtIn", ownSwitches: [], subpackages: true, gate: "bar" },
+    boot: {
+      login: "kuaishou",
+      documents: "builtIn",
+      ownSwitches: [],
+      subpackages: true,
+      gate: "bar",
+    },
     home: HOME,
-    screen: { backButton: { x: -310, y: 450 }, backMargin: 114, backHiddenOnResult: true },
+    screen: {
+      backButton: { x: -310, y: 450 },
+      backMargin: 114,
+      backHiddenOnResult: true,
+    },
     dressUp: DRESS_UP,
   },
 };

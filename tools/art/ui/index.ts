@@ -8,6 +8,7 @@ import { Ctx, svgDocument } from "../core/svg.js";
 import { clickEffect, CLICK_EFFECT_STYLES } from "./effects.js";
 import type { IconName } from "./icons.js";
 import { interfaceSizes, UI_TEMPLATE_PATHS, type Size } from "./layouts.js";
+import * as rank from "./rank.js";
 import { hero, ghost, homeBackground, loadingBackground, loadingPumpkin, logo } from "./scenes.js";
 import {
   alertBox,
@@ -68,6 +69,7 @@ const GAME_ICONS: Record<string, [IconName, Hex]> = {
   btn_gz: ["follow", C.hongse],
   xmds: ["rank", C.huangse],
   btn_pk: ["versus", C.hongse],
+  btn_commit: ["star", C.huangse],
   photograph: ["camera", C.qianlanse],
   btn_save: ["save", C.qianlvse],
   btn_suit: ["suit", C.zise],
@@ -140,10 +142,36 @@ function drawers(): Map<string, Drawer> {
   d.set("ui/loading/nangua", (ctx, w, h) => loadingPumpkin(ctx, w, h));
   d.set("ui/loading/yl1", (ctx, _w, h) => ghost(ctx, h * 0.9, 1, C.zise));
   d.set("ui/loading/yl2", (ctx, _w, h) => ghost(ctx, h * 0.9, -1, lighten(C.lanse, 0.2)));
+  rankDrawers(d);
   for (const style of CLICK_EFFECT_STYLES)
     for (let i = 0; i < style.frames; i++)
       d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
   return d;
+}
+
+/** The contest panel and the PK result page. */
+function rankDrawers(d: Map<string, Drawer>): void {
+  ["medal1", "medal2", "medal3", "medal"].forEach((name, n) =>
+    d.set(`ui/rank/${name}`, (ctx, w, h) => rank.medal(ctx, w, h, n)),
+  );
+  d.set("ui/rank/row", (ctx, w, h) => rank.rankRow(ctx, w, h, "plain"));
+  d.set("ui/rank/row_on", (ctx, w, h) => rank.rankRow(ctx, w, h, "on"));
+  d.set("ui/rank/row_own", (ctx, w, h) => rank.rankRow(ctx, w, h, "own"));
+  d.set("ui/rank/avatar", (ctx, w, h) => rank.avatarFrame(ctx, w, h));
+  d.set("ui/rank/panel_bg", (ctx, w, h) => roomBackground(ctx, w, h));
+  d.set("ui/rank/theme", (ctx, w, h) => rank.themeBanner(ctx, w, h));
+  d.set("ui/rank/stage", (ctx, w, h) => rank.stageCard(ctx, w, h));
+  d.set("ui/rank/reward_frame", (ctx, w, h) => rank.rewardCard(ctx, w, h));
+  d.set("ui/rank/list_frame", (ctx, w, h) => entryCard(ctx, w, h, C.zise));
+  d.set("ui/rank/piece_frame", (ctx, w, h) => rank.pieceFrame(ctx, w, h));
+  d.set("ui/rank/btn_share", (ctx, w, h) => rank.shareButton(ctx, w, h));
+  d.set("ui/rank/bar_bg", (ctx, w, h) => rank.barTrack(ctx, w, h));
+  d.set("ui/rank/bar_blue", (ctx, w, h) => rank.barFill(ctx, w, h, C.lanse));
+  d.set("ui/rank/bar_red", (ctx, w, h) => rank.barFill(ctx, w, h, C.hongse));
+  d.set("ui/rank/pk_frame", (ctx, w, h) => rank.pkHeader(ctx, w, h));
+  d.set("ui/rank/vs", (ctx, w, h) => rank.vsBadge(ctx, w, h));
+  d.set("ui/rank/mark_win", (ctx, w, h) => rank.markPlate(ctx, w, h, true));
+  d.set("ui/rank/mark_lose", (ctx, w, h) => rank.markPlate(ctx, w, h, false));
 }
 
 /** One interface picture drawn centred at the origin of a w x h box. */

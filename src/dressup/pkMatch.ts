@@ -1,0 +1,146 @@
+// The two matches of the dress-up scene: a two-player PK (the player dresses both dolls) and a
+// rank match against a leaderboard outfit, both ended by the commit, which scores the outfits,
+// keeps the day's score, sends a rank match's outfit and shows the PK result page. A part of the
+// scene beside its controller.
+
+import { GameComponent } from "../ui/app";
+import { Label, type Node } from "../engine";
+import { dailyScoreKey, outfitScore } from "../state/score";
+import { hasPicture, loadLocal } from "../ui/pictures";
+import { show } from "../ui/show";
+import { WardrobeEngine } from "./wardrobe";
+
+/** Where the player's doll stands in a match: left of the second doll, smaller. */
+export const PK_DOLL_AT = { x: -160, y: 0 };
+export const PK_DOLL_SCALE = 0.8;
+
+/** What the matches need of the scene's controller. */
+export interface MatchScene {
+  showRecommendPanel(): void;
+  downAction2(): void;
+}
+
+export class PkMatch extends GameComponent {
+  save: Node | null = null;
+  commitBtn: Node | null = null;
+  btnMakeup: Node | null = null;
+  btn_hcgz: Node | null = null;
+  btn_jzb: Node | null = null;
+  btn_sbhz: Node | null = null;
+  btn_pk: Node | null = null;
+  xmds: Node | null = null;
+  frameNode: Node | null = null;
+  page_end: Node | null = null;
+  pkClose: Node | null = null;
+  btnNode: Node | null = null;
+  btnNode1: Node | null = null;
+  endPagePK: Node | null = null;
+  panel_ts: Node | null = null;
+  mydressscore: Node | null = null;
+  pkdressscore: Node | null = null;
+  scene: MatchScene | null = null;
+
+  private get wardrobe(): WardrobeEngine {
+    return this.node.getComponent(WardrobeEngine)!;
+  }
+
+  private layer(name: string, doll: Node | null): Node | null {
+    return this.wardrobe.layer(name, doll);
+  }
+
+  private showCommit(): void {
+    show(this.save, false);
+    show(this.commitBtn, true);
+    this.scene?.showRecommendPanel();
+    this.app.ads.placeAds("dressUp");
+  }
+
+  playPk(): void {
+    const g = this.app.global;
+    const { player, playerPk } = this.wardrobe;
+    g.playerpkscore = 0;
+    g.flag_isPlayPk = true;
+    g.dressIsPlayer = true;
+    show(playerPk, true);
+    this.wearDefaults(playerPk);
+    for (const n of [this.btn_hcgz, this.btn_jzb, this.btn_sbhz, this.btn_pk, this.xmds]) show(n, false);
+    if (player) {
+      player.stopAllActions();
+      player.setPosition(PK_DOLL_AT.x, PK_DOLL_AT.y);
+      player.scale = PK_DOLL_SCALE;
+    }
+    show(this.layer("dock", player), true);
+    show(this.layer("dock", playerPk), false);
+    show(this.layer("score", playerPk), false);
+    show(this.layer("pkplayername", playerPk), false);
+    show(this.btnMakeup, false);
+    this.showCommit();
+  }
+
+  /**
+   * The second doll starts as its default list says: the default hair and face, unless an
+   * opponent's outfit is on it already.
+   */
+  private wearDefaults(doll: Node | null): void {
+    for (const slot of ["hair1", "face"] as const) {
+      const layer = this.layer(slot, doll);
+      if (!layer || hasPicture(layer)) continue;
+      const category = this.catalogue.tData.find((c) => c.name === slot);
+      loadLocal(this.engine, layer, `yc/${slot}/big/100`, { x: category?.x ?? 0, y: category?.y ?? 0 });
+    }
+  }
+
+  playRank(name: string): void {
+    const g = this.app.global;
+    const { player, playerPk } = this.wardrobe;
+    g.flag_playrank = true;
+    setText(this.layer("pkplayername", playerPk), name);
+    setText(this.layer("score", playerPk), String(g.playerpkscore ?? 0));
+    show(this.layer("dock", player), false);
+    show(this.layer("dock", playerPk), false);
+    show(this.layer("score", playerPk), true);
+    show(this.layer("pkplayername", playerPk), true);
+    for (const n of [this.btn_pk, this.xmds]) show(n, false);
+    this.showCommit();
+  }
+
+  commit(): void {
+    const { global: g, nimo } = this.app;
+    const { player, playerPk, catalogue } = this.wardrobe;
+    show(this.layer("score", player), false);
+    show(this.layer("score", playerPk), false);
+    g.isSave = true;
+    show(this.panel_ts, false);
+    if (g.flag_isPlayPk) g.playerpkscore = outfitScore(catalogue.userInfopk, g.playerpkscoreadd);
+    const score = outfitScore(catalogue.userInfo, g.playerscoreadd);
+    g.playerscore = score;
+    nimo.setStorageItem(dailyScoreKey(nimo.getNowFormatDate()), score);
+    if (g.flag_playrank) this.app.rank.commit({ outfit: structuredClone(catalogue.userInfo), score });
+    setText(this.mydressscore, String(score));
+    setText(this.pkdressscore, String(g.playerpkscore ?? 0));
+    this.commitResult();
+  }
+
+  commitResult(): void {
+    const g = this.app.global;
+    const { player, playerPk } = this.wardrobe;
+    show(playerPk, true);
+    setText(this.layer("pkplayername", playerPk), g.playerPkName);
+    show(this.save, false);
+    show(this.commitBtn, true);
+    show(this.frameNode, true);
+    show(this.pkClose, true);
+    show(this.layer("pkplayername", player), false);
+    show(this.layer("pkplayername", playerPk), false);
+    this.app.ads.placeAds("result");
+    this.wardrobe.stopFly();
+    this.scene?.downAction2();
+    show(this.endPagePK, true);
+    for (const n of [this.btnNode, this.btnNode1, this.page_end]) show(n, false);
+  }
+}
+
+function setText(node: Node | null, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
+}
