@@ -1,18 +1,28 @@
 // The browser entry: the engine with the browser's services and renderer, the simulated hosts
-// of the Android package, the built-in documents (fetched), and the loading scene.
+// of the Android package (or of the port `?port=` previews), the built-in documents (fetched),
+// and the loading scene.
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
-import { simulatedHostsFor } from "./platform/hosts/simulated";
+import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
+import { BrowserMedia } from "./render/recorder";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
 const PORT = "233apk";
+/** The other hosts' ports a page may preview the build as (`?port=toutiao`). */
+const PREVIEW_PORTS = ["toutiao", "weixin", "oppo", "kuaishou"];
+
+/** The port the page previews, or null for the build's own. */
+function previewPort(): string | null {
+  const port = new URLSearchParams(location.search).get("port");
+  return port !== null && PREVIEW_PORTS.includes(port) ? port : null;
+}
 
 /** A length in seconds from the page address (`?videoSeconds=1`), or the fallback. */
 function secondsParam(name: string, fallback: number): number {
@@ -24,26 +34,40 @@ function secondsParam(name: string, fallback: number): number {
 async function boot(): Promise<void> {
   const services = createBrowserServices();
   const engine = new Engine(services);
+  // a preview runs as another host's port, on that host's simulation with the browser's own media
+  const preview = previewPort();
+  let renderer: BrowserRenderer | null = null;
+  const media = new BrowserMedia(() => renderer?.canvas ?? null, services.logger);
   // host answers come back on a later turn of the event loop, as a native bridge would answer
-  const hosts = simulatedHostsFor(PORT, (fn) => queueMicrotask(fn));
-  const nativeAds = hosts.nativeAds!;
+  const defer = (fn: () => void): void => queueMicrotask(fn);
+  const hosts = simulatedHostsFor(preview ?? PORT, defer, media);
+  const nativeAds = (hosts.nativeAds ??= new SimNativeAds("nativeAds", hosts.log, defer));
   nativeAds.videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
   engine.director.onSceneLaunched((name) => {
     if (name === "start") mark(HOME_MARK);
   });
 
-  const renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
+  renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
   const host = document.getElementById("game")!;
   const { catalogue, config, dropped } = await fetchBuiltInDocuments();
   for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
   // the game service answers for real, from the server that serves the build
-  startGame({ engine, hosts: { ...hosts, http: new FetchHttp() }, settings, content: { catalogue, config } });
+  startGame({
+    engine,
+    hosts: { ...hosts, http: new FetchHttp() },
+    settings,
+    content: { catalogue, config },
+    ...(preview ? { port: preview, fixPort: false } : {}),
+  });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, nativeAds);
   if (hosts.launcher) new GameJumpNotice(host, hosts.launcher);
-  renderer.onFrame((dt) => nativeAds.advance(dt));
+  renderer.onFrame((dt) => {
+    nativeAds.advance(dt);
+    hosts.bytedance?.advance(dt);
+  });
 }
 
 /** The notice of a failed start, with a button that loads the page afresh. */

@@ -1,0 +1,53 @@
+// Previewed as the ByteDance port: the dress-up scene records the canvas from its arrival, the
+// result page stops the recording, and its video share offers the recorded video (as a download,
+// where the browser has no share sheet).
+
+import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
+import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+
+const PAGE = "Canvas/frameNode/page_end";
+/** Longer than the host's shortest shareable video. */
+const RECORD_MS = 4_000;
+
+/** A WebM file opens with the EBML header; an MP4 one has "ftyp" after its first box size. */
+function isVideo(bytes: Buffer): boolean {
+  const webm = bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+  const mp4 = bytes.subarray(4, 8).toString("latin1") === "ftyp";
+  return webm || mp4;
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "share: as the ByteDance port, a recording starts, stops and is offered for sharing",
+    async run(ctx) {
+      const { page, url, screenshot } = ctx;
+      // no share sheet: the host's share offers the file as a download
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+      });
+      await page.goto(url("?port=toutiao"));
+      await waitForScene(page, "start", 30_000);
+      await tapNode(page, "Canvas/btn_start", { timeout: 20_000 });
+      await waitForScene(page, "game");
+      await closeRecommendations(page);
+      const started = await page.evaluate(() => MediaRecorder !== undefined);
+      assert.ok(started, "the browser has MediaRecorder");
+      await page.waitForTimeout(RECORD_MS);
+      await tapNode(page, "Canvas/btn/right/save");
+      await waitShown(page, PAGE);
+      const download = page.waitForEvent("download", { timeout: 15_000 });
+      await tapNode(page, `${PAGE}/sharevideo2`);
+      const file = await download;
+      const name = file.suggestedFilename();
+      assert.match(name, /\.(webm|mp4)$/, `a video file is offered: ${name}`);
+      const bytes = await readFile(await file.path());
+      assert.ok(bytes.length > 1000, `the video holds the recording (${bytes.length} bytes)`);
+      assert.ok(isVideo(bytes), "the file is a WebM or MP4 video");
+      console.log(`  offered ${name}, ${bytes.length} bytes; screenshot: ${await screenshot("offered")}`);
+      // the game goes on: the page closes and the wardrobe is back, recording again
+      await tapNode(page, `${PAGE}/btn_continue`);
+      await waitShown(page, "Canvas/btnNode");
+    },
+  },
+];
