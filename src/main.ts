@@ -9,6 +9,7 @@ import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
+import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
 import { BrowserMedia } from "./render/recorder";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
@@ -44,7 +45,13 @@ async function boot(): Promise<void> {
   const nativeAds = (hosts.nativeAds ??= new SimNativeAds("nativeAds", hosts.log, defer));
   nativeAds.videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
+  void adoptWaitingWorker();
+  let offline = false;
   engine.director.onSceneLaunched((name) => {
+    if (name === "start" && !offline) {
+      offline = true;
+      registerWorkerWhenIdle();
+    }
     if (name === "start") mark(HOME_MARK);
   });
 

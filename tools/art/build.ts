@@ -19,6 +19,7 @@ import { allPicturePaths, pictureCaptions } from "../data/paths.js";
 import type { ArtPiece } from "./core/piece.js";
 import { dollDrawers, fixedDollPaths } from "./doll/index.js";
 import { eventPiece } from "./events/index.js";
+import { buildIcons } from "./icons.js";
 import { uiPieces } from "./ui/index.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -241,6 +242,7 @@ export function summary(report: ArtReport): string {
 async function main(): Promise<void> {
   try {
     console.log(summary(await buildArt()));
+    await buildIcons(path.join(ROOT, "public/icons"));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

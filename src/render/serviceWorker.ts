@@ -1,0 +1,37 @@
+// The offline worker of the web build. It is registered once the home screen shows, so its
+// downloads never compete with the first start. A build installed while a page runs waits;
+// the next start lets it in before the game begins, so a page never mixes files of two builds.
+
+const RELOADED = "sw-reloaded";
+
+/** A waiting worker from an earlier visit takes over now, and the page starts again on it. */
+export async function adoptWaitingWorker(): Promise<boolean> {
+  if (!("serviceWorker" in navigator)) return false;
+  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+  const waiting = registration?.waiting;
+  if (!waiting || !navigator.serviceWorker.controller) {
+    sessionStorage.removeItem(RELOADED);
+    return false;
+  }
+  // a worker still waiting after the reload will not activate: no second reload
+  if (sessionStorage.getItem(RELOADED)) return false;
+  sessionStorage.setItem(RELOADED, "1");
+  navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), { once: true });
+  waiting.postMessage({ type: "SKIP_WAITING" });
+  return true;
+}
+
+/** Registers the worker when the browser is idle (or after two seconds at the latest). */
+export function registerWorkerWhenIdle(url = "sw.js"): void {
+  if (!("serviceWorker" in navigator) || !window.isSecureContext) return;
+  const register = () =>
+    navigator.serviceWorker
+      .register(url)
+      .catch((e: unknown) => console.warn("offline worker not installed", e));
+  // Safari has no idle callback: a short wait after the home screen does the same there
+  const idle: ((cb: () => void, options: { timeout: number }) => number) | undefined = (
+    window as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number }
+  ).requestIdleCallback;
+  if (idle) idle.call(window, () => void register(), { timeout: 2000 });
+  else window.setTimeout(() => void register(), 1000);
+}
