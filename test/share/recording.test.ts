@@ -84,6 +84,23 @@ describe("the ByteDance recording", () => {
     expect(s.game.shown("Canvas/btnNode")).toBe(true);
   });
 
+  it("on a device that cannot record, nothing records and the share says it failed", async () => {
+    const s = await dressUpOn("toutiao", {}, (g) => {
+      g.hosts.bytedance!.media = {
+        record: () => null,
+        share: (_file, done) => done(null),
+        save: (_file, done) => done(null),
+      };
+    });
+    expect(s.game.app.nimo.isRecording).toBe(false);
+    await s.game.advance(5);
+    await showResult(s);
+    s.game.tap(`${PAGE}/sharevideo2`);
+    await s.game.advance(0.1);
+    expect(s.game.alerts).toEqual(["录屏分享失败"]);
+    expect(s.game.errors).toEqual([]);
+  });
+
   it("shares the game with its template from the share button", async () => {
     const s = await dressUpOn("toutiao");
     await showResult(s);
