@@ -1,5 +1,6 @@
 import { bind, Component, type LayoutNode, type Node } from "../engine";
 import { loadLocal } from "../ui/pictures";
+import { THUMB } from "../ui/layouts";
 
 export const CHOISE_BTN_SIZE = 64;
 
@@ -13,8 +14,7 @@ export class choiseBtn extends Component {
 
   onLoad(): void {
     this.listen(this.node, "touchstart", () => {});
-    this.listen(this.node, "touchend", (e) => {
-      if (!isTap(e.location, e.startLocation)) return;
+    this.listen(this.node, "touchend", () => {
       this.game?.btnChoiseAction(this.choiseIndex);
       this.setChooseState(true);
     });
@@ -34,15 +34,11 @@ export class choiseBtn extends Component {
   }
 }
 
-/** A touch that ended near where it started is a tap; a longer one scrolled its list. */
-export function isTap(end: { x: number; y: number }, start: { x: number; y: number }): boolean {
-  return Math.hypot(end.x - start.x, end.y - start.y) < 16;
-}
-
 export const choiseBtnLayout: LayoutNode = {
   name: "choise-btn",
   w: CHOISE_BTN_SIZE,
   h: CHOISE_BTN_SIZE,
+  touchSize: THUMB,
   components: [bind<choiseBtn>("choiseBtn", { btn_on: "@on", btn_off: "@off" })],
   children: [
     { name: "on", w: CHOISE_BTN_SIZE, h: CHOISE_BTN_SIZE, sprite: "", active: false },

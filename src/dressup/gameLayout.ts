@@ -1,30 +1,19 @@
 import { bind, type LayoutNode } from "../engine";
 import { dressUpDoll } from "../ui/dollLayout";
-import {
-  caption,
-  CAPTION_OUTLINE,
-  dimMask,
-  panelTitle,
-  pillButton,
-  scrollList,
-} from "../ui/layouts";
+import { caption, CAPTION_OUTLINE, dimMask, panelTitle, pillButton, scrollList, THUMB } from "../ui/layouts";
 import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
 import type { WardrobeBrowser } from "./wardrobeBrowser";
-import {
-  ALBUM_PANEL,
-  PK_RESULT_PAGE,
-  RECOMMEND_PANEL,
-  SUIT_PANEL,
-} from "../ui/contracts";
+import { ALBUM_PANEL, PK_RESULT_PAGE, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
 export const TILES_PER_ROW = 5;
-export const BAR_PITCH = 70;
+/** A thumb's width apart, so every category button takes touches a thumb wide. */
+export const BAR_PITCH = THUMB;
 export const GRID_W = TILE_PITCH * TILES_PER_ROW;
 
 /** A round picture button with a caption below it. */
@@ -69,14 +58,7 @@ const panel = (name: string, x = 0, y = 0): LayoutNode => ({
 });
 
 const ROLES = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
-const ROLE_NAMES = [
-  "冰雪公主",
-  "冰晶公主",
-  "贝儿公主",
-  "人鱼公主",
-  "甜心公主",
-  "安娜公主",
-];
+const ROLE_NAMES = ["冰雪公主", "冰晶公主", "贝儿公主", "人鱼公主", "甜心公主", "安娜公主"];
 
 const rolePanel: LayoutNode = {
   name: "rolechoose",
@@ -107,6 +89,7 @@ const rolePanel: LayoutNode = {
       h: 72,
       sprite: "ui/close",
       button: true,
+      touchSize: THUMB,
     },
   ],
 };
@@ -133,13 +116,7 @@ export const RESULT_ROWS = [
 const photoMat: LayoutNode = (() => {
   const far = 3000;
   const { x0, x1, y0, y1 } = PHOTO_WINDOW;
-  const bar = (
-    name: string,
-    l: number,
-    r: number,
-    b: number,
-    t: number,
-  ): LayoutNode => ({
+  const bar = (name: string, l: number, r: number, b: number, t: number): LayoutNode => ({
     name,
     x: (l + r) / 2,
     y: (b + t) / 2,
@@ -166,6 +143,7 @@ const resultPage: LayoutNode = {
   w: 750,
   h: 1334,
   active: false,
+  block: true,
   children: [
     photoMat,
     { name: "frame", y: 40, w: 660, h: 1140, sprite: "ui/game/result_frame" },
@@ -228,6 +206,7 @@ const resultPage: LayoutNode = {
               h: 56,
               sprite: "ui/close",
               button: true,
+              touchSize: THUMB,
             },
           ],
         },
@@ -255,6 +234,7 @@ const resultPage: LayoutNode = {
           h: 80,
           sprite: "ui/close",
           button: true,
+          touchSize: THUMB,
         },
         pillButton("btn_continue", 0, -495, "继续换装"),
       ],
@@ -297,11 +277,11 @@ const wardrobe: LayoutNode = {
       block: true,
       children: [
         { name: "bg", w: 750, h: 354, sprite: "ui/game/wardrobe_bg" },
-        scrollList("barView", "btn_contain", 730, 76, {
+        scrollList("barView", "btn_contain", 730, THUMB, {
           y: 132,
           horizontal: true,
           contentW: 1030,
-          contentH: 70,
+          contentH: THUMB,
         }),
         scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
       ],
@@ -468,6 +448,7 @@ export const gameLayout: LayoutNode = {
           h: 84,
           sprite: "ui/game/music_on",
           button: true,
+          touchSize: THUMB,
         },
         {
           name: "btn_musicoff",
@@ -477,6 +458,7 @@ export const gameLayout: LayoutNode = {
           h: 84,
           sprite: "ui/game/music_off",
           button: true,
+          touchSize: THUMB,
           active: false,
         },
       ],

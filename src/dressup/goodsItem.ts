@@ -1,8 +1,7 @@
 import { GameComponent } from "../ui/app";
-import { bind, type LayoutNode, type Node, type TouchEvent } from "../engine";
+import { bind, type LayoutNode, type Node } from "../engine";
 import { partWearable, RecordWatch } from "../state/progress";
 import type { ItemRecord, SlotName, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
-import { isTap } from "./choiseBtn";
 
 export const TILE_SIZE = 125;
 /** The rewarded-video placement of wardrobe unlocks. */
@@ -17,8 +16,8 @@ export interface TileHost {
     suit?: SuitRecord | null,
   ): void;
   unplayDress(slot: string, picture: number, tile: goodsItem | null): void;
-  /** The tile's grid viewport: touches outside it belong to tiles scrolled out of view. */
-  readonly gridView: Node | null;
+  /** Whether the doll being dressed wears the record in that slot. */
+  wears(record: ItemRecord | SuitPartRecord, slot: SlotName): boolean;
   /** The travel stages; a travel stage's video demand counts wardrobe unlocks. */
   readonly mapData: readonly StageRecord[];
 }
@@ -100,50 +99,44 @@ export class goodsItem extends GameComponent {
     if (this.bgchoose) this.bgchoose.active = chosen;
   }
 
-  private get slot(): SlotName {
+  /** The doll slot the record goes into. */
+  get slot(): SlotName {
     const r = this.currentData!;
     return this.suitData ? (r as SuitPartRecord).name : (r as ItemRecord).note;
   }
 
-  private inView(e: TouchEvent): boolean {
-    return !this.game?.gridView || this.game.gridView.hitTest(e.location);
-  }
-
   /**
    * With `touchvideo` "touchstart" a locked tile asks for its video as the touch starts, as the
-   * video buttons do; putting on and taking off stay taps, so a drag over the grid wears nothing.
+   * video buttons do; putting on and taking off stay taps (a drag over the grid is the grid's).
    */
-  private readonly onTouchStart = (e: TouchEvent): void => {
+  private readonly onTouchStart = (): void => {
     this.askedAtStart = false;
-    if (this.videoPhase !== "touchstart" || !this.inView(e)) return;
+    if (this.videoPhase !== "touchstart") return;
     if (!this.currentData || !this.game || this.choiseState || this.wearable) return;
     this.askedAtStart = true;
     this.tap();
   };
 
-  private readonly onTouchEnd = (e: TouchEvent): void => {
+  private readonly onTouchEnd = (): void => {
     if (this.askedAtStart) {
       this.askedAtStart = false;
       return;
     }
-    if (!isTap(e.location, e.startLocation) || !this.inView(e)) return;
     this.tap();
   };
 
-  /** What a tap does: take off, put on, or ask for the unlocking video. */
+  /** What a tap does: take off what is worn, put on, or ask for the unlocking video. */
   tap(): void {
     const record = this.currentData;
     const game = this.game;
     if (!record || !game) return;
-    if (this.choiseState) {
+    if (game.wears(record, this.slot)) {
       game.unplayDress(this.slot, 100, this);
-      this.setChooseState(false);
       return;
     }
     if (this.wearable) {
       game.playDress(record, this.itemIndex, this, this.suitData);
       this.app.nimo.playEffect("choise");
-      this.setChooseState(true);
       return;
     }
     this.app.ads.requestVideo(() => this.unlockByVideo(), VIDEO_GROUP);

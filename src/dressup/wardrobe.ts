@@ -62,7 +62,7 @@ export class WardrobeEngine extends GameComponent {
   playerPk: Node | null = null;
   fly: Node | null = null;
   flying = false;
-  /** Told before every put-on and take-off (the grid drops its highlights). */
+  /** Told after every change of what the dolls wear and of the doll being dressed. */
   private readonly changeListeners = new Set<() => void>();
   /** The player's doll's taps, moved over to the doll that replaces it. */
   private dollTaps: Subscription | null = null;
@@ -83,7 +83,10 @@ export class WardrobeEngine extends GameComponent {
     this.dollTaps = this.listen(this.player, "touchend", () => this.choiseDressPLayer());
   }
 
-  /** Calls `fn` before every put-on and take-off, until the returned subscription is closed. */
+  /**
+   * Calls `fn` after every put-on and take-off and when the doll being dressed changes, until the
+   * returned subscription is closed.
+   */
   onChange(fn: () => void): { close(): void } {
     this.changeListeners.add(fn);
     return { close: () => this.changeListeners.delete(fn) };
@@ -126,7 +129,7 @@ export class WardrobeEngine extends GameComponent {
     nimo.setStorageItem(OUTFIT_PK_KEY, c.userInfopk);
   }
 
-  private changing(): void {
+  private changed(): void {
     for (const fn of [...this.changeListeners]) fn();
   }
 
@@ -161,10 +164,10 @@ export class WardrobeEngine extends GameComponent {
 
   /** Puts on a catalogue item, or with a suit one of its parts. The tile is not used. */
   playDress(record: Wearable, name: string, _tile?: unknown, suit?: SuitRecord | null): void {
-    this.changing();
     if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
     else this.wearCatalogueItem(record as ItemRecord, name);
     this.storeOutfits();
+    this.changed();
   }
 
   private wearCatalogueItem(item: ItemRecord, name: string): void {
@@ -192,7 +195,11 @@ export class WardrobeEngine extends GameComponent {
 
   /** Takes off what the slot holds; hair1 and face go back to their default pictures. */
   unplayDress(slot: string, _picture: number = DEFAULT_ID, _tile?: unknown): void {
-    this.changing();
+    this.undressSlot(slot);
+    this.changed();
+  }
+
+  private undressSlot(slot: string): void {
     const record = this.slot(slot);
     if (slot === "hair1" || slot === "face") {
       const category = this.catalogue.tData.find((c) => c.name === slot);
@@ -274,6 +281,7 @@ export class WardrobeEngine extends GameComponent {
         if (part.name === "face") this.plainFace();
       }
     }
+    this.changed();
   }
 
   /** Which face the player's doll shows: the makeup face, or one of the four plain faces. */
@@ -336,6 +344,7 @@ export class WardrobeEngine extends GameComponent {
     g.dressIsPlayer = player;
     show(this.layer("dock", this.player), player);
     show(this.layer("dock", this.playerPk), !player);
+    this.changed();
   }
 
   /** The flap button: starts or stops the wings. */

@@ -4,12 +4,13 @@
 
 import { GameComponent } from "../ui/app";
 import { instantiate, type Node, ScrollView } from "../engine";
-import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
+import type { ItemRecord, SlotName, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { choiseBtn, choiseBtnLayout } from "./choiseBtn";
 import { BAR_PITCH, TILE_PITCH, TILES_PER_ROW } from "./gameLayout";
 import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
 import { placeInRows } from "../ui/grid";
 import { WardrobeEngine } from "./wardrobe";
+import { slotOf } from "./rules";
 
 /** Categories without a button: their pieces come as suit parts under the bow category. */
 const NO_BUTTON = new Set(["earrings", "necklace"]);
@@ -30,7 +31,7 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
   suitDressData: SuitRecord[] = [];
   mapData: StageRecord[] = [];
 
-  get gridView(): Node | null {
+  private get gridView(): Node | null {
     return this.pre_contain?.parent ?? null;
   }
 
@@ -39,7 +40,7 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
   }
 
   onLoad(): void {
-    this.own(this.wardrobe.onChange(() => this.clearHighlights()));
+    this.own(this.wardrobe.onChange(() => this.showWorn()));
   }
 
   start(): void {
@@ -60,8 +61,18 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
     this.wardrobe.unplayDress(slot, picture, tile);
   }
 
-  private clearHighlights(): void {
-    for (const tile of this.pre_contain?.children ?? []) tile.getComponent(goodsItem)?.setChooseState(false);
+  /** Whether the doll being dressed wears the record: its slot holds the record's id. */
+  wears(record: ItemRecord | SuitPartRecord, slot: SlotName): boolean {
+    const worn = slotOf(this.wardrobe.outfit, slot)?.id;
+    return worn !== undefined && String(worn) === String(record.id);
+  }
+
+  /** Every tile is highlighted exactly when the doll being dressed wears its record. */
+  private showWorn(): void {
+    for (const node of this.pre_contain?.children ?? []) {
+      const tile = node.getComponent(goodsItem);
+      if (tile?.currentData) tile.setChooseState(this.wears(tile.currentData, tile.slot));
+    }
   }
 
   /** Builds the category bar; the category at index 0 starts chosen. */
@@ -124,6 +135,7 @@ export class WardrobeBrowser extends GameComponent implements TileHost {
     }
     grid.setContentSize(grid.width, TILE_PITCH * (count / TILES_PER_ROW + 1));
     this.placeTiles(grid, tiles);
+    this.showWorn();
   }
 
   resetDressContain(): void {

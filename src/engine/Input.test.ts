@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { box, createTestEngine } from "../../test/fixtures/engine";
 import { Node, type TouchEvent, type TouchPhase } from "./Node";
+import { BlockInputEvents } from "./widgets/Button";
+import { Mask } from "./widgets/Mask";
+import { ScrollView } from "./widgets/ScrollView";
 
 /** Records every touch event a node receives as "name:phase". */
 function listen(log: string[], ...nodes: Node[]): void {
@@ -122,5 +125,106 @@ describe("touch input", () => {
     const { input } = await scene(parent);
     input.touch("touchstart", { x: 0, y: 0 });
     expect(log).toEqual([]);
+  });
+
+  it("ends a touch as a cancel where a panel opened over its receiver meanwhile, not under a mere node", async () => {
+    const button = box("button", 100, 100);
+    const piece = box("piece", 100, 100);
+    piece.active = false;
+    piece.on("touchstart", () => {});
+    const panel = box("panel", 750, 1334);
+    panel.active = false;
+    panel.addComponent(new BlockInputEvents());
+    const log: string[] = [];
+    listen(log, button);
+    const { input } = await scene(button, piece, panel);
+    input.touch("touchstart", { x: 0, y: 0 }, 1);
+    piece.active = true; // a piece picked up at the touch start, following the finger
+    input.touch("touchend", { x: 0, y: 0 }, 1);
+    piece.active = false;
+    input.touch("touchstart", { x: 0, y: 0 }, 2);
+    panel.active = true;
+    input.touch("touchend", { x: 0, y: 0 }, 2);
+    expect(log).toEqual([
+      "button:start<button",
+      "button:end<button",
+      "button:start<button",
+      "button:cancel<button",
+    ]);
+  });
+
+  it("reaches a node inside a mask only within the mask", async () => {
+    const clip = box("clip", 200, 200);
+    clip.addComponent(new Mask());
+    const inside = box("inside", 100, 100, 0, -50);
+    const outside = box("outside", 100, 100, 0, 120);
+    clip.addChild(inside);
+    clip.addChild(outside);
+    const log: string[] = [];
+    listen(log, inside, outside);
+    const { input } = await scene(clip);
+    expect(input.hitNodes({ x: 0, y: -50 })).toEqual([inside]);
+    expect(input.hitNodes({ x: 0, y: 150 })).toEqual([]);
+    expect(input.hitNodes({ x: 0, y: 85 })).toEqual([outside]);
+  });
+
+  it.each([
+    ["unscaled", 1, 40],
+    ["in a parent scaled to 0.5", 0.5, 40],
+  ])("grows a small target %s to its touch size around it", async (_n, scale, half) => {
+    const holder = new Node("holder");
+    holder.scale = scale;
+    const small = box("small", 40, 20);
+    small.touchSize = 80;
+    holder.addChild(small);
+    listen([], small);
+    const { input } = await scene(holder);
+    const hits = (x: number, y: number): boolean => input.hitNodes({ x, y }).includes(small);
+    expect([hits(half - 1, 0), hits(0, half - 1), hits(-half + 1, -half + 1)]).toEqual([true, true, true]);
+    expect([hits(half + 1, 0), hits(0, half + 1)]).toEqual([false, false]);
+  });
+});
+
+describe("a touch that scrolls", () => {
+  async function list() {
+    const view = box("view", 300, 300);
+    const content = box("content", 300, 1200);
+    const item = box("item", 100, 100);
+    content.addChild(item);
+    view.addChild(content);
+    const sv = new ScrollView();
+    sv.content = content;
+    view.addComponent(sv);
+    const log: string[] = [];
+    listen(log, item);
+    const t = await scene(view);
+    return { ...t, log, sv, item };
+  }
+
+  it("is claimed by the scroll view past the threshold: the node under it gets a cancel", async () => {
+    const { input, log, sv, item } = await list();
+    const at = item.convertToWorldSpaceAR();
+    input.touch("touchstart", at);
+    for (const dy of [5, 10, 30, 60]) input.touch("touchmove", { x: at.x, y: at.y + dy });
+    input.touch("touchend", { x: at.x, y: at.y + 60 });
+    expect(sv.offset.y).toBe(60);
+    // the move past the threshold still reaches the item, then the view takes the touch
+    expect(log).toEqual([
+      "item:start<item",
+      "item:move<item",
+      "item:move<item",
+      "item:move<item",
+      "item:cancel<item",
+    ]);
+    expect(input.hitNodes({ x: at.x, y: at.y + 60 })).toContain(item);
+  });
+
+  it("stays a tap under the threshold", async () => {
+    const { input, log, item } = await list();
+    const at = item.convertToWorldSpaceAR();
+    input.touch("touchstart", at);
+    input.touch("touchmove", { x: at.x + 6, y: at.y + 6 });
+    input.touch("touchend", { x: at.x + 6, y: at.y + 6 });
+    expect(log).toEqual(["item:start<item", "item:move<item", "item:end<item"]);
   });
 });

@@ -30,6 +30,8 @@ export interface LayoutNode {
   color?: Color;
   active?: boolean;
   passThrough?: boolean;
+  /** Smallest touch area in canvas units, grown around the node's bounds (see `Node.touchSize`). */
+  touchSize?: number;
   /** Package picture by resource path; the node keeps w × h when given. */
   sprite?: string;
   label?: {
@@ -166,6 +168,7 @@ function build(
   if (l.color) n.color = { ...l.color };
   n.active = l.active ?? true;
   n.passThrough = l.passThrough ?? false;
+  n.touchSize = l.touchSize ?? 0;
   if (l.sprite !== undefined) {
     const s = n.addComponent(new Sprite());
     s.picture = l.sprite;

@@ -12,6 +12,8 @@ export interface TouchEvent {
   /** Canvas-space point where this touch started. */
   startLocation: Vec2;
   target: Node;
+  /** Which touch this is (one per finger or pointer). */
+  id: number;
   /** Set by a handler to stop the event bubbling to parents. */
   stopped: boolean;
 }
@@ -49,6 +51,11 @@ export class Node {
   anchorY = 0.5;
   /** A pass-through layer reacts to touches but lets nodes beneath receive them too. */
   passThrough = false;
+  /**
+   * Smallest touch area, in canvas units: a touch target smaller than this on the canvas is
+   * touched within an area grown evenly around its bounds (its picture stays as it is).
+   */
+  touchSize = 0;
   /** Whether hit testing considers this node at all (set by anything listening to touches). */
   private _active = true;
   private _destroyed = false;
@@ -272,15 +279,28 @@ export class Node {
     return this.worldTransform().invert().apply(p);
   }
 
-  /** Whether a canvas-space point lies inside this node's bounds. */
+  /**
+   * The area a touch lands on, in the node's own space (bottom-left corner and size): its bounds,
+   * grown around their centre to `touchSize` canvas units when it is smaller on the canvas.
+   */
+  touchArea(): { x: number; y: number; width: number; height: number } {
+    const x = -this.anchorX * this.width;
+    const y = -this.anchorY * this.height;
+    if (this.touchSize <= 0) return { x, y, width: this.width, height: this.height };
+    const m = this.worldTransform();
+    const sx = Math.hypot(m.a, m.b);
+    const sy = Math.hypot(m.c, m.d);
+    const width = sx > 0 ? Math.max(this.width, this.touchSize / sx) : this.width;
+    const height = sy > 0 ? Math.max(this.height, this.touchSize / sy) : this.height;
+    return { x: x - (width - this.width) / 2, y: y - (height - this.height) / 2, width, height };
+  }
+
+  /** Whether a canvas-space point lies inside this node's touch area (a node without size has none). */
   hitTest(p: Vec2): boolean {
     if (this.width <= 0 || this.height <= 0) return false;
     const local = this.convertToNodeSpaceAR(p);
-    const left = -this.anchorX * this.width;
-    const bottom = -this.anchorY * this.height;
-    return (
-      local.x >= left && local.x <= left + this.width && local.y >= bottom && local.y <= bottom + this.height
-    );
+    const a = this.touchArea();
+    return local.x >= a.x && local.x <= a.x + a.width && local.y >= a.y && local.y <= a.y + a.height;
   }
 
   // --- life ------------------------------------------------------------------

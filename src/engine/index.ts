@@ -20,7 +20,7 @@ export { Label } from "./widgets/Label";
 export { Button, BlockInputEvents } from "./widgets/Button";
 export { ProgressBar } from "./widgets/ProgressBar";
 export { EditBox } from "./widgets/EditBox";
-export { ScrollView } from "./widgets/ScrollView";
+export { ScrollView, SCROLL_THRESHOLD } from "./widgets/ScrollView";
 export { Mask } from "./widgets/Mask";
 export { Graphics } from "./widgets/Graphics";
 export { ParticleSystem } from "./widgets/ParticleSystem";

@@ -7,6 +7,7 @@ import { type BrowserRenderer, mark } from "./BrowserRenderer";
 import type { FrameSummary } from "./FrameStats";
 import { nodeCanvasCentre } from "./geometry";
 import { ConsoleLogger, describe } from "./logger";
+import { touchTargets } from "./touchTargets";
 
 export interface NodeSummary {
   name: string;
@@ -20,6 +21,16 @@ export interface NodeSummary {
   text?: string;
 }
 
+/** A control on show and the page CSS pixels its touch area covers. */
+export interface ControlRect {
+  /** Path below the scene root, with `name[i]` where siblings share a name. */
+  path: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** What browser tests read and do through `window.__game`. Paths start below the scene root. */
 export interface GameTestHook {
   readonly scene: string;
@@ -29,6 +40,11 @@ export interface GameTestHook {
   tap(path: string): boolean;
   /** Page CSS pixels of the centre of the node, for clicking it. */
   screenPoint(path: string): Vec2 | null;
+  /**
+   * Every shown node that listens to touches and lies on the canvas, with its touch area in page
+   * CSS pixels: clipped by the masks above it, except along the axis a scroll view scrolls.
+   */
+  controls(): ControlRect[];
   readonly frames: number;
   readonly errors: string[];
   mark(name: string): void;
@@ -80,6 +96,13 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     screenPoint(path) {
       const n = node(path);
       return n ? renderer.nodeToPage(n) : null;
+    },
+    controls() {
+      return touchTargets(engine.director.scene).map(({ path, rect }) => {
+        const a = renderer.canvasToPage({ x: rect.x, y: rect.y + rect.height });
+        const b = renderer.canvasToPage({ x: rect.x + rect.width, y: rect.y });
+        return { path, left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y };
+      });
     },
     get frames() {
       return engine.frames;

@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { dimMask } from "../ui/layouts";
+import { dimMask, THUMB } from "../ui/layouts";
 import type { start } from "./start";
 
 /** A round entry button: its icon picture and caption. */
@@ -100,7 +100,7 @@ export const homeLayout: LayoutNode = {
           h: 34,
           label: { text: "推荐套装", fontSize: 24, bold: true, outline: "#8a3a63" },
         },
-        { name: "btn_close", x: 60, y: 60, w: 44, h: 44, sprite: "ui/close", button: true },
+        { name: "btn_close", x: 60, y: 60, w: 44, h: 44, sprite: "ui/close", button: true, touchSize: THUMB },
       ],
     },
     // left column

@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
-import { caption, dimMask, panelTitle, pillButton } from "../ui/layouts";
+import { caption, dimMask, panelTitle, pillButton, THUMB } from "../ui/layouts";
 import type { recommend } from "./recommend";
 
 export const PART_TILE = 96;
@@ -77,7 +77,16 @@ export const recommendLayout: LayoutNode = {
           },
         }),
         pillButton("btnDressUp", 0, -440, "穿上套装", { w: 240, h: 84, active: false }),
-        { name: "btnClose", x: 300, y: 520, w: 72, h: 72, sprite: "ui/close", button: true },
+        {
+          name: "btnClose",
+          x: 300,
+          y: 520,
+          w: 72,
+          h: 72,
+          sprite: "ui/close",
+          button: true,
+          touchSize: THUMB,
+        },
       ],
     },
   ],

@@ -12,8 +12,8 @@ export type SuitHost = Pick<DressUpGame, "dressSuits" | "resetDressContain">;
 export const SUIT_VIDEO_GROUP = 2;
 
 /**
- * A video button answers on the touch the configuration names (`touchvideo`: touch start, or
- * touch end by default); it claims every touch that starts on it, for as long as `owner` lives.
+ * A video button answers on the touch the configuration names (`touchvideo`): as the touch
+ * starts, or by default as a click of its button (a touch that scrolled its list is no click).
  */
 export function onVideoTouch(
   owner: Component,
@@ -21,8 +21,9 @@ export function onVideoTouch(
   touchvideo: unknown,
   handler: () => void,
 ): void {
-  owner.listen(node, "touchstart", () => {});
-  owner.listen(node, touchvideo === "touchstart" ? "touchstart" : "touchend", handler);
+  const button = node?.getComponent(Button);
+  if (touchvideo !== "touchstart" && button) button.onClick(handler);
+  else owner.listen(node, touchvideo === "touchstart" ? "touchstart" : "touchend", handler);
 }
 
 /** One suit: its tile picture, the video counter and button, and the use button. */

@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, pillButton, scrollList } from "../ui/layouts";
+import { caption, dimMask, pillButton, scrollList, THUMB } from "../ui/layouts";
 import type { danpinItem } from "./danpinItem";
 import type { panel_suit } from "./panel_suit";
 import type { panel_suit0 } from "./panel_suit0";
@@ -88,6 +88,7 @@ function tabBar(): LayoutNode {
         x,
         w: TAB_W,
         h: 64,
+        touchSize: THUMB,
         active: on,
         children: [
           { name: "bg", w: TAB_W, h: 64, sprite: picture },
@@ -147,7 +148,16 @@ export const suitPanelLayout: LayoutNode = {
         dimMask(160),
         { name: "frame", w: 720, h: 1080, sprite: "ui/game/panel" },
         scrollList("view", "panelContent", LIST_W, 960, { y: -20, contentH: 960 }),
-        { name: "btn_close", x: 320, y: 500, w: 72, h: 72, sprite: "ui/close", button: true },
+        {
+          name: "btn_close",
+          x: 320,
+          y: 500,
+          w: 72,
+          h: 72,
+          sprite: "ui/close",
+          button: true,
+          touchSize: THUMB,
+        },
       ],
     },
   ],

@@ -9,6 +9,7 @@ import {
   type Node,
   RecordingAudio,
   RecordingScreenshot,
+  ScrollView,
   type Logger,
 } from "../engine";
 import { startGame } from "../game";
@@ -84,6 +85,8 @@ export interface TestGame {
   shown(target: string | Node | null): boolean;
   tap(target: string | Node): void;
   drag(target: string | Node, dx: number, dy: number): void;
+  /** Scrolls every scroll view holding the target until it shows whole, as a player's drag would. */
+  reveal(target: string | Node): void;
   /** The text of a label at a path (or on a node), or null. */
   text(target: string | Node): string | null;
 }
@@ -235,6 +238,11 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
       for (let i = 1; i <= steps; i++)
         engine.input.touch("touchmove", { x: p.x + (dx * i) / steps, y: p.y + (dy * i) / steps });
       engine.input.touch("touchend", { x: p.x + dx, y: p.y + dy });
+    },
+    reveal(target) {
+      const n = resolve(target);
+      if (!n) throw new Error(`no node ${String(target)} in scene ${engine.director.sceneName}`);
+      for (let a = n.parent; a; a = a.parent) a.getComponent(ScrollView)?.scrollToShow(n);
     },
     text(target) {
       const n = resolve(target);

@@ -2,6 +2,12 @@
 
 import type { LayoutNode } from "../engine";
 
+/**
+ * The smallest touch area of a control, in design units: 44 CSS pixels on a phone 375 pixels
+ * wide. A smaller picture keeps its size and takes touches around it (`touchSize`).
+ */
+export const THUMB = 88;
+
 /** The outline colour of the game's captions. */
 export const CAPTION_OUTLINE = "#8a3a63";
 
@@ -44,6 +50,7 @@ export function pillButton(
     h,
     active: o.active ?? true,
     button: true,
+    touchSize: THUMB,
     children: [
       { name: "bg", w, h, sprite: o.picture ?? "ui/game/btn_pill" },
       o.content ?? {

@@ -3,6 +3,7 @@ import { catalogueOf, suitListOf } from "../../src/ui/app";
 import { ScrollView } from "../../src/engine";
 import type { SuitRecord } from "../../src/state/types";
 import { GRID, openDressUp, type DressUpScene } from "./scene";
+import { BAR_PITCH } from "../../src/dressup/gameLayout";
 
 const BAR = "Canvas/btnNode/btn/barView/btn_contain";
 const VIDEO_SECONDS = 1;
@@ -24,7 +25,7 @@ describe("category bar and grid", () => {
     const bar = s.game.find(BAR)!;
     const categories = catalogueOf(s.game.app).tData;
     expect(bar.children).toHaveLength(categories.length - 2);
-    expect(bar.width).toBe(70 * categories.length - 20);
+    expect(bar.width).toBe(BAR_PITCH * categories.length - 20);
     expect(bar.children.map((b) => b.getChildByName("on")!.active)).toEqual(
       bar.children.map((_b, i) => i === 0),
     );

@@ -191,6 +191,7 @@ describe("a two-player match", () => {
       .children.find(
         (n) => n.name && n.components.some((c) => (c as { record?: { id: string } }).record?.id === suit.id),
       )!;
+    game.reveal(tile.find("btnUse")!);
     game.tap(tile.find("btnUse")!);
     await game.advance(0.1);
     game.tap("Canvas/btn/right/btn_replay");

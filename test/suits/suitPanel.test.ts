@@ -39,6 +39,7 @@ async function openPanel(
 }
 
 async function watchVideo(s: DressUpScene, button: Node): Promise<void> {
+  s.game.reveal(button);
   s.game.tap(button);
   await s.game.advance(VIDEO_SECONDS + 0.2);
 }

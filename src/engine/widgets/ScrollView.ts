@@ -1,8 +1,12 @@
 import { Component } from "../Component";
 import type { Node, TouchEvent } from "../Node";
 
+/** How far (canvas units) a touch moves before it is a scroll rather than a tap. */
+export const SCROLL_THRESHOLD = 16;
+
 /**
- * Drags its content node inside its own bounds. The content's top edge rests at the view's top
+ * Drags its content node inside its own bounds. A touch that moved further than the threshold
+ * is a scroll: the view claims it, so whatever lies under the finger gets a cancel, never a tap. The content's top edge rests at the view's top
  * (vertical) or its left edge at the view's left (horizontal); offsets are clamped so the content
  * never leaves a gap. The content's height (or width) is its scroll size.
  */
@@ -18,6 +22,8 @@ export class ScrollView extends Component {
 
   private readonly onMove = (e: TouchEvent): void => {
     if (!this.last) return;
+    const moved = Math.hypot(e.location.x - e.startLocation.x, e.location.y - e.startLocation.y);
+    if (moved > SCROLL_THRESHOLD) this.engine.input.claim(e.id, this.node);
     const dx = e.location.x - this.last.x;
     const dy = e.location.y - this.last.y;
     this.last = { ...e.location };
@@ -63,6 +69,26 @@ export class ScrollView extends Component {
   scrollBy(dx: number, dy: number): void {
     const o = this.offset;
     this.scrollTo(o.x - dx, o.y + dy);
+  }
+
+  /** Scrolls just far enough for a node inside the content to show whole (as far as it fits). */
+  scrollToShow(node: Node): void {
+    const toView = this.node.worldTransform().invert().multiply(node.worldTransform());
+    const x0 = -node.anchorX * node.width;
+    const y0 = -node.anchorY * node.height;
+    const corners = [0, 1, 2, 3].map((i) =>
+      toView.apply({ x: x0 + (i & 1 ? node.width : 0), y: y0 + (i & 2 ? node.height : 0) }),
+    );
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const view = this.node;
+    const left = -view.anchorX * view.width;
+    const bottom = -view.anchorY * view.height;
+    const shift = (lo: number, hi: number, min: number, max: number): number =>
+      hi > max ? max - hi : lo < min ? min - lo : 0;
+    const dx = this.horizontal ? shift(Math.min(...xs), Math.max(...xs), left, left + view.width) : 0;
+    const dy = this.vertical ? shift(Math.min(...ys), Math.max(...ys), bottom, bottom + view.height) : 0;
+    this.scrollBy(dx, dy);
   }
 
   scrollToTop(): void {
