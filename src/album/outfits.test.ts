@@ -6,16 +6,22 @@ import {
   appendOutfit,
   MAX_ALBUM_ENTRIES,
   readAlbum,
+  readAlbumCached,
   removeShown,
 } from "./outfits";
 
-/** The album's key alone; `full` refuses every write. */
-function store(text?: string): AlbumStore & { text: () => string | undefined; full: boolean } {
+/** The album's key alone; `full` refuses every write; `parses` counts the JSON reads. */
+function store(
+  text?: string,
+): AlbumStore & { text: () => string | undefined; full: boolean; parses: number } {
   let value = text;
   return {
     full: false,
+    parses: 0,
     text: () => value,
-    getStorageItem: () => {
+    GetClickItemLockFlag: () => value ?? null,
+    getStorageItem() {
+      this.parses++;
       try {
         return value === undefined ? null : JSON.parse(value);
       } catch {
@@ -88,5 +94,22 @@ describe("album list", () => {
     s.full = true;
     expect(act(s)).toBe(false);
     expect(s.text()).toBe(before);
+  });
+});
+
+describe("the album read for showing", () => {
+  it("is read again only when the stored text changed, and never caches the defaults", () => {
+    const s = store(JSON.stringify([entry("a")]));
+    const cache = { text: null, list: [] };
+    const first = readAlbumCached(s, [], cache);
+    expect(readAlbumCached(s, [], cache)).toBe(first);
+    expect([ids(first), s.parses]).toEqual([["a"], 1]);
+    appendOutfit(s, [], entry("b"));
+    expect(ids(readAlbumCached(s, [], cache))).toEqual(["a", "b"]);
+
+    const empty = store();
+    const none = { text: null, list: [] };
+    expect(ids(readAlbumCached(empty, [entry("d")], none))).toEqual(["d"]);
+    expect(ids(readAlbumCached(empty, [entry("e")], none))).toEqual(["e"]);
   });
 });

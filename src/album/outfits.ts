@@ -14,6 +14,14 @@ export const MAX_ALBUM_ENTRIES = 100;
 export interface AlbumStore {
   getStorageItem(key: string): unknown;
   setStorageItem(key: string, value: unknown): boolean;
+  /** The stored text as it is, when the store offers it. */
+  GetClickItemLockFlag?(key: string): string | null;
+}
+
+/** The album last read, by the stored text it was read from. */
+export interface AlbumCache {
+  text: string | null;
+  list: SlotRecord[][];
 }
 
 /** The stored album, or the catalogue's default album when nothing usable is stored. */
@@ -21,6 +29,25 @@ export function readAlbum(store: AlbumStore, defaults: readonly SlotRecord[][] |
   const value = store.getStorageItem(ALBUM_KEY);
   if (Array.isArray(value)) return value.filter((entry): entry is SlotRecord[] => Array.isArray(entry));
   return Array.isArray(defaults) ? structuredClone(defaults as SlotRecord[][]) : [];
+}
+
+/**
+ * The stored album as `readAlbum` gives it, read again only when the stored text changed: a long
+ * album's text takes longer to parse than a frame lasts. The list is shared: read it, never change it.
+ */
+export function readAlbumCached(
+  store: AlbumStore,
+  defaults: readonly SlotRecord[][] | undefined,
+  cache: AlbumCache,
+): SlotRecord[][] {
+  const text = store.GetClickItemLockFlag?.(ALBUM_KEY);
+  if (text === undefined) return readAlbum(store, defaults);
+  if (text === null || text !== cache.text) {
+    cache.list = readAlbum(store, defaults);
+    // nothing stored reads the defaults afresh each time, as the defaults may change
+    cache.text = text;
+  }
+  return cache.list;
 }
 
 export function writeAlbum(store: AlbumStore, list: SlotRecord[][]): boolean {

@@ -3,12 +3,21 @@ import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import type { AlbumPanel } from "../ui/contracts";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
-import { appendOutfit, readAlbum, removeShown } from "./outfits";
+import { type AlbumCache, appendOutfit, readAlbumCached, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
 
 const SLIDE_SECONDS = 0.2;
 /** Where every picture rests in its holder, whether on show or out of view to the left. */
 const PICTURE_Y = 0;
+/**
+ * Pictures built on each side of the one on show: the next older one waits to slide in, the next
+ * newer one lies beneath, ready to be uncovered. Pictures further away are built when the arrows
+ * reach them and dropped once they are out of reach, so an album of any length opens and pages in
+ * the time of a few pictures.
+ */
+const BUILT_AROUND = 1;
+/** Pictures still kept on each side while they may be sliding after quick presses. */
+const KEPT_AROUND = 2;
 
 /** The album: saved outfits one at a time, newest first, with arrows and delete. */
 export class panel_picture extends GameComponent implements AlbumPanel {
@@ -21,6 +30,9 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   childIndex = 0;
   childTotalNum = 0;
   rightnum = 0;
+  /** The stored entries of the last rebuild, oldest first. */
+  private entries: SlotRecord[][] = [];
+  private readonly cache: AlbumCache = { text: null, list: [] };
 
   onLoad(): void {
     this.listen(this.mask, "touchend", () => this.hide());
@@ -54,25 +66,45 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   }
 
   resetContain(): void {
-    const list = readAlbum(this.app.nimo, this.defaults);
+    const list = readAlbumCached(this.app.nimo, this.defaults, this.cache);
     const contain = this.itemContain;
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
+    this.entries = list;
     if (list.length === 0) return;
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const item = this.pref_pictureItem();
-      item.name = `picture_${i}`;
-      contain.addChild(item, i);
-      item.getComponent(pictureItem)?.init(list[n - 1 - i], i);
-      item.setPosition(i === 0 ? 0 : ALBUM_HIDDEN_X, PICTURE_Y);
-    }
     this.rightnum = 1;
-    // later pictures draw above earlier ones: an older picture covers the newer when it slides in
     this.childTotalNum = n;
     this.childIndex = 0;
+    this.buildAround();
     this.setShown(this.btn_right, n > 1);
     this.setShown(this.btn_left, false);
+  }
+
+  /**
+   * Builds the pictures next to the one on show and drops those out of reach. Picture i shows the
+   * i-th newest entry; pictures up to the one on show rest in view, stacked, the older ones out of
+   * view to the left. Later pictures draw above earlier ones, so an older picture covers the newer
+   * when it slides in.
+   */
+  private buildAround(): void {
+    const contain = this.itemContain;
+    if (!contain) return;
+    const at = this.childIndex;
+    for (const child of [...contain.children]) {
+      const i = pictureIndex(child);
+      if (Math.abs(i - at) > KEPT_AROUND) child.destroy();
+    }
+    const n = this.entries.length;
+    for (let i = Math.max(0, at - BUILT_AROUND); i <= Math.min(n - 1, at + BUILT_AROUND); i++) {
+      if (this.picture(i)) continue;
+      const item = this.pref_pictureItem();
+      item.name = `picture_${i}`;
+      const above = contain.children.findIndex((c) => pictureIndex(c) > i);
+      contain.addChild(item, above < 0 ? contain.children.length : above);
+      item.getComponent(pictureItem)?.init(this.entries[n - 1 - i], i);
+      item.setPosition(i <= at ? 0 : ALBUM_HIDDEN_X, PICTURE_Y);
+    }
   }
 
   private setShown(node: Node | null, on: boolean): void {
@@ -87,6 +119,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     if (this.rightnum >= this.childTotalNum) return;
     this.childIndex += 1;
     this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, 0, PICTURE_Y));
+    this.buildAround();
     this.rightnum += 1;
     this.setShown(this.btn_left, true);
     if (this.rightnum >= this.childTotalNum) this.setShown(this.btn_right, false);
@@ -97,6 +130,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, ALBUM_HIDDEN_X, PICTURE_Y));
     this.rightnum -= 1;
     this.childIndex -= 1;
+    this.buildAround();
     this.setShown(this.btn_right, true);
     if (this.rightnum <= 1) this.setShown(this.btn_left, false);
   }
@@ -108,4 +142,9 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     this.resetContain();
     this.app.nimo.alert("已成功删除");
   }
+}
+
+/** The entry position a picture node shows, from its name "picture_" + i. */
+function pictureIndex(node: Node): number {
+  return Number(node.name.slice("picture_".length));
 }

@@ -19,6 +19,21 @@ const entry = (id: string): SlotRecord[] => [
 
 const picture = (s: DressUpScene, i: number): Node => s.game.find(`${PANEL}/itemContain/picture_${i}`)!;
 const world = (n: Node) => n.convertToWorldSpaceAR();
+const built = (s: DressUpScene) =>
+  s.game.find(`${PANEL}/itemContain`)!.children.map((n) => Number(n.name.replace("picture_", "")));
+/** Where the built pictures older than the one on show rest. */
+const olderPositions = (s: DressUpScene, shown: number) =>
+  s.game
+    .find(`${PANEL}/itemContain`)!
+    .children.filter((n) => Number(n.name.replace("picture_", "")) > shown)
+    .map((n) => n.position);
+
+/** A tap on the veil beside the album's frame, where "点击空白处关闭" asks for it. */
+function tapBlank(s: DressUpScene): void {
+  const p = { x: -320, y: -600 };
+  s.game.engine.input.touch("touchstart", p);
+  s.game.engine.input.touch("touchend", p);
+}
 
 async function openAlbum(s: DressUpScene): Promise<void> {
   s.game.tap("Canvas/btn/right/btn_album");
@@ -39,10 +54,7 @@ describe("browsing the album", () => {
 
     expectOnShow(0, "c");
     // the older pictures wait out of view at the same height, so they slide in level
-    expect([picture(s, 1).position, picture(s, 2).position]).toEqual([
-      { x: -900, y: 0 },
-      { x: -900, y: 0 },
-    ]);
+    expect(olderPositions(s, 0)).toEqual([{ x: -900, y: 0 }]);
     expect(arrows()).toEqual([false, true]);
 
     const steps: [string, number, string, boolean[]][] = [
@@ -58,10 +70,61 @@ describe("browsing the album", () => {
       expect(arrows()).toEqual(arrowsAfter);
     }
     // the pictures uncovered on the way back are out of view again, level with the rest
-    expect([picture(s, 1).position, picture(s, 2).position]).toEqual([
+    expect(olderPositions(s, 0)).toEqual([
       { x: -900, y: 0 },
       { x: -900, y: 0 },
     ]);
+  });
+});
+
+describe("a long album", () => {
+  const LENGTH = 2000;
+  const long = JSON.stringify(Array.from({ length: LENGTH }, (_v, i) => entry(`e${i}`)));
+
+  it("builds only the picture on show and its neighbours, however far the arrows go", async () => {
+    const s = await openDressUp({ storage: { [KEY]: long } });
+    await openAlbum(s);
+    expect(built(s)).toEqual([0, 1]);
+    const nodes = () => {
+      let n = 0;
+      s.game.find(`${PANEL}/itemContain`)!.walk(() => n++);
+      return n;
+    };
+    const perPicture = (nodes() - 1) / 2;
+    for (let shown = 1; shown <= 6; shown++) {
+      s.game.tap(`${PANEL}/btn_right`);
+      await s.game.advance(0.25);
+      // the one on show covers the newer ones; the next older one waits to slide in
+      expect(world(picture(s, shown))).toEqual(world(s.game.find(`${PANEL}/itemContain`)!));
+      expect(s.picture("dress", picture(s, shown).getChildByName("player"))).toBe(
+        `yc/dress/big/e${LENGTH - 1 - shown}`,
+      );
+      expect(built(s).every((i) => Math.abs(i - shown) <= 2)).toBe(true);
+      expect(built(s)).toEqual(expect.arrayContaining([shown - 1, shown, shown + 1]));
+      expect(nodes()).toBeLessThanOrEqual(1 + 5 * perPicture);
+    }
+    // walking back uncovers each newer picture in turn
+    for (let shown = 5; shown >= 0; shown--) {
+      s.game.tap(`${PANEL}/btn_left`);
+      await s.game.advance(0.25);
+      expect(s.picture("dress", picture(s, shown).getChildByName("player"))).toBe(
+        `yc/dress/big/e${LENGTH - 1 - shown}`,
+      );
+      expect(olderPositions(s, shown).every((p) => p.x === -900)).toBe(true);
+    }
+    expect(s.game.text(`${PANEL}/itemContain/picture_0/indexLabel`)).toBe("0");
+  });
+
+  it("deletes the picture on show deep in the album", async () => {
+    const s = await openDressUp({ storage: { [KEY]: long } });
+    await openAlbum(s);
+    for (let i = 0; i < 3; i++) s.game.tap(`${PANEL}/btn_right`);
+    await s.game.advance(0.25);
+    s.game.tap(`${PANEL}/rubissh`);
+    const left = (JSON.parse(s.game.storage.get(KEY)!) as SlotRecord[][]).map((e) => e[1].id);
+    expect(left).toHaveLength(LENGTH - 1);
+    expect(left).not.toContain(`e${LENGTH - 4}`);
+    expect(built(s)).toEqual([0, 1]);
   });
 });
 
@@ -103,7 +166,7 @@ describe("saving into the album with a full store", () => {
     await s.game.advance(0.05);
     expect(s.game.find(`${PANEL}/itemContain`)!.children).toHaveLength(2);
     expect(s.picture("dress", picture(s, 0).getChildByName("player"))).toBe("yc/dress/big/b");
-    s.game.tap(`${PANEL}/mask`);
+    tapBlank(s);
 
     // the failed save did not count as the one save of this result page
     s.game.storage.quota = null;
