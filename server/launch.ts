@@ -1,7 +1,7 @@
 // What `npm start` does before and around starting the server: settings and listening failures
 // end the process with one plain sentence instead of a stack trace.
 import net from "node:net";
-import { loadSettings, type ServerSettings } from "./settings";
+import { loadServiceSettings, loadSettings, type ServerSettings } from "./settings";
 
 export function exitWith(message: string): never {
   console.error(message);
@@ -11,6 +11,8 @@ export function exitWith(message: string): never {
 /** The settings from the environment; a bad value ends the process with its explanation. */
 export function settingsOrExit(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   try {
+    // the game service's settings are checked here too, so a bad one stops `npm start` before the build
+    loadServiceSettings(env);
     return loadSettings(env);
   } catch (error) {
     return exitWith(error instanceof Error ? error.message : String(error));

@@ -1,0 +1,258 @@
+// Rank service benchmark: the service as `npm start` runs it (server/main.ts in its own process),
+// its store holding 1,000,000 players, under a load of 90 % leaderboard reads and 10 % commits from
+// many openids. Reports requests per second, latency and the service's memory for SQLite and Redis.
+//   RANK_BENCH_ENTRIES (1000000), RANK_BENCH_SECONDS (15), RANK_BENCH_CONNECTIONS (64)
+import autocannon from "autocannon";
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import net from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { MAX_SUIT_BONUS } from "../server/service/commit";
+import { openRedisStore } from "../server/service/redisStore";
+import { testRedis } from "../server/service/redisServer";
+import { dressedOutfit, ITEMS, SUITS } from "../server/service/samples";
+import { outfitScore } from "../src/state/score";
+import { openSqliteStore } from "../server/service/sqliteStore";
+import type { RankEntry, RankStore } from "../server/service/store";
+
+const ENTRIES = Number(process.env.RANK_BENCH_ENTRIES ?? 1_000_000);
+const SECONDS = Number(process.env.RANK_BENCH_SECONDS ?? 15);
+const CONNECTIONS = Number(process.env.RANK_BENCH_CONNECTIONS ?? 64);
+const BUDGET = { sqlite: { rps: 5000, p99: 20 } };
+const REDIS_SHARE = 0.95;
+const GAME = "game_quorix_tt";
+const ROOT = path.resolve(import.meta.dirname, "..");
+
+/** A small seeded generator, so every run fills the same board. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const random = seeded(20240105);
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+
+/** Real outfits: a whole suit, sometimes with a few single items over it. */
+const OUTFITS = Array.from({ length: 2000 }, () => {
+  const items = Array.from({ length: Math.floor(random() * 4) }, () => pick(ITEMS));
+  const { list } = dressedOutfit(pick(SUITS), items);
+  // the score a player may claim: the outfit's own points and up to the largest suit bonus
+  return { text: JSON.stringify(list), own: outfitScore(list, 0) };
+});
+const claim = (o: { own: number }) => o.own + Math.floor(random() * (MAX_SUIT_BONUS + 1));
+
+function* players(count: number): Generator<RankEntry> {
+  for (let i = 0; i < count; i++) {
+    const o = pick(OUTFITS);
+    yield {
+      openid: `p${i}`,
+      username: `玩家${i}`,
+      score: claim(o),
+      dressdata: o.text,
+      imgurl: `https://img.example/avatar/${i % 1000}.jpg`,
+      addr: "",
+    };
+  }
+}
+
+/** The request mix: nine reads, then a commit by a player already on the board or a new one. */
+function targets(): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < 20_000; i++) {
+    const openid = `p${Math.floor(random() * ENTRIES * 2)}`;
+    if (i % 10 !== 9) {
+      out.push(`/webchat/zt/1110001?gameid=${GAME}&openid=${openid}`);
+      continue;
+    }
+    const o = pick(OUTFITS);
+    const q = new URLSearchParams({
+      openid,
+      gameid: GAME,
+      username: "新玩家",
+      addr: "",
+      imgurl: "https://img.example/avatar/new.jpg",
+      dressdata: o.text,
+      dresscore: String(claim(o)),
+    });
+    out.push(`/webchat/zt/1110002?${q}`);
+  }
+  return out;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answering(url: string, child: ChildProcess, seconds: number): Promise<void> {
+  const until = Date.now() + seconds * 1000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the service exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(`${url}webchat/zt/1110001?gameid=${GAME}`);
+      if (res.status === 200) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error("the service did not answer");
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const rssMiB = (pid: number): number => {
+  const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, "utf8"));
+  return m ? Number(m[1]) / 1024 : NaN;
+};
+
+interface Figures {
+  store: string;
+  fillSeconds: number;
+  rps: number;
+  p50: number;
+  p99: number;
+  max: number;
+  non2xx: number;
+  errors: number;
+  memory: { start: number; peak: number; end: number };
+}
+
+async function run(
+  kind: "sqlite" | "redis",
+  env: Record<string, string>,
+  fill: () => Promise<RankStore>,
+): Promise<Figures> {
+  const started = performance.now();
+  const store = await fill();
+  await store.fill(GAME, players(ENTRIES));
+  const count = await store.count(GAME);
+  await store.close();
+  const fillSeconds = (performance.now() - started) / 1000;
+  console.log(`${kind}: ${count.toLocaleString("en")} players stored in ${fillSeconds.toFixed(1)} s`);
+
+  const dist = mkdtempSync(path.join(tmpdir(), "rank-bench-dist-"));
+  writeFileSync(path.join(dist, "index.html"), "<h1>bench</h1>");
+  const port = await freePort();
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      DIST_DIR: dist,
+      RANK_SAMPLES: "0",
+      // every request comes from this one address; each openid sends rarely
+      RANK_RATE_ADDR: "1000000/1000000",
+      RANK_RATE_OPENID: "20/40",
+    },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await answering(url, child, 60);
+    const paths = targets();
+    let next = 0;
+    const load = (duration: number) =>
+      autocannon({
+        url,
+        connections: CONNECTIONS,
+        duration,
+        headers: { "accept-encoding": "gzip" },
+        requests: [
+          {
+            setupRequest: (req) => {
+              req.path = paths[next++ % paths.length];
+              return req;
+            },
+          },
+        ],
+      });
+    await load(2); // warm-up
+    const memory = { start: rssMiB(child.pid!), peak: 0, end: 0 };
+    const sampler = setInterval(() => (memory.peak = Math.max(memory.peak, rssMiB(child.pid!))), 250);
+    const result = await load(SECONDS);
+    clearInterval(sampler);
+    memory.end = rssMiB(child.pid!);
+    memory.peak = Math.max(memory.peak, memory.end);
+    const codes = Object.entries(result.statusCodeStats ?? {})
+      .map(([code, s]) => `${code}: ${s.count}`)
+      .join(", ");
+    console.log(`${kind}: status codes ${codes}`);
+    return {
+      store: kind,
+      fillSeconds,
+      rps: result.requests.average,
+      p50: result.latency.p50,
+      p99: result.latency.p99,
+      max: result.latency.max,
+      non2xx: result.non2xx,
+      errors: result.errors + result.timeouts,
+      memory,
+    };
+  } finally {
+    const exited = new Promise((resolve) => child.once("exit", resolve));
+    child.kill("SIGTERM");
+    await exited;
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+const figures: Figures[] = [];
+const dataDir = mkdtempSync(path.join(tmpdir(), "rank-bench-"));
+const redis = await testRedis({ ...process.env, TEST_REDIS_URL: process.env.RANK_BENCH_REDIS_URL });
+try {
+  mkdirSync(dataDir, { recursive: true });
+  figures.push(await run("sqlite", { RANK_DATA_DIR: dataDir }, async () => openSqliteStore(dataDir)));
+  if (redis.url === null) {
+    console.log(`redis: not run (${redis.reason})`);
+  } else {
+    const url = redis.url;
+    const flush = await openRedisStore(url);
+    await flush.close();
+    figures.push(await run("redis", { RANK_STORE_URL: url }, () => openRedisStore(url)));
+  }
+} finally {
+  if (redis.url !== null) await redis.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+console.log(
+  `\n${ENTRIES.toLocaleString("en")} players, ${SECONDS} s, ${CONNECTIONS} connections, 90 % reads / 10 % commits\n`,
+);
+console.log("store    req/s   p50 ms  p99 ms  max ms  non-2xx  errors  memory MiB (start / peak / end)");
+for (const f of figures) {
+  console.log(
+    `${f.store.padEnd(7)} ${f.rps.toFixed(0).padStart(6)}  ${String(f.p50).padStart(6)}  ${String(f.p99).padStart(6)}  ${String(f.max).padStart(6)}  ${String(f.non2xx).padStart(7)}  ${String(f.errors).padStart(6)}  ${f.memory.start.toFixed(0)} / ${f.memory.peak.toFixed(0)} / ${f.memory.end.toFixed(0)}`,
+  );
+}
+const sqlite = figures.find((f) => f.store === "sqlite");
+const redisFigures = figures.find((f) => f.store === "redis");
+const problems: string[] = [];
+if (!sqlite || sqlite.rps < BUDGET.sqlite.rps) problems.push(`SQLite below ${BUDGET.sqlite.rps} req/s`);
+if (!sqlite || sqlite.p99 > BUDGET.sqlite.p99) problems.push(`SQLite p99 above ${BUDGET.sqlite.p99} ms`);
+if (!redisFigures) problems.push("Redis not measured");
+else if (sqlite) {
+  // "as fast" within the spread of two runs on a shared machine
+  const ratio = redisFigures.rps / sqlite.rps;
+  console.log(
+    `Redis: ${(ratio * 100).toFixed(1)} % of SQLite's requests/s (at least ${REDIS_SHARE * 100} % asked)`,
+  );
+  if (ratio < REDIS_SHARE || redisFigures.p99 > BUDGET.sqlite.p99) problems.push("Redis slower than SQLite");
+}
+for (const f of figures) {
+  if (f.errors > 0 || f.non2xx > 0) problems.push(`${f.store}: ${f.non2xx} non-2xx, ${f.errors} errors`);
+}
+console.log(problems.length ? `OVER BUDGET: ${problems.join("; ")}` : "within budget");
+if (problems.length) process.exitCode = 1;
