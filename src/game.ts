@@ -6,6 +6,7 @@ import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
+import { registerPromoPrefabs } from "./promo";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
@@ -22,12 +23,7 @@ export interface GameOptions {
 
 /** Loads the platform modules, registers every scene and opens the loading scene. */
 export function startGame(opts: GameOptions): GameApp {
-  const platform = createPlatform(
-    opts.engine,
-    opts.hosts,
-    opts.settings,
-    opts.port,
-  );
+  const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
   const progress = new Progress(platform.nimo, opts.engine.logger);
   const app: GameApp = {
     ...platform,
@@ -38,6 +34,7 @@ export function startGame(opts: GameOptions): GameApp {
   bindApp(opts.engine, app);
   registerSuitPrefabs(opts.engine);
   registerAlbumPrefabs(opts.engine);
+  registerPromoPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);

@@ -5,7 +5,7 @@ import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
 import type { WardrobeBrowser } from "./wardrobeBrowser";
-import { ALBUM_PANEL, PK_RESULT_PAGE, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
+import { ALBUM_PANEL, PK_RESULT_PAGE, PROMO_PREFABS, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
 
@@ -512,8 +512,18 @@ export const gameLayout: LayoutNode = {
     panel("coloredEggs"),
     panel("travel"),
     panel("shortCutWindows"),
-    { name: "panel_guessGame", active: false },
-    { name: "panel-gameAd1", active: false },
+    {
+      name: "panel_guessGame",
+      active: false,
+      children: [{ name: "panel-gameAdGuess", prefab: PROMO_PREFABS.strip }],
+    },
+    {
+      name: "panel-gameAd1",
+      active: false,
+      children: [{ name: "panel-gameAd", prefab: PROMO_PREFABS.icon }],
+    },
+    { name: "panel-gamebox", prefab: PROMO_PREFABS.box },
+    { name: "panel-gameAdGuessLeft", prefab: PROMO_PREFABS.drawer },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };

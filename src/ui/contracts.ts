@@ -3,12 +3,7 @@
 // by name, each found on its node through a typed key.
 
 import type { Node } from "../engine";
-import type {
-  ItemRecord,
-  SlotRecord,
-  SuitPartRecord,
-  SuitRecord,
-} from "../state/types";
+import type { ItemRecord, SlotRecord, SuitPartRecord, SuitRecord } from "../state/types";
 
 /** A piece the doll can wear: a catalogue item, or a part of a suit. */
 export type Wearable = ItemRecord | SuitPartRecord;
@@ -17,12 +12,7 @@ export type Wearable = ItemRecord | SuitPartRecord;
 export interface DressUpGame {
   readonly player: Node | null;
   readonly playerPk: Node | null;
-  playDress(
-    record: Wearable,
-    name: string,
-    tile?: unknown,
-    suit?: SuitRecord | null,
-  ): void;
+  playDress(record: Wearable, name: string, tile?: unknown, suit?: SuitRecord | null): void;
   unplayDress(slot: string, picture?: number, tile?: unknown): void;
   dressSuits(suit: SuitRecord): void;
   dressSuitsById(id: string): void;
@@ -73,10 +63,7 @@ export function offerPanel<T>(node: Node, key: PanelKey<T>, panel: T): void {
 }
 
 /** The panel a node offers under the key, or null. */
-export function panelOf<T>(
-  node: Node | null | undefined,
-  key: PanelKey<T>,
-): T | null {
+export function panelOf<T>(node: Node | null | undefined, key: PanelKey<T>): T | null {
   if (!node || node.destroyed) return null;
   return (offered.get(node)?.get(key) as T | undefined) ?? null;
 }
@@ -97,17 +84,13 @@ export interface AlbumPanel {
 }
 
 export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
-export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>(
-  "prefabs/recommendPanel",
-);
+export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");
 export const ALBUM_PANEL = new PanelKey<AlbumPanel>("prefabs/panel_picture");
 
 /** The share-the-moment pop-up: it plays itself when it is added to the scene. */
 export type ShareMomentPanel = object;
 
-export const SHARE_MOMENT_PANEL = new PanelKey<ShareMomentPanel>(
-  "prefabs/sharePerfectTime",
-);
+export const SHARE_MOMENT_PANEL = new PanelKey<ShareMomentPanel>("prefabs/sharePerfectTime");
 
 /** The contest panel over the dress-up scene in rank mode. */
 export interface RankPanel {
@@ -122,3 +105,11 @@ export type PkResultPage = object;
 
 export const RANK_PANEL = new PanelKey<RankPanel>("prefabs/RankPanel");
 export const PK_RESULT_PAGE = new PanelKey<PkResultPage>("prefabs/endPagePK");
+
+/** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
+export const PROMO_PREFABS = {
+  icon: "prefabs/panel-gameAd",
+  strip: "prefabs/panel-gameAdGuess",
+  box: "prefabs/panel-gamebox",
+  drawer: "prefabs/panel-gameAdGuessLeft",
+} as const;

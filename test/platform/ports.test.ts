@@ -3,12 +3,7 @@
 // loading, home and dress-up screens do; then the dress-up scene played on every port.
 
 import { describe, expect, it } from "vitest";
-import {
-  type BannerSite,
-  type PortName,
-  type PortPolicy,
-  portPolicy,
-} from "../../src/platform/ports";
+import { type BannerSite, type PortName, type PortPolicy, portPolicy } from "../../src/platform/ports";
 import { cloneConfig } from "../../src/state/data";
 import { openDressUp } from "../dressup/scene";
 
@@ -100,18 +95,10 @@ const BANNERS: Record<BannerSite, Record<PortName, string>> = {
 const written = (port: PortName, site: BannerSite): string => {
   const { hide, show, gameGrid } = portPolicy(port).banners[site];
   const grid = gameGrid === null ? "" : gameGrid ? "grid+" : "grid-";
-  return [hide.length ? `-${hide.join(",")}` : "", show ? `+${show}` : "", grid]
-    .filter(Boolean)
-    .join(" ");
+  return [hide.length ? `-${hide.join(",")}` : "", show ? `+${show}` : "", grid].filter(Boolean).join(" ");
 };
 
-const row = (
-  toutiao: unknown,
-  weixin: unknown,
-  apk: unknown,
-  oppo: unknown,
-  kuaishou: unknown,
-): Row => ({
+const row = (toutiao: unknown, weixin: unknown, apk: unknown, oppo: unknown, kuaishou: unknown): Row => ({
   toutiao,
   weixin,
   "233apk": apk,
@@ -130,24 +117,21 @@ const entries = (text: string): Record<string, boolean> =>
     ),
   );
 const PLAIN_HOME = entries("+logoWX -btn_shortCut,btn_rank");
-const BYTEDANCE_HOME = entries(
-  "+btn_gz,btn_start,btn_sign,logoTT -btn_rank,btn_rank2,btn_caidan,btn_travel",
-);
+const BYTEDANCE_HOME = entries("+btn_gz,btn_start,btn_sign,logoTT -btn_rank,btn_rank2,btn_caidan,btn_travel");
 const BACK = { x: -320, y: 580 };
 
 //                      ByteDance            WeChat              Android package       OPPO                  Kuaishou
 const ANSWERS: Record<string, Row> = {
   rewarded: row("wechat", "wechat", "native", "oppo", "kuaishou"),
   "service.transport": row("wechat", "wechat", "query", "json", "json"),
-  "service.openid": row(
-    "stored",
-    "stored",
-    "placeholder",
-    "storedOrPlaceholder",
-    "storedOrPlaceholder",
-  ),
+  "service.openid": row("stored", "stored", "placeholder", "storedOrPlaceholder", "storedOrPlaceholder"),
   "service.commits": row(true, true, true, false, true),
   "service.addr": row("", "", "guangdong", "", ""),
+  "promo.icon": row(false, true, false, false, false),
+  "promo.strip": row(false, true, false, false, false),
+  "promo.box": row(false, true, true, true, false),
+  "promo.drawer": row(false, false, false, true, false),
+  "promo.source": row("service", "service", "service", "analytics", "service"),
   "boot.login": row(null, null, "placeholder", "oppo", "kuaishou"),
   "boot.documents": row("bytedance", "wechat", "builtIn", "builtIn", "builtIn"),
   "boot.ownSwitches": row([], [], ["btn_rank", "btn_jzb"], [], []),
@@ -176,43 +160,27 @@ const ANSWERS: Record<string, Row> = {
     PLAIN_HOME,
   ),
   "home.subpackages": row(false, true, false, true, true),
-  "home.gate": row(
-    "documents",
-    "subpackages",
-    "subpackages",
-    "subpackages",
-    "subpackages",
-  ),
+  "home.gate": row("documents", "subpackages", "subpackages", "subpackages", "subpackages"),
   "home.endsModes": row(true, false, false, false, false),
   "home.weeklySignIn": row(false, false, false, true, false),
   "home.reviewMarker": row(false, false, false, true, false),
   "screen.backButton": row(BACK, BACK, BACK, BACK, { x: -310, y: 450 }),
   "screen.backMargin": row(32, 32, 32, 32, 114),
   "screen.backHiddenOnResult": row(false, false, false, false, true),
-  "dressUp.arrival": row(
-    "recordedVideo",
-    "crossPromotion",
-    "crossPromotion",
-    "layout",
-    "crossPromotion",
-  ),
+  "dressUp.arrival": row("recordedVideo", "crossPromotion", "crossPromotion", "layout", "crossPromotion"),
   "dressUp.resultKeepsLayout": row(false, false, false, true, false),
   "dressUp.resultNativeAd": row(false, false, false, true, false),
 };
 
 const at = (p: PortPolicy, path: string): unknown =>
-  path
-    .split(".")
-    .reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], p);
+  path.split(".").reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], p);
 
 /** Every answer of a policy by its path, the banner table and the port's name aside. */
 const answerPaths = (p: PortPolicy): string[] =>
   Object.entries(p)
     .filter(([k]) => k !== "port" && k !== "banners")
     .flatMap(([k, v]) =>
-      typeof v === "object" && v !== null
-        ? Object.keys(v).map((f) => `${k}.${f}`)
-        : [k],
+      typeof v === "object" && v !== null ? Object.keys(v).map((f) => `${k}.${f}`) : [k],
     );
 
 describe("port policy", () => {
@@ -220,23 +188,17 @@ describe("port policy", () => {
     PORTS.map((port) => ({ port, site, expected: BANNERS[site][port] })),
   );
 
-  it.each(bannerCells)(
-    "$port at $site: $expected",
-    ({ port, site, expected }) => {
-      expect(written(port, site)).toBe(expected);
-    },
-  );
+  it.each(bannerCells)("$port at $site: $expected", ({ port, site, expected }) => {
+    expect(written(port, site)).toBe(expected);
+  });
 
   const answerCells = Object.entries(ANSWERS).flatMap(([path, r]) =>
     PORTS.map((port) => ({ port, path, expected: r[port] })),
   );
 
-  it.each(answerCells)(
-    "$port answers $path with $expected",
-    ({ port, path, expected }) => {
-      expect(at(portPolicy(port), path)).toEqual(expected);
-    },
-  );
+  it.each(answerCells)("$port answers $path with $expected", ({ port, path, expected }) => {
+    expect(at(portPolicy(port), path)).toEqual(expected);
+  });
 
   it.each(PORTS)("the tables cover every site and answer %s has", (port) => {
     const p = portPolicy(port);
@@ -296,45 +258,39 @@ describe("the dress-up scene on each port", () => {
       sharevideo2: false,
       margin: 114,
     },
-  ])(
-    "$port: grid $grid, cross-promotion $guessGame, back on the result page $backOnResult",
-    async (c) => {
-      const config = cloneConfig();
-      config.sharevideo2 = true;
-      const s = await openDressUp({
-        port: c.port,
-        fixPort: false,
-        content: { config },
-      });
-      const g = s.game;
-      expect(g.shown(GRID)).toBe(c.grid);
-      expect(g.shown("Canvas/panel_guessGame")).toBe(c.guessGame);
+  ])("$port: grid $grid, cross-promotion $guessGame, back on the result page $backOnResult", async (c) => {
+    const config = cloneConfig();
+    config.sharevideo2 = true;
+    const s = await openDressUp({
+      port: c.port,
+      fixPort: false,
+      content: { config },
+    });
+    const g = s.game;
+    expect(g.shown(GRID)).toBe(c.grid);
+    expect(g.shown("Canvas/panel_guessGame")).toBe(c.guessGame);
 
-      g.tap("Canvas/btn/right/btn_suit");
-      await g.advance(0.1);
-      const panel = g.find("Canvas/panel_suitv2")!;
-      const back = panel.find("btn_back")!;
-      expect(back.x).toBe(-panel.width / 2 + c.margin + back.width / 2);
-      g.tap(back);
-      await g.advance(0.1);
+    g.tap("Canvas/btn/right/btn_suit");
+    await g.advance(0.1);
+    const panel = g.find("Canvas/panel_suitv2")!;
+    const back = panel.find("btn_back")!;
+    expect(back.x).toBe(-panel.width / 2 + c.margin + back.width / 2);
+    g.tap(back);
+    await g.advance(0.1);
 
-      g.tap("Canvas/btn/right/save");
-      await g.advance(0.1);
-      expect(g.shown(GRID)).toBe(false);
-      expect(g.shown(BACK_BUTTON)).toBe(c.backOnResult);
-      expect(g.shown(`${PAGE}/sharevideo2`)).toBe(c.sharevideo2);
-      // Kuaishou: the host records, so the result page offers the video and the share
-      if (c.port === "kuaishou")
-        expect([
-          g.shown(`${PAGE}/sharevideo`),
-          g.shown(`${PAGE}/share`),
-        ]).toEqual([true, true]);
+    g.tap("Canvas/btn/right/save");
+    await g.advance(0.1);
+    expect(g.shown(GRID)).toBe(false);
+    expect(g.shown(BACK_BUTTON)).toBe(c.backOnResult);
+    expect(g.shown(`${PAGE}/sharevideo2`)).toBe(c.sharevideo2);
+    // Kuaishou: the host records, so the result page offers the video and the share
+    if (c.port === "kuaishou")
+      expect([g.shown(`${PAGE}/sharevideo`), g.shown(`${PAGE}/share`)]).toEqual([true, true]);
 
-      g.tap(`${PAGE}/btn_continue`);
-      await g.advance(0.1);
-      expect(g.shown(GRID)).toBe(c.grid);
-      expect(g.shown(BACK_BUTTON)).toBe(true);
-      expect(g.errors).toEqual([]);
-    },
-  );
+    g.tap(`${PAGE}/btn_continue`);
+    await g.advance(0.1);
+    expect(g.shown(GRID)).toBe(c.grid);
+    expect(g.shown(BACK_BUTTON)).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
 });

@@ -3,20 +3,8 @@
 // The loading scene fixes the port; call sites ask its policy instead of comparing the port.
 
 import type { Port } from "../../state/nsGlobal";
-import {
-  androidBanners,
-  bytedanceBanners,
-  kuaishouBanners,
-  oppoBanners,
-  wechatBanners,
-} from "./banners";
-import type {
-  HostServices,
-  PortName,
-  PortPolicy,
-  ScreenRules,
-  ServiceRules,
-} from "./types";
+import { androidBanners, bytedanceBanners, kuaishouBanners, oppoBanners, wechatBanners } from "./banners";
+import type { HostServices, PortName, PortPolicy, PromoRules, ScreenRules, ServiceRules } from "./types";
 
 export type * from "./types";
 
@@ -50,6 +38,8 @@ const WECHAT_COMPATIBLE: HostServices = {
   hostAudio: true,
   systemInfo: "wechat",
 };
+
+const NO_PROMO: PromoRules = { icon: false, strip: false, box: false, drawer: false, source: "service" };
 
 /** The WeChat-compatible hosts send their own requests, form-encoded. */
 const HOST_REQUESTS: ServiceRules = {
@@ -86,6 +76,7 @@ const DRESS_UP = {
 export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
     port: "233apk",
+    promo: { ...NO_PROMO, box: true },
     service: {
       transport: "query",
       openid: "placeholder",
@@ -113,6 +104,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   oppo: {
     port: "oppo",
+    promo: { ...NO_PROMO, box: true, drawer: true, source: "analytics" },
     service: {
       transport: "json",
       openid: "storedOrPlaceholder",
@@ -155,6 +147,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   toutiao: {
     port: "toutiao",
+    promo: NO_PROMO,
     service: HOST_REQUESTS,
     banners: bytedanceBanners,
     rewarded: "wechat",
@@ -193,6 +186,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   weixin: {
     port: "weixin",
+    promo: { ...NO_PROMO, icon: true, strip: true, box: true },
     service: HOST_REQUESTS,
     banners: wechatBanners,
     rewarded: "wechat",
@@ -210,6 +204,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
   kuaishou: {
     port: "kuaishou",
+    promo: NO_PROMO,
     service: {
       transport: "json",
       openid: "storedOrPlaceholder",

@@ -194,6 +194,23 @@ export interface ServiceRules {
   readonly addr: string;
 }
 
+/** The dress-up scene's panels of the maker's other games, and where their games come from. */
+export interface PromoRules {
+  /** The rotating game icon (in "panel-gameAd1") fills itself. */
+  readonly icon: boolean;
+  /** The strip of games scrolling sideways (in "panel_guessGame"). */
+  readonly strip: boolean;
+  /**
+   * The game box that slides in from the side; hidden where no tile could open a game (ByteDance,
+   * whose host shows its own more-games banner, and Kuaishou, which has no way to other games).
+   */
+  readonly box: boolean;
+  /** The side drawer of the analytics client's recommended games (not while the host reviews). */
+  readonly drawer: boolean;
+  /** The games: the game service's list, or the analytics client's recommended games. */
+  readonly source: "service" | "analytics";
+}
+
 export interface PortPolicy {
   readonly port: PortName;
   readonly service: ServiceRules;
@@ -204,4 +221,5 @@ export interface PortPolicy {
   readonly home: HomeRules;
   readonly screen: ScreenRules;
   readonly dressUp: DressUpRules;
+  readonly promo: PromoRules;
 }
