@@ -1,0 +1,99 @@
+// Every control a player can reach takes touches at least 44 × 44 CSS pixels on a phone 375 pixels
+// wide, screen by screen; and the album over the result page keeps its touches to itself.
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { closeRecommendations, screenPoint, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+
+const THUMB_PX = 44;
+const PANEL = "Canvas/panel_suitv2";
+const PAGE = "Canvas/frameNode/page_end";
+const ALBUM = "Canvas/panel_picture";
+const RECOMMEND = "Canvas/recommendPanel";
+
+/** Checks the controls on show, screen after screen, and keeps what is too small. */
+class TargetWalk {
+  readonly small: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string): Promise<void> {
+    const controls = await this.page.evaluate(() => window.__game!.controls());
+    assert.ok(controls.length > 0, `${screen}: no controls on show`);
+    for (const c of controls) {
+      // a hair under the mark is rounding of the page's fit, not a smaller target
+      if (c.width < THUMB_PX - 0.01 || c.height < THUMB_PX - 0.01)
+        this.small.push(`${screen}: ${c.path} ${c.width.toFixed(1)} × ${c.height.toFixed(1)}`);
+    }
+    console.log(`  ${screen}: ${controls.length} controls`);
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "thumb targets: every shown control of every screen is at least 44 × 44 CSS px",
+    async run({ page, url }) {
+      const walk = new TargetWalk(page);
+      await page.goto(url("?videoSeconds=1"));
+      await waitForScene(page, "start", 30_000);
+      await waitShown(page, "Canvas/btn_start", 30_000);
+      await page.waitForTimeout(500);
+      await walk.check("home");
+
+      await tapNode(page, "Canvas/btn_start");
+      await waitForScene(page, "game");
+      await waitShown(page, RECOMMEND);
+      await page.waitForTimeout(300);
+      await walk.check("recommended suit");
+      await closeRecommendations(page);
+      await walk.check("dress-up");
+
+      await tapNode(page, "Canvas/btn/right/btn_suit");
+      await waitShown(page, PANEL);
+      await page.waitForTimeout(1200);
+      await walk.check("suit panel, tab 1");
+      for (const tab of [2, 3, 4, 5]) {
+        await tapNode(page, `${PANEL}/btns/wxz_${tab}`);
+        await waitShown(page, `${PANEL}/btns/xz_${tab}`);
+        await walk.check(`suit panel, tab ${tab}`);
+        if (tab !== 2) continue;
+        await tapNode(page, `${PANEL}/themeView/themeContain/suitItem1[0]/btnView`);
+        await waitShown(page, `${PANEL}/panelNode`);
+        await walk.check("suit panel, a theme's suits");
+        await tapNode(page, `${PANEL}/panelNode/btn_close`);
+      }
+      await tapNode(page, `${PANEL}/btn_back`);
+
+      await tapNode(page, "Canvas/btn/right/save");
+      await waitShown(page, PAGE);
+      await walk.check("result page");
+      await tapNode(page, `${PAGE}/btn_save`);
+      await tapNode(page, `${PAGE}/btn_picture`);
+      await page.waitForFunction((p) => window.__game!.find(p)?.x === -65, ALBUM);
+      await walk.check("album");
+
+      assert.deepEqual(walk.small, [], `controls under 44 × 44 CSS px:\n${walk.small.join("\n")}`);
+    },
+  },
+  {
+    name: "thumb targets: the album over the result page closes on a tap outside it, and nothing under it reacts",
+    async run({ page, url }) {
+      await page.goto(url());
+      await waitForScene(page, "start", 30_000);
+      await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
+      await waitForScene(page, "game");
+      await closeRecommendations(page);
+      await tapNode(page, "Canvas/btn/right/save");
+      await waitShown(page, PAGE);
+      for (const under of ["Canvas/btnNode1/back", `${PAGE}/btn_close`]) {
+        await tapNode(page, `${PAGE}/btn_picture`);
+        await page.waitForFunction((p) => window.__game!.find(p)?.x === -65, ALBUM);
+        const { x, y } = await screenPoint(page, under);
+        await page.touchscreen.tap(x, y);
+        await page.waitForFunction((p) => window.__game!.find(p)?.x === -900, ALBUM);
+        await page.waitForTimeout(300);
+        const state = await page.evaluate((p) => [window.__game!.scene, window.__game!.shown(p)], PAGE);
+        assert.deepEqual(state, ["game", true], `a tap at ${under} over the album`);
+      }
+    },
+  },
+];
