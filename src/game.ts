@@ -6,6 +6,7 @@ import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
+import { registerMakeupPrefabs } from "./makeup";
 import { registerPromoPrefabs } from "./promo";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
@@ -34,6 +35,7 @@ export function startGame(opts: GameOptions): GameApp {
   bindApp(opts.engine, app);
   registerSuitPrefabs(opts.engine);
   registerAlbumPrefabs(opts.engine);
+  registerMakeupPrefabs(opts.engine);
   registerPromoPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerStartupScenes(opts.engine);

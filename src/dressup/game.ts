@@ -5,19 +5,12 @@
 
 import { GameComponent } from "../ui/app";
 import { policyOf } from "../platform/ports";
-import {
-  Button,
-  moveBy,
-  moveTo,
-  type Node,
-  parallel,
-  scaleTo,
-  type TouchEvent,
-} from "../engine";
+import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
   ALBUM_PANEL,
   type DressUpGame,
+  MAKEUP_PREFAB,
   panelOf,
   RANK_PANEL,
   SUIT_PANEL,
@@ -109,12 +102,7 @@ export class game extends GameComponent implements DressUpGame {
 
   // --- what other panels call ------------------------------------------------
 
-  playDress(
-    record: Wearable,
-    name: string,
-    tile?: unknown,
-    suit?: SuitRecord | null,
-  ): void {
+  playDress(record: Wearable, name: string, tile?: unknown, suit?: SuitRecord | null): void {
     this.wardrobe.playDress(record, name, tile, suit);
   }
 
@@ -211,35 +199,23 @@ export class game extends GameComponent implements DressUpGame {
     g.isChangeFace = false;
     this.SetFaceState(1);
     if (policy.services.analytics) {
-      const openid =
-        String(nimo.getStorageItem("openid") ?? "") ||
-        settings.placeholderOpenid;
+      const openid = String(nimo.getStorageItem("openid") ?? "") || settings.placeholderOpenid;
       hosts.analytics.reportOpenid(openid);
       hosts.analytics.report(settings.analyticsAppId, "play", openid);
     }
-    if (policy.services.systemInfo === "wechat")
-      this.windowSize = this.app.wx.isWindowInfoSync();
+    if (policy.services.systemInfo === "wechat") this.windowSize = this.app.wx.isWindowInfoSync();
     this.app.ads.placeAds("dressUpLoad");
     placeGameGrid(this.node, policy, "dressUpLoad");
-    this.btnNode1
-      ?.getChildByName("back")
-      ?.setPosition(policy.screen.backButton);
+    this.btnNode1?.getChildByName("back")?.setPosition(policy.screen.backButton);
     this.isShowDrawUI = false;
-    for (const n of [
-      this.mydressscore,
-      this.pkdressscore,
-      this.btn_hcgz,
-      this.btn_ts,
-    ])
-      show(n, false);
+    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
     this.wardrobe.freshOutfits();
     this.showMusicState();
     this.reset();
     this.settingBtn();
     show(this.drawUI, false);
-    if (g.ischecking === true || g.btn_sbhz !== true)
-      show(this.btn_sbhz, false);
+    if (g.ischecking === true || g.btn_sbhz !== true) show(this.btn_sbhz, false);
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
@@ -254,19 +230,17 @@ export class game extends GameComponent implements DressUpGame {
       show(this.btnBack, false);
     }
     if (g.ischecking === true) {
-      for (const n of [this.photograph, this.btn_gz, this.btn_jzb])
-        show(n, false);
+      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) show(n, false);
     } else {
       if (g.btn_hcgz === true) show(this.btn_hcgz, true);
       if (g.btn_ts === true) show(this.btn_ts, true);
       show(this.btn_jzb, g.btn_jzb === true);
-      show(this.btnMakeup, g.btnMakeup === true);
+      show(this.btnMakeup, g.btnMakeup === true && this.engine.loader.hasPrefab(MAKEUP_PREFAB));
     }
     // the camera modes and the face test are the ByteDance host's
     const camera = policyOf(this.app).services.camera;
     show(this.btn_testproblem, camera && g.testproblem === true);
-    if (!camera)
-      for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
+    if (!camera) for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
     this.hideUnbuilt();
   }
 
@@ -276,7 +250,6 @@ export class game extends GameComponent implements DressUpGame {
       this.btn_hcgz,
       this.btn_ts,
       this.btn_sbhz,
-      this.btnMakeup,
       this.photograph,
       this.exitPhotograph,
       this.btn_testproblem,
@@ -337,10 +310,7 @@ export class game extends GameComponent implements DressUpGame {
     const panel = panelOf(node, RANK_PANEL);
     if (node && panel) {
       const sparkles = this.clickNode;
-      this.node.addChild(
-        node,
-        sparkles ? this.node.children.indexOf(sparkles) : undefined,
-      );
+      this.node.addChild(node, sparkles ? this.node.children.indexOf(sparkles) : undefined);
       panel.game = this;
       panel.show(1, this.playerPk);
     }
@@ -348,13 +318,7 @@ export class game extends GameComponent implements DressUpGame {
   }
 
   private readonly onTouchEffect = (e: TouchEvent): void => {
-    if (this.clickNode)
-      spawnClickEffect(
-        this.engine,
-        this.clickNode,
-        this.canvas ?? this.node,
-        e,
-      );
+    if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.canvas ?? this.node, e);
   };
 
   /** The suit panel and its button: the panel calls back into this scene. */
@@ -389,17 +353,13 @@ export class game extends GameComponent implements DressUpGame {
     click("btn/right/btn_jzb", () => this.playJzb());
     click("btn/right/btn_replay", () => this.replay());
     click("features/btn_role", () => this.showDressRole());
+    click("features/btnMakeup", () => this.btnShowMakeUp());
     click("features/xmds", () => this.reloadGame());
     click("fly", () => this.flyAction());
     click("btnNode/left/down", () => this.downAction());
     click("btnNode/left/up", () => this.upAction());
-    click("rolechoose/btn_close", () =>
-      show(this.node.find("rolechoose"), false),
-    );
-    for (const role of ROLE_KEYS)
-      click(`rolechoose/role_${role}`, () =>
-        this.wardrobe.dressRole(null, role),
-      );
+    click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
+    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.wardrobe.dressRole(null, role));
     click("frameNode/page_end/btn_save", () => this.saveToPicture());
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
@@ -454,6 +414,16 @@ export class game extends GameComponent implements DressUpGame {
     this.app.wx.slog("showPicture");
   }
 
+  /** Opens the makeup panel over the scene. */
+  btnShowMakeUp(): void {
+    this.engine.loader.loadPrefab(
+      MAKEUP_PREFAB,
+      this.whileValid((err, make) => {
+        if (!err && make) (this.canvas ?? this.node).addChild(make());
+      }),
+    );
+  }
+
   showDressRole(): void {
     show(this.node.find("rolechoose"), true);
   }
@@ -475,30 +445,19 @@ export class game extends GameComponent implements DressUpGame {
     this.lower(0, { x: -160, y: 0 }, 0.8);
   }
 
-  private lower(
-    seconds: number,
-    to: { x: number; y: number },
-    scale: number,
-  ): void {
+  private lower(seconds: number, to: { x: number; y: number }, scale: number): void {
     // lowered already (the commit button is reachable then): the controls stay where they are
     if (!this.downing) this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
     this.setArrows(false);
     show(this.btnNode?.getChildByName("btn"), false);
-    this.player?.runAction(
-      parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)),
-    );
+    this.player?.runAction(parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)));
     this.downing = true;
   }
 
   upAction(): void {
     if (!this.downing) return;
     if (!this.app.global.flag_isPlayPk) {
-      this.player?.runAction(
-        parallel(
-          moveTo(TWEEN_SECONDS, 0, 0),
-          scaleTo(TWEEN_SECONDS, DOLL_SCALE),
-        ),
-      );
+      this.player?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, 0), scaleTo(TWEEN_SECONDS, DOLL_SCALE)));
       show(this.wardrobe.layer("score", this.playerPk), false);
       show(this.wardrobe.layer("pkplayername", this.playerPk), false);
     }
@@ -520,8 +479,7 @@ export class game extends GameComponent implements DressUpGame {
     const light = this.wardrobe.layer("light", this.player);
     show(light, false);
     light?.stopAllActions();
-    if (g.flag_isPlayPk || g.flag_playrank)
-      this.engine.director.loadScene("game");
+    if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
     else {
       this.result.stopRecording(true);
       this.engine.director.loadScene("start");

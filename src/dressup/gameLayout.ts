@@ -295,7 +295,7 @@ const features: LayoutNode = {
   active: false,
   children: [
     iconButton("btn_role", -318, 440, "btn_role", "公主"),
-    iconButton("btnMakeup", -318, 300, "btn_makeup", "化妆", false),
+    iconButton("btnMakeup", -190, 440, "btn_makeup", "化妆", false),
     iconButton("btn_hcgz", -318, 160, "btn_hcgz", "合成", false),
     iconButton("btn_sbhz", -318, 20, "btn_sbhz", "绘画", false),
     iconButton("btn_ts", -318, -120, "btn_ts", "染色", false),

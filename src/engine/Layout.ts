@@ -7,7 +7,7 @@ import { BlockInputEvents, Button } from "./widgets/Button";
 import { EditBox } from "./widgets/EditBox";
 import { Graphics } from "./widgets/Graphics";
 import { Label, type HAlign, type Overflow, type VAlign } from "./widgets/Label";
-import { Mask } from "./widgets/Mask";
+import { Mask, type MaskShape } from "./widgets/Mask";
 import { ParticleSystem } from "./widgets/ParticleSystem";
 import { ProgressBar } from "./widgets/ProgressBar";
 import { ScrollView } from "./widgets/ScrollView";
@@ -49,8 +49,10 @@ export interface LayoutNode {
   progressBar?: { bar: string; totalLength: number; progress?: number };
   editBox?: { placeholder?: string; maxLength?: number; fontSize?: number; text?: string };
   scrollView?: { content: string; vertical?: boolean; horizontal?: boolean };
-  mask?: "rect" | "ellipse";
-  graphics?: true;
+  /** A clip: the node's box as a rectangle or an ellipse, or outlines in the node's space. */
+  mask?: "rect" | "ellipse" | { shapes: MaskShape[] };
+  /** Vector drawing; `bakeAt` pending shapes are baked into the node's picture by themselves. */
+  graphics?: true | { bakeAt?: number };
   particles?: Partial<
     Pick<
       ParticleSystem,
@@ -198,8 +200,18 @@ function build(
     e.fontSize = l.editBox.fontSize ?? e.fontSize;
     e.string = l.editBox.text ?? "";
   }
-  if (l.mask) n.addComponent(new Mask()).type = l.mask;
-  if (l.graphics) n.addComponent(new Graphics());
+  if (l.mask) {
+    const m = n.addComponent(new Mask());
+    if (typeof l.mask === "string") m.type = l.mask;
+    else {
+      m.type = "shapes";
+      m.shapes = l.mask.shapes;
+    }
+  }
+  if (l.graphics) {
+    const g = n.addComponent(new Graphics());
+    if (l.graphics !== true) g.bakeAt = l.graphics.bakeAt ?? 0;
+  }
   if (l.particles) Object.assign(n.addComponent(new ParticleSystem()), l.particles);
   if (l.animation) {
     const a = n.addComponent(new Animation());

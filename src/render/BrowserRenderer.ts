@@ -98,6 +98,7 @@ export class BrowserRenderer {
         return renderer.textResolution;
       },
       editBoxSeen: (node, box) => edit.watch(node, box),
+      bake: (container, target, clear) => app.renderer.render({ container, target, clear }),
     };
     this.scene = new SceneSync(this.design, ctx);
     this.pointer = new PointerInput(app.canvas, engine.input, this.services.logger, () => edit.commit());

@@ -38,6 +38,9 @@ export interface MakeupPanelHandle {
   HideOnecNode?(): void;
 }
 
+/** The makeup panel's prefab, which the dress-up scene builds under its canvas. */
+export const MAKEUP_PREFAB = "prefabs/MakeUp";
+
 declare module "../state/nsGlobal" {
   interface GlobalState {
     /** The dress-up scene while it runs; null otherwise. */

@@ -1,4 +1,5 @@
 import type { AnimationClip, LayoutNode } from "../engine";
+import { FACE_Y, makeUpFace } from "./faceMakeup";
 
 /** Back to front, the picture layers of the dress-up dolls; the faces stand in for one another. */
 export const DRESS_UP_LAYERS = [
@@ -50,7 +51,6 @@ export const EXPRESSION_PICTURES = {
   face2: "yc/face/big/face2",
   face3: "yc/face/big/face3",
 };
-const FACE_Y = 300;
 
 /** The doll's box for touches: about the body's extent in doll space. */
 const DOLL_W = 420;
@@ -100,25 +100,6 @@ const FLAP_ECHO = clip("1", FLAP_SECONDS, {
     [0.6, 150],
   ],
 });
-
-const MAKEUP_BASE = ["lips", "blush", "eyebrow", "eye", "eyelash"];
-const MAKEUP_DRAWN = ["drawLips", "drawBlusher", "drawEyeShadow", "drawEyeBrow"];
-
-function makeUpFace(): LayoutNode {
-  return {
-    name: "face_makeUp",
-    y: FACE_Y,
-    active: false,
-    children: [
-      ...MAKEUP_BASE.map((name) => ({ name, sprite: "" })),
-      ...MAKEUP_DRAWN.map((name) => ({
-        name,
-        active: false,
-        children: [{ name: "mask", mask: "rect" as const, children: [{ name: "sprite", sprite: "" }] }],
-      })),
-    ],
-  };
-}
 
 function layer(name: string): LayoutNode {
   if (name === "body") return { name, y: 10, sprite: BODY_PICTURE };

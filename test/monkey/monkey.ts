@@ -117,6 +117,9 @@ export interface MonkeyOptions {
   probeAfterSteps?: number;
 }
 
+/** How long a panel may take to show its way back before the way home is lost. */
+const WAY_BACK_SECONDS = 3;
+
 export class MonkeyFailure extends Error {}
 
 /**
@@ -335,13 +338,22 @@ export class Monkey {
   /** Taps back and close controls, front-most first, until the home screen offers its start. */
   async reachHome(limit = 40): Promise<void> {
     const g = this.game;
+    let waited = 0;
     for (let i = 0; i < limit; i++) {
       await this.wait(0.5);
       const list = tappables(g);
       const start = g.scene === "start" ? g.find("Canvas/btn_start") : null;
       if (start && list.includes(start)) return;
       const way = list.find((n) => /back|close|mask/i.test(n.name));
-      if (!way) this.fail(`no way home: nothing to tap reads back or close (${list.map(pathOf).join(", ")})`);
+      if (!way) {
+        // some panels show their way back a moment later (a preview, a reward pop-up)
+        if (waited < WAY_BACK_SECONDS) {
+          waited += 0.5;
+          continue;
+        }
+        this.fail(`no way home: nothing to tap reads back or close (${list.map(pathOf).join(", ")})`);
+      }
+      waited = 0;
       this.touch(`home: tap ${pathOf(way)}`, () => g.tap(way));
     }
     this.fail(`home screen not reached after ${limit} taps`);

@@ -170,6 +170,8 @@ const ANSWERS: Record<string, Row> = {
   "dressUp.arrival": row("recordedVideo", "crossPromotion", "crossPromotion", "layout", "crossPromotion"),
   "dressUp.resultKeepsLayout": row(false, false, false, true, false),
   "dressUp.resultNativeAd": row(false, false, false, true, false),
+  "makeup.backTop": row(30, 30, 30, 30, 150),
+  "makeup.finish": row("shareMoment", "preview", "preview", "preview", "preview"),
 };
 
 const at = (p: PortPolicy, path: string): unknown =>

@@ -20,6 +20,7 @@ import type { ArtPiece } from "./core/piece.js";
 import { dollDrawers, fixedDollPaths } from "./doll/index.js";
 import { eventPiece } from "./events/index.js";
 import { buildIcons } from "./icons.js";
+import { makeupPieces } from "./makeup/index.js";
 import { uiPieces } from "./ui/index.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -63,6 +64,7 @@ export function planArt(): ArtPlan {
   const doll = dollDrawers(catalogue, config, captions);
   const pieces = new Map<string, ArtPiece>();
   for (const piece of uiPieces()) pieces.set(piece.path, piece);
+  for (const piece of makeupPieces()) pieces.set(piece.path, piece);
 
   const packaged = new Set([...wanted.package, ...fixedDollPaths(), ...pieces.keys()]);
   const missing: string[] = [];

@@ -67,11 +67,9 @@ const HOME = {
   reviewMarker: false,
 } as const;
 
-const DRESS_UP = {
-  arrival: "crossPromotion",
-  resultKeepsLayout: false,
-  resultNativeAd: false,
-} as const;
+const MAKEUP = { backTop: 30, finish: "preview" } as const;
+
+const DRESS_UP = { arrival: "crossPromotion", resultKeepsLayout: false, resultNativeAd: false } as const;
 
 export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
@@ -101,6 +99,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     },
     screen: SCREEN,
     dressUp: DRESS_UP,
+    makeup: MAKEUP,
   },
   oppo: {
     port: "oppo",
@@ -139,11 +138,8 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       reviewMarker: true,
     },
     screen: SCREEN,
-    dressUp: {
-      arrival: "layout",
-      resultKeepsLayout: true,
-      resultNativeAd: true,
-    },
+    dressUp: { arrival: "layout", resultKeepsLayout: true, resultNativeAd: true },
+    makeup: MAKEUP,
   },
   toutiao: {
     port: "toutiao",
@@ -183,6 +179,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     },
     screen: SCREEN,
     dressUp: { ...DRESS_UP, arrival: "recordedVideo" },
+    makeup: { ...MAKEUP, finish: "shareMoment" },
   },
   weixin: {
     port: "weixin",
@@ -201,6 +198,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     home: HOME,
     screen: SCREEN,
     dressUp: DRESS_UP,
+    makeup: MAKEUP,
   },
   kuaishou: {
     port: "kuaishou",
@@ -236,6 +234,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       backHiddenOnResult: true,
     },
     dressUp: DRESS_UP,
+    makeup: { ...MAKEUP, backTop: 150 },
   },
 };
 

@@ -211,6 +211,17 @@ export interface PromoRules {
   readonly source: "service" | "analytics";
 }
 
+/** The makeup panel: where its back button sits and what its finish shows. */
+export interface MakeupRules {
+  /** The back button's distance below the top edge of the screen. */
+  readonly backTop: number;
+  /**
+   * What the finish shows: the share-the-moment panel of the recorded play ("shareMoment"), or
+   * the preview of the screenshot ("preview").
+   */
+  readonly finish: "shareMoment" | "preview";
+}
+
 export interface PortPolicy {
   readonly port: PortName;
   readonly service: ServiceRules;
@@ -222,4 +233,5 @@ export interface PortPolicy {
   readonly screen: ScreenRules;
   readonly dressUp: DressUpRules;
   readonly promo: PromoRules;
+  readonly makeup: MakeupRules;
 }

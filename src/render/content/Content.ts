@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, RenderTexture } from "pixi.js";
 import type { Node } from "../../engine/Node";
 import type { EditBox } from "../../engine/widgets/EditBox";
 import type { TextureStore } from "../textures";
@@ -12,6 +12,8 @@ export interface SyncContext {
   readonly hiddenText: ReadonlySet<Node>;
   /** Told once per drawn node that carries an edit box. */
   editBoxSeen(node: Node, box: EditBox): void;
+  /** Draws a container into a texture now, over what it holds or cleared first. */
+  bake?(container: Container, target: RenderTexture, clear: boolean): void;
 }
 
 /** A node's own drawing (picture, text, vector shapes, mask, particles) in its container. */

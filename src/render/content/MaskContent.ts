@@ -8,6 +8,7 @@ export class MaskContent implements Content {
   readonly display = new PixiGraphics();
   private readonly box = new BoxWatch();
   private type = "";
+  private shapes: unknown = null;
   private inverted: boolean | null = null;
 
   constructor(
@@ -21,8 +22,19 @@ export class MaskContent implements Content {
       this.inverted = m.inverted;
       this.owner.setMask({ mask: this.display, inverse: m.inverted });
     }
-    if (this.box.changes(node) === 0 && m.type === this.type) return;
+    if (this.box.changes(node) === 0 && m.type === this.type && m.shapes === this.shapes) return;
     this.type = m.type;
+    this.shapes = m.shapes;
+    if (m.type === "shapes") {
+      const g = this.display.clear();
+      // outlines are in the node's frame with y up; the drawing frame has y down
+      for (const s of m.shapes) {
+        if (s.kind === "ellipse") g.ellipse(s.x, -s.y, s.rx, s.ry);
+        else g.poly(s.points.flatMap((p) => [p.x, -p.y]));
+        g.fill(0xffffff);
+      }
+      return;
+    }
     const w = Math.max(0, node.width);
     const h = Math.max(0, node.height);
     const left = -node.anchorX * w;

@@ -432,3 +432,17 @@ export function drawMakeupMask(ctx: Ctx, mask: MakeupMask): string {
       );
   }
 }
+
+/** Both eyes without lashes, for the makeup face's eye pictures. */
+export function drawEyes(ctx: Ctx, spec: FaceSpec): string {
+  const parts = { ball: true, lashes: false };
+  return eye(ctx, spec, -1, parts) + eye(ctx, spec, 1, parts);
+}
+
+/** Both eyes' lashes and lids alone. */
+export function drawLashes(ctx: Ctx, spec: FaceSpec): string {
+  const parts = { ball: false, lashes: true };
+  return eye(ctx, spec, -1, parts) + eye(ctx, spec, 1, parts);
+}
+
+export const drawNose = (ctx: Ctx): string => nose(ctx);
