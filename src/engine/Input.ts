@@ -67,7 +67,8 @@ export class Input {
     const out: Node[] = [];
     const visit = (n: Node): boolean => {
       if (!n.active) return false;
-      const clipped = isClipping(n) && !n.hitTest(location);
+      const mask = n.getComponent(Mask);
+      const clipped = !!mask && !mask.contains(n.convertToNodeSpaceAR(location));
       if (!clipped) for (let i = n.children.length - 1; i >= 0; i--) if (visit(n.children[i])) return true;
       if (n.hasTouchListeners() && n.hitTest(location)) {
         out.push(n);
@@ -97,11 +98,6 @@ export class Input {
       n.emitTouch(event);
     }
   }
-}
-
-function isClipping(n: Node): boolean {
-  const mask = n.getComponent(Mask);
-  return !!mask && !mask.inverted;
 }
 
 const within = (n: Node, ancestor: Node): boolean => {
