@@ -219,7 +219,8 @@ export async function openGameService(
   const send = (req: http.IncomingMessage, res: http.ServerResponse, a: Answer): void => {
     const gzip = a.gzip && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     const body = gzip ? a.gzip! : a.body;
-    res.writeHead(a.status, {
+    // set one by one, so the request log can read the length back
+    const headers: Record<string, string> = {
       "content-type": "application/json; charset=utf-8",
       "cache-control": "no-store",
       "access-control-allow-origin": "*",
@@ -228,7 +229,9 @@ export async function openGameService(
       ...(gzip ? { "content-encoding": "gzip" } : {}),
       ...a.headers,
       "content-length": String(body.length),
-    });
+    };
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    res.writeHead(a.status);
     res.end(body);
   };
 
@@ -240,7 +243,7 @@ export async function openGameService(
     handle(req, res) {
       answer(req)
         .catch((error: unknown) => {
-          log(`game service: ${req.url}: ${(error as Error).message}`);
+          log(`game service: ${(req.url ?? "").split("?")[0]}: ${(error as Error).message}`);
           return refuse(503, "the service cannot answer now");
         })
         .then((a) => send(req, res, a))

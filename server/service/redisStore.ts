@@ -100,6 +100,15 @@ export async function openRedisStore(url: string): Promise<RankStore> {
   const redis = connect(url);
   const subscriber = redis.duplicate();
   const listeners: ((gameid: string) => void)[] = [];
+  // the client reconnects by itself; a lost connection is told once, not at every retry
+  let lastError = "";
+  for (const client of [redis, subscriber]) {
+    client.on("error", (error: Error) => {
+      if (error.message !== lastError) console.error(`leaderboard store: ${error.message}`);
+      lastError = error.message;
+    });
+    client.on("ready", () => (lastError = ""));
+  }
   try {
     await redis.connect();
     await migrate(redis);
@@ -108,7 +117,7 @@ export async function openRedisStore(url: string): Promise<RankStore> {
   } catch (error) {
     redis.disconnect();
     subscriber.disconnect();
-    throw new Error(`cannot use the Redis leaderboard at ${url}: ${(error as Error).message}`);
+    throw new Error(`cannot use the Redis leaderboard at ${url}: ${lastError || (error as Error).message}`);
   }
   subscriber.on("message", (_channel: string, gameid: string) => {
     for (const l of listeners) l(gameid);

@@ -510,3 +510,29 @@ describe("npm start's server", () => {
     }
   }, 60_000);
 });
+
+describe("a store that goes away", () => {
+  it("answers 503 with a JSON error instead of acknowledging the commit", async () => {
+    // a Redis server of this test's own, stopped under the running service
+    const own = await testRedis({});
+    if (own.url === null) return expect(own.reason).toMatch(/redis-server/);
+    const s = await startService(testSettings({ storeUrl: own.url }));
+    try {
+      const { list, score } = outfit();
+      const q = new URLSearchParams({
+        openid: "gone",
+        gameid: "g_gone",
+        dressdata: JSON.stringify(list),
+        dresscore: String(score),
+      });
+      expect((await get(s.url, `/webchat/zt/1110002?${q}`)).status).toBe(200);
+      await own.stop();
+      const ack = await get(s.url, `/webchat/zt/1110002?${q}`);
+      expect(ack.status).toBe(503);
+      expect(ack.json).toEqual({ code: 503, error: "the service cannot answer now" });
+      expect(s.notes.join("\n")).toMatch(/game service: \/webchat\/zt\/1110002/);
+    } finally {
+      await s.close();
+    }
+  }, 20_000);
+});
