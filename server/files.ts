@@ -56,7 +56,40 @@ export function isUnsafePath(decoded: string): boolean {
  * also through symlinks. A directory stands for its index.html when asked with a
  * trailing slash.
  */
-export async function resolveInRoot(root: string, relative: string): Promise<string | undefined> {
+export function resolveInRoot(root: string, relative: string): Promise<string | undefined> {
+  return coalesced(`resolve\0${root}\0${relative}`, () => resolveNow(root, relative));
+}
+
+/**
+ * File lookups (real paths, sizes, times) are shared: concurrent ones for the same file run once,
+ * and a found file is remembered for `LOOKUP_MS`, so a burst of requests costs one round of
+ * file-system calls instead of one each, which would queue every other request behind them.
+ * What is not found is never remembered; a rebuilt file shows within `LOOKUP_MS`.
+ */
+export const LOOKUP_MS = 1000;
+const lookups = new Map<string, { until: number; value: Promise<unknown> }>();
+
+function coalesced<T>(key: string, work: () => Promise<T>, keepMs = LOOKUP_MS): Promise<T> {
+  const now = performance.now();
+  const known = lookups.get(key);
+  if (known && known.until > now) return known.value as Promise<T>;
+  const value = work().then(
+    (result) => {
+      if (result === undefined || keepMs === 0) lookups.delete(key);
+      else lookups.set(key, { until: performance.now() + keepMs, value });
+      if (lookups.size > 10_000) lookups.clear();
+      return result;
+    },
+    (error: unknown) => {
+      lookups.delete(key);
+      throw error;
+    },
+  );
+  lookups.set(key, { until: Infinity, value });
+  return value;
+}
+
+async function resolveNow(root: string, relative: string): Promise<string | undefined> {
   if (isUnsafePath(relative)) return undefined;
   const segments = relative.split("/");
   const realRoot = await realpath(root).catch(() => undefined);
@@ -102,9 +135,11 @@ const COPIES: readonly [Exclude<Coding, "identity">, string][] = [
   ["gzip", ".gz"],
 ];
 
-async function representation(coding: Coding, file: string): Promise<Representation | undefined> {
-  const info = await stat(file).catch(() => undefined);
-  return info?.isFile() ? { coding, path: file, size: info.size, mtimeMs: info.mtimeMs } : undefined;
+function representation(coding: Coding, file: string): Promise<Representation | undefined> {
+  return coalesced(`stat\0${file}`, async () => {
+    const info = await stat(file).catch(() => undefined);
+    return info?.isFile() ? { coding, path: file, size: info.size, mtimeMs: info.mtimeMs } : undefined;
+  });
 }
 
 /** A reply that sends `file` (a real path from `resolveInRoot`), or undefined when it is gone. */
@@ -225,8 +260,9 @@ export class FileCache {
       this.entries.set(key, known);
       return known;
     }
-    const body = await readFile(form.path);
+    const body = await coalesced(`read\0${key}`, () => readFile(form.path), 0);
     if (body.length !== form.size) return body; // changed while read: send it, keep nothing
+    if (this.entries.has(key)) return body;
     this.entries.set(key, body);
     this.total += body.length;
     for (const [k, v] of this.entries) {
@@ -310,12 +346,44 @@ export async function sendFile(
       return body.length;
     }
     res.writeHead(status, common);
-    res.end(range ? body.subarray(start, end + 1) : body);
+    // headers first on their own: written together, Node copies header and body into one block
+    // per reply, which a stalled reader then holds; alone, the cached bytes are shared by all
+    res.flushHeaders();
+    await writeSlices(res, range ? body.subarray(start, end + 1) : body);
     return length;
   }
   res.writeHead(status, common);
   await pipeline(createReadStream(form.path, { start, end, highWaterMark: STREAM_CHUNK }), res);
   return length;
+}
+
+/**
+ * Writes a kept file in slices, each once the socket has taken the last: a thousand replies at once
+ * then copy a slice each per turn of the event loop, not the whole file, and others get their turn.
+ */
+async function writeSlices(res: http.ServerResponse, body: Buffer): Promise<void> {
+  for (let at = 0; at < body.length; at += STREAM_CHUNK * 4) {
+    if (res.destroyed) throw new Error("the reader went away");
+    const slice = body.subarray(at, at + STREAM_CHUNK * 4);
+    if (!res.write(slice)) await drained(res);
+  }
+  res.end();
+}
+
+function drained(res: http.ServerResponse): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      res.off("drain", done);
+      res.off("close", gone);
+      resolve();
+    };
+    const gone = () => {
+      res.off("drain", done);
+      reject(new Error("the reader went away"));
+    };
+    res.once("drain", done);
+    res.once("close", gone);
+  });
 }
 
 function notModified(req: http.IncomingMessage, tag: string, mtimeMs: number): boolean {

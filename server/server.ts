@@ -101,6 +101,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const always = securityHeaders(options.remoteOrigins ?? remoteOrigins());
   const cache = options.cache ?? new FileCache();
   const limits = { ...TIMEOUTS, ...options.timeouts };
+  // one new connection taken per turn of the event loop: a burst of thousands then waits in the
+  // kernel's queue instead of holding up the answers to requests already read
+  process.env.UV_TCP_SINGLE_ACCEPT ??= "1";
 
   const server = http.createServer(
     { requestTimeout: limits.request, headersTimeout: limits.headers, keepAliveTimeout: limits.keepAlive },
@@ -147,7 +150,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(options.port, options.host, () => {
+    // a deep queue of connections not yet taken, for bursts of new players
+    server.listen(options.port, options.host, 4096, () => {
       server.off("error", reject);
       resolve();
     });

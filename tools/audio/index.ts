@@ -1,7 +1,7 @@
 // The game's music and sound effects, synthesised at build time: a gentle music-box waltz of
 // eight bars that loops seamlessly, and three short effects for choosing, picking up and the
 // camera shutter.
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { AudioEntry } from "../../src/engine/manifest.js";
 import { encodeMp3, encodeOpus } from "./encode.js";
@@ -180,6 +180,8 @@ export async function buildAudio(outDir: string): Promise<Record<string, AudioEn
       await writeFile(target, bytes);
     }
     entries[key] = { file: files[0][0], alternatives: [files[1][0]] };
+    // earlier builds wrote WAV files; the package must not carry them on
+    await rm(join(outDir, `${key}.wav`), { force: true });
   }
   return entries;
 }
