@@ -1,5 +1,5 @@
 import { GameComponent } from "../ui/app";
-import { Button, instantiate, type Node, ScrollView } from "../engine";
+import { Button, instantiate, Label, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { findSuitData } from "../state/catalogue";
 import { isEggContent, partsOf } from "../state/progress";
@@ -201,6 +201,8 @@ export class panel_suit extends GameComponent {
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
+    const title = this.panelNode?.getChildByName("title")?.getComponent(Label);
+    if (title) title.string = theme?.name ?? "";
     const tiles: Node[] = [];
     for (const id of theme?.suitIdArr ?? []) {
       const suit = this.loopEvent(id);

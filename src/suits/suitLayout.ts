@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, pillButton, scrollList, THUMB } from "../ui/layouts";
+import { caption, dimMask, panelTitle, pillButton, scrollList, THUMB } from "../ui/layouts";
 import type { danpinItem } from "./danpinItem";
 import type { panel_suit } from "./panel_suit";
 import type { panel_suit0 } from "./panel_suit0";
@@ -40,6 +40,10 @@ export const suitItemLayout: LayoutNode = {
   ],
 };
 
+/** The height of the ribbon on the theme overlay's frame (its picture is 1080 units tall). */
+const THEME_RIBBON_Y = 490;
+
+/** A theme tile; its banner picture is drawn at the banner's own size, sharp on a 2× screen. */
 export const themeItemLayout: LayoutNode = {
   name: "suitItem1",
   w: LIST_W,
@@ -147,6 +151,8 @@ export const suitPanelLayout: LayoutNode = {
       children: [
         dimMask(160),
         { name: "frame", w: 720, h: 1080, sprite: "ui/game/panel" },
+        // the theme's name on the frame's ribbon, written when the overlay opens
+        panelTitle("", THEME_RIBBON_Y),
         scrollList("view", "panelContent", LIST_W, 960, { y: -20, contentH: 960 }),
         {
           name: "btn_close",

@@ -54,12 +54,17 @@ export function drawItem(
 
 /**
  * The doll in doll space wearing every part of the suit except its background; front hair and
- * face fall back to the plain ones when the suit has none.
+ * face fall back to the plain ones when the suit has none. `layers` picks the layers drawn.
  */
-export function drawSuitDoll(ctx: Ctx, suit: SuitRecord): string {
+export function drawSuitDoll(
+  ctx: Ctx,
+  suit: SuitRecord,
+  layers: (slot: string) => boolean = () => true,
+): string {
   const parts = new Map(suit.data.map((p) => [p.name as string, p]));
   let out = "";
   for (const slot of DOLL_LAYERS) {
+    if (!layers(slot)) continue;
     const part = parts.get(slot);
     if (slot === "body") out += drawBody(ctx);
     else if (part) out += drawSuitPart(ctx, suit, part);

@@ -4,7 +4,7 @@
 import { darken, lighten, mix, type Hex } from "../core/colour.js";
 import { COLOUR_WORDS, NEUTRAL, outlineOf, suitPalette } from "../core/palette.js";
 import { rng } from "../core/seed.js";
-import { LINE, heartPoints, starPoints, type Ctx, type Pt } from "../core/svg.js";
+import { LINE, fmt, heartPoints, starPoints, type Ctx, type Pt } from "../core/svg.js";
 import { sparkle } from "../doll/ornament.js";
 import { padlock } from "../ui/icons.js";
 import { cloud } from "../ui/scenes.js";
@@ -360,7 +360,11 @@ export function testResult(ctx: Ctx, suitId: string, w: number, h: number, locke
   );
 }
 
-/** A theme tile of the home screen: the theme's name over a heart and two little dolls. */
+/**
+ * A theme's banner in the suit panel: its name on a ribbon in the left half, where the tile's view
+ * button in the lower right corner never covers it, and a row of little dolls in the theme's
+ * suits across the right half.
+ */
 export function themeTile(
   ctx: Ctx,
   id: string,
@@ -370,22 +374,37 @@ export function themeTile(
   h: number,
 ): string {
   const p = suitPalette(`theme:${id}`);
-  let out = ctx.path(roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 18), {
-    fill: ctx.vertical(lighten(p.main, 0.55), lighten(p.accent, 0.45)),
-    stroke: outlineOf(p.main),
-  });
-  out += ctx.path(ctx.smooth(heartPoints(0, h * 0.05, h * 0.42)), { fill: W, opacity: 0.45 });
-  out += sparkleField(ctx, `theme:${id}`, w, h, 7);
-  const window = roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 18);
-  const shown = suits.slice(0, 2);
-  const fh = h * 1.05;
+  const window = roundRect(ctx, 0, 0, w - LINE * 2, h - LINE * 2, 22);
+  let out = ctx.path(window, { fill: ctx.vertical(lighten(p.main, 0.55), lighten(p.accent, 0.45)) });
   out += `<g ${ctx.clip(window)}>`;
-  shown.forEach((s, i) => (out += placeFigure(drawFigure(ctx, s), (i ? 1 : -1) * w * 0.3, -h * 0.1, fh)));
+  out += ctx.path(ctx.smooth(heartPoints(w * 0.22, h * 0.06, h * 0.5)), { fill: W, opacity: 0.45 });
+  out += sparkleField(ctx, `theme:${id}`, w, h, 12);
+  const shown = suits.slice(0, 6);
+  const fh = h * 1.02;
+  const from = -w * 0.02;
+  const to = w * 0.44;
+  const xs = shown.map((_s, i) =>
+    shown.length === 1 ? (from + to) / 2 : from + ((to - from) * i) / (shown.length - 1),
+  );
+  // every doll's wings first, so no pair of wings lies over a neighbour
+  const wings = (slot: string) => slot === "chibang";
+  shown.forEach((s, i) => (out += placeFigure(drawFigure(ctx, s, wings), xs[i], -h * 0.06, fh)));
+  shown.forEach(
+    (s, i) =>
+      (out += placeFigure(
+        drawFigure(ctx, s, (slot) => !wings(slot)),
+        xs[i],
+        -h * 0.06,
+        fh,
+      )),
+  );
   out += `</g>`;
+  out += ctx.path(window, { stroke: outlineOf(p.main), width: LINE * 1.5 });
   if (caption) {
-    const size = fitSize(caption, w * 0.62, h * 0.2);
-    out += ribbon(ctx, w * 0.8, h * 0.32, p.accent, -h * 0.3);
-    out += text(ctx, 0, -h * 0.28, caption, { size, outline: outlineOf(p.accent), outlineWidth: size / 5 });
+    const cx = -w * 0.26;
+    const size = fitSize(caption, w * 0.36, h * 0.22);
+    out += `<g transform="translate(${fmt(cx)} 0)">${ribbon(ctx, w * 0.46, h * 0.36, p.accent, h * 0.02)}</g>`;
+    out += text(ctx, cx, h * 0.04, caption, { size, outline: outlineOf(p.accent), outlineWidth: size / 5 });
   }
   return out;
 }

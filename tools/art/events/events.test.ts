@@ -3,6 +3,7 @@ import { builtInConfig, builtInGameData } from "../../../src/state/data";
 import { allPicturePaths, pictureCaptions } from "../../data/paths";
 import { textWidth } from "../ui/text";
 import { dollDrawers } from "../doll/index";
+import { themeItemLayout } from "../../../src/suits/suitLayout";
 import { eventFamily, eventPiece, EVENT_SIZES } from "./index";
 
 const paths = allPicturePaths(builtInGameData, builtInConfig);
@@ -128,6 +129,41 @@ describe("pictures of a dressed doll", () => {
         (p) => !showcase.includes(resolved(doll.get(`${suit.path}/big/${p.name}`)!().svg)),
       );
       expect(missing.map((p) => p.name)).toEqual([]);
+    },
+  );
+});
+
+describe("theme banners", () => {
+  const layoutNode = (name: string) => themeItemLayout.children!.find((c) => c.name === name)!;
+  const img = layoutNode("img");
+  const view = layoutNode("btnView");
+
+  it.each((builtInConfig.tittleData ?? []).map((t) => [t.id, t] as const))(
+    "%s is drawn at the size its tile shows it, one pixel a unit as on a 2× phone, its name clear of 查看",
+    (_id, theme) => {
+      const piece = eventPiece(`remote/theme/${theme.id}`, theme.name)!;
+      expect([piece.w, piece.h]).toEqual([img.w, img.h]);
+      // the name's box in the banner (x right, y up from the centre) against the view button's
+      const [line] = [
+        ...piece.svg.matchAll(/<text x="([-\d.]+)" y="([-\d.]+)"[^>]*font-size="([\d.]+)"[^>]*>([^<]*)</g),
+      ].filter((m) => m[4] === theme.name);
+      const size = Number(line[3]);
+      const half = textWidth(theme.name, size) / 2;
+      const name = {
+        x0: Number(line[1]) - half,
+        x1: Number(line[1]) + half,
+        y0: -Number(line[2]) - size * 0.3,
+        y1: -Number(line[2]) + size * 0.8,
+      };
+      const button = {
+        x0: view.x! - view.w! / 2,
+        x1: view.x! + view.w! / 2,
+        y0: view.y! - view.h! / 2,
+        y1: view.y! + view.h! / 2,
+      };
+      const apart = name.x1 < button.x0 || name.x0 > button.x1 || name.y1 < button.y0 || name.y0 > button.y1;
+      expect(apart).toBe(true);
+      expect(name.x0).toBeGreaterThan(-piece.w / 2);
     },
   );
 });

@@ -65,18 +65,20 @@ export function partLook(suitId: string, partId: string, star: number): Look {
 
 /**
  * The doll in doll space wearing every part of `suitId` that the catalogue lists, as the
- * wardrobe draws them; a made-up outfit of the usual slots when the id names no suit.
+ * wardrobe draws them; a made-up outfit of the usual slots when the id names no suit. `layers`
+ * picks the slots drawn.
  */
-export function drawFigure(ctx: Ctx, suitId: string): string {
+export function drawFigure(ctx: Ctx, suitId: string, layers: (slot: string) => boolean = () => true): string {
   const suit = findSuit(suitId);
   // a suit of the catalogue is drawn in the very pieces the wardrobe puts on
-  if (suit) return drawSuitDoll(ctx, suit);
+  if (suit) return drawSuitDoll(ctx, suit, layers);
   const parts = new Map<string, { id: string; star: number }>();
   for (const slot of ["hair1", "hair2", "face", "dress", "shoes", "bow"])
     parts.set(slot, { id: `${suitId}-${slot}`, star: 2 });
   const plain = partLook("default", "default", 1);
   let out = "";
   for (const [slot, draw] of LAYERS) {
+    if (!layers(slot)) continue;
     const part = parts.get(slot);
     if (part) out += draw(ctx, partLook(suitId, part.id, part.star));
     else if (slot === "body") out += draw(ctx, plain);

@@ -48,7 +48,7 @@ export const EVENT_SIZES = {
   signText: [460, 64],
   signSuit: [420, 640],
   test: [480, 560],
-  theme: [270, 160],
+  theme: [660, 220],
   showcase: [480, 760],
   avatar: [132, 132],
 } as const satisfies Record<string, readonly [number, number]>;
