@@ -5,12 +5,11 @@
 import autocannon from "autocannon";
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { MAX_SUIT_BONUS } from "../server/service/commit";
 import { openRedisStore } from "../server/service/redisStore";
-import { testRedis } from "../server/service/redisServer";
+import { freePort, testRedis } from "../server/service/redisServer";
 import { dressedOutfit, ITEMS, SUITS } from "../server/service/samples";
 import { outfitScore } from "../src/state/score";
 import { openSqliteStore } from "../server/service/sqliteStore";
@@ -84,17 +83,6 @@ function targets(): string[] {
     out.push(`/webchat/zt/1110002?${q}`);
   }
   return out;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function answering(url: string, child: ChildProcess, seconds: number): Promise<void> {

@@ -6,7 +6,8 @@ import net from "node:net";
 
 export type TestRedis = { url: string; stop(): Promise<void> } | { url: null; reason: string };
 
-function freePort(): Promise<number> {
+/** A port nobody listens on at the moment. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once("error", reject);
