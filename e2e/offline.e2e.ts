@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Page } from "playwright-core";
+import { LOOKUP_MS } from "../server/files";
 import { startServer } from "../server/server";
 import { REPO_ROOT } from "../server/settings";
 import { waitForScene, type E2ETest } from "./lib";
@@ -44,7 +45,6 @@ export const tests: E2ETest[] = [
       await page.goto(url());
       await waitForScene(page, "start");
       assert.equal(await waitForActiveWorker(page), true, "the offline worker did not activate");
-      console.log("  worker active");
       await context.setOffline(true);
       try {
         await page.reload();
@@ -90,6 +90,8 @@ export const tests: E2ETest[] = [
           assert.equal(await waitForActiveWorker(page), true, "the first build's worker did not activate");
 
           pointAt(live, second);
+          // the server takes up to a lookup's lifetime to see the new folder
+          await page.waitForTimeout(LOOKUP_MS + 100);
           await page.reload();
           await waitForScene(page, "start");
           const during = await loadedAssets(page);
