@@ -133,20 +133,21 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     const row = this.SmallContent;
     if (!row) return;
     row.removeAllChildren();
-    this.tabs = FEATURES.map((feature, type) => {
+    this.tabs = [];
+    FEATURES.forEach((feature, type) => {
       const tab = this.engine.loader.instantiate(PREFAB_ROOT + "item_small");
-      if (!tab) throw new Error("no tab prefab");
+      if (!tab) return;
       tab.name = `tab_${feature}`;
       tab.setPosition((type - (FEATURES.length - 1) / 2) * TAB_PITCH, 0);
       row.addChild(tab);
+      this.tabs[type] = tab;
       this.tabPicture(type, type === this.CurrentId);
       tab.getComponent(Button)?.onClick(() => this.tabTapped(type));
-      return tab;
     });
   }
 
   private tabPicture(type: number, selected: boolean): void {
-    const tab = this.tabs[type] ?? this.SmallContent?.children[type];
+    const tab = this.tabs[type];
     this.app.nimo.loaderRes(tab?.getChildByName("sprite"), tabPicture(FEATURES[type], selected), 0, 0);
   }
 

@@ -95,7 +95,7 @@ export const makeUpLayout: LayoutNode = {
       active: false,
       block: true,
       children: [
-        dimMask(200),
+        dimMask(200, "dim"),
         { name: "frame", y: 40, w: 640, h: 1060, sprite: "ui/makeup/preview_frame" },
         { name: "mask", y: 40, w: 600, h: 1020, mask: "rect", children: [{ name: "new", sprite: "" }] },
         pillButton("btnShare", 0, -560, "分 享", { w: 260, h: 96 }),
