@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Graphics, Sprite } from "../../src/engine";
 import { EyeshadowColor, LipstickColor } from "../../src/makeup/tables";
+import { catalogueOf } from "../../src/ui/app";
 import { BRUSH_RADIUS } from "../../src/ui/brush";
 import { BRUSH, FACE, openMakeup, OPTIONS, PANEL, TABS, type MakeupScene } from "./panel";
 
@@ -364,15 +365,13 @@ describe("closing hands the made-up face to the dress-up doll", () => {
     expect(doll.find("face_makeUp/drawLips/mask/graphics")!.getComponent(Graphics)!.drawn.length).toBe(5);
 
     // a face item from the wardrobe brings the plain face back
-    s.scene.btnChoiseAction(s.scene.catalogue.tData.findIndex((t) => t.name === "face"));
+    s.scene.btnChoiseAction(catalogueOf(g.app).tData.findIndex((t) => t.name === "face"));
     await g.advance(0.1);
-    const tile = s.tiles().find((t) => !t.bglock?.active && t.currentData?.id !== undefined);
-    if (tile) {
-      g.tap(tile.node);
-      await g.advance(0.1);
-      expect(g.global.isChangeFace).toBe(false);
-      expect(g.shown(face)).toBe(false);
-    }
+    const tile = s.tiles().find((t) => !t.bglock?.active && t.currentData?.id !== undefined)!;
+    g.tap(tile.node);
+    await g.advance(0.1);
+    expect(g.global.isChangeFace).toBe(false);
+    expect(g.shown(face)).toBe(false);
     expect(g.errors).toEqual([]);
   });
 
