@@ -153,19 +153,22 @@ function hemLine(spec: DressSpec, half: number, y: number, r: Rng): Pt[] {
   return pts;
 }
 
-function skirtOutline(spec: DressSpec, length: number, flareScale: number, r: Rng): Pt[] {
-  const scaled: DressSpec = {
-    ...spec,
-    length,
-    flare: Math.max(torsoHalf(spec.waist) + 20, spec.flare * flareScale),
-  };
+/**
+ * The outline of a layer of the skirt that ends at `length`: it follows the whole skirt's
+ * silhouette down to its own hem, `widen` times as wide, so an upper tier or a veil lies just
+ * over the layers below it and never flares out on its own.
+ */
+function skirtOutline(spec: DressSpec, length: number, widen: number, r: Rng): Pt[] {
+  const half = (y: number) => skirtHalf(spec, y) * widen;
   const ys = [spec.waist, 0, -10, -40, -72];
   for (let y = -110; y > length + 20; y -= 45) ys.push(y);
-  const side = ys.filter((y) => y <= spec.waist && y > length).map((y) => [skirtHalf(scaled, y), y] as const);
-  const half = skirtHalf(scaled, length);
-  const hem = hemLine(scaled, half, length, r);
+  const side = ys.filter((y) => y <= spec.waist && y > length).map((y) => [half(y), y] as const);
+  const hem = hemLine(spec, half(length), length, r);
   return [[0, spec.waist], ...side, ...hem, ...mirror(side).reverse()];
 }
+
+/** How much wider than the tier below it each upper tier of the skirt is. */
+const TIER_WIDEN = 0.06;
 
 function sleeves(
   ctx: Ctx,
@@ -276,9 +279,10 @@ export function drawDress(ctx: Ctx, look: Look, spec: DressSpec = dressSpec(look
   let skirt = "";
   for (let k = spec.tiers - 1; k >= 0; k--) {
     const length = spec.waist + ((spec.length - spec.waist) * (k + 1)) / spec.tiers;
-    const outline = ctx.smooth(skirtOutline(spec, length, 0.75 + (0.25 * (k + 1)) / spec.tiers, r));
+    const widen = 1 + TIER_WIDEN * (spec.tiers - 1 - k);
+    const outline = ctx.smooth(skirtOutline(spec, length, widen, r));
     const colour = tierColours[(spec.tiers - 1 - k) % tierColours.length];
-    const half = skirtHalf({ ...spec, length }, length);
+    const half = skirtHalf(spec, length) * widen;
     let inside = "";
     for (let i = -2; i <= 2; i++) {
       if (i === 0 && spec.tiers === 1) continue;
