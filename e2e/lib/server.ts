@@ -1,5 +1,9 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { startServer, type RunningServer } from "../../server/server";
-import { loadSettings, type ServerRoots } from "../../server/settings";
+import { openGameService } from "../../server/service";
+import { loadServiceSettings, loadSettings, type ServerRoots } from "../../server/settings";
 
 export interface TestServer extends RunningServer {
   roots: ServerRoots;
@@ -9,19 +13,28 @@ export interface TestServer extends RunningServer {
 
 /**
  * The game server on a free port. Roots default to the server's settings (the built dist/
- * and bucket/, or DIST_DIR, BUCKET_DIR and DATA_DIR); E2E_LOG=1 prints the request log.
+ * and bucket/, or DIST_DIR, BUCKET_DIR and DATA_DIR) with the game service on a fresh store;
+ * E2E_LOG=1 prints the request log.
  */
 export async function startTestServer(roots: Partial<ServerRoots> = {}): Promise<TestServer> {
   const all = { ...loadSettings().roots, ...roots };
   const requests: string[] = [];
+  // the game answers its service requests (game list, leaderboard) as the built game does
+  const dataDir = mkdtempSync(path.join(tmpdir(), "e2e-service-"));
+  const service = await openGameService({ ...loadServiceSettings(), dataDir }, { log: () => {} });
   const server = await startServer({
     port: 0,
     host: "127.0.0.1",
     roots: all,
+    gameService: service,
     log: (line) => {
       requests.push(line);
       if (process.env.E2E_LOG === "1") console.log(`  [server] ${line}`);
     },
   });
-  return { ...server, roots: all, requests };
+  const close = async (): Promise<void> => {
+    await server.close();
+    await service.close();
+  };
+  return { ...server, close, roots: all, requests };
 }

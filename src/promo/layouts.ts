@@ -1,7 +1,7 @@
 // The cross-promotion panels and their game tiles, as layouts.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption } from "../ui/layouts";
+import { caption, THUMB } from "../ui/layouts";
 import type { panelGameAd } from "./panelGameAd";
 import type { panelGameAdGuess } from "./panelGameAdGuess";
 import type { panelGameAdGuessLeft } from "./panelGameAdGuessLeft";
@@ -106,11 +106,13 @@ export const gameboxLayout: LayoutNode = {
     { name: "content", y: -30, w: BOX_W - 20, h: BOX_H - 90 },
     {
       name: "btn",
-      x: BOX_W / 2 + 28,
-      y: -265 - BOX_Y,
+      // wholly on the screen, a thumb wide, while the box is closed
+      x: BOX_W / 2 + 46,
+      y: -280 - BOX_Y,
       w: 56,
       h: 64,
       button: true,
+      touchSize: THUMB,
       sprite: "ui/game/btn_right",
     },
   ],
@@ -146,6 +148,7 @@ export const gameAdGuessLeftLayout: LayoutNode = {
           h: 120,
           active: false,
           button: true,
+          touchSize: THUMB,
           sprite: "ui/game/btn_left",
         },
       ],
@@ -157,6 +160,7 @@ export const gameAdGuessLeftLayout: LayoutNode = {
       w: 120,
       h: 60,
       button: true,
+      touchSize: THUMB,
       sprite: "ui/game/btn_pill",
       children: [{ name: "text", w: 110, h: 40, label: caption("更多游戏", 22) }],
     },
