@@ -9,11 +9,14 @@ const HOME_BUDGET_MS = 1500;
 const JS_BUDGET_KB = 250;
 const DIST = path.resolve(import.meta.dirname, "..", "dist");
 
+/** The service worker and its runtime run beside the page, never in it. */
+const WORKER_FILES = /^(sw|workbox-[\w-]+)\.js$/;
+
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory()
       ? jsFiles(path.join(dir, e.name))
-      : e.name.endsWith(".js")
+      : e.name.endsWith(".js") && !WORKER_FILES.test(e.name)
         ? [path.join(dir, e.name)]
         : [],
   );
@@ -35,7 +38,9 @@ try {
   await bench.close();
 }
 const gz = jsFiles(DIST).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
-console.log(`production JavaScript: ${gz.toFixed(1)} kB gzip (all chunks), budget ${JS_BUDGET_KB} kB`);
+console.log(
+  `production JavaScript: ${gz.toFixed(1)} kB gzip (all chunks of the page), budget ${JS_BUDGET_KB} kB`,
+);
 if (!(gz < JS_BUDGET_KB)) ok = false;
 console.log(ok ? "within budget" : "OVER BUDGET");
 process.exit(ok ? 0 : 1);
