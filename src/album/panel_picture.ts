@@ -1,3 +1,4 @@
+import { pop, SETTLE_FROM } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
@@ -53,6 +54,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   show(): void {
     this.resetContain();
     this.node.setPosition(ALBUM_SHOWN_X, 0);
+    pop(this, this.node, SETTLE_FROM);
   }
 
   add(outfit: SlotRecord[]): boolean {

@@ -1,3 +1,4 @@
+import { markUnlocked } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { bind, type LayoutNode, type Node } from "../engine";
 import { partWearable, RecordWatch } from "../state/progress";
@@ -148,6 +149,7 @@ export class goodsItem extends GameComponent {
     if (!record) return;
     const { progress, global: g } = this.app;
     progress.unlock(record);
+    markUnlocked(this.node);
     if (this.suitData) progress.countSuitVideo(this.suitData);
     if (g.travelPass) {
       const stage = this.game?.mapData[g.travelIndex];

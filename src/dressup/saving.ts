@@ -9,6 +9,7 @@ import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
 import { show } from "../ui/show";
+import { pop, SETTLE_FROM } from "../ui/flourish";
 import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, RESULT_ROWS } from "./gameLayout";
 
 /**
@@ -227,6 +228,7 @@ export class ResultPage extends GameComponent {
     if (girl) girl.y = GIRL_Y - RESULT_DOLL_DROP;
     show(this.btnNode, false);
     show(this.frameNode, true);
+    pop(this, this.frameNode, SETTLE_FROM);
     show(this.page_end, true);
     this.stopRecording();
     if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);

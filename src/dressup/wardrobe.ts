@@ -4,6 +4,7 @@
 
 import { GameComponent } from "../ui/app";
 import { Animation, type Node, type Subscription } from "../engine";
+import { sparkle } from "../ui/flourish";
 import { findSuitData } from "../state/catalogue";
 import type {
   GameDataRecord,
@@ -50,6 +51,8 @@ const MAKEUP_LAYERS: readonly {
 
 const FACES = ["face", "face1", "face2", "face3"] as const;
 const EXPRESSION_SECONDS = 2;
+/** The sparkle over a piece that goes on the doll. */
+const PIECE_SPARKLE_SIZE = 180;
 export const ROLE_KEYS = ["bxgz", "bingxgz", "begz", "rygz", "tstz", "anna"] as const;
 const ROLE_SLOTS: readonly SlotName[] = ["hair1", "bow", "face", "hair2"];
 
@@ -166,6 +169,9 @@ export class WardrobeEngine extends GameComponent {
   playDress(record: Wearable, name: string, _tile?: unknown, suit?: SuitRecord | null): void {
     if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
     else this.wearCatalogueItem(record as ItemRecord, name);
+    // a sparkle where the piece goes on, in the scene's touch-effect layer
+    const at = this.doll?.convertToWorldSpaceAR({ x: Number(record.x) || 0, y: Number(record.y) || 0 });
+    sparkle(this.node.getChildByName("clickNode"), PIECE_SPARKLE_SIZE, at);
     this.storeOutfits();
     this.changed();
   }

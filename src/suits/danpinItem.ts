@@ -1,3 +1,4 @@
+import { markUnlocked } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { type Node } from "../engine";
 import { loadLocal } from "../ui/pictures";
@@ -67,6 +68,7 @@ export class danpinItem extends GameComponent {
     if (!item) return;
     const { progress } = this.app;
     progress.unlock(item);
+    markUnlocked(this.node);
     const suit = this.suit;
     if (suit) {
       for (const part of partsOf(suit)) {

@@ -1,3 +1,4 @@
+import { pop, SETTLE_FROM } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, Label, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
@@ -203,6 +204,7 @@ export class panel_suit extends GameComponent {
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
     const title = this.panelNode?.getChildByName("title")?.getComponent(Label);
     if (title) title.string = theme?.name ?? "";
+    pop(this, this.panelNode, SETTLE_FROM);
     const tiles: Node[] = [];
     for (const id of theme?.suitIdArr ?? []) {
       const suit = this.loopEvent(id);

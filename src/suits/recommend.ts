@@ -1,3 +1,4 @@
+import { markUnlocked, pop } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Label, type Node } from "../engine";
 import { clearPicture, setPicture } from "../ui/pictures";
@@ -52,6 +53,7 @@ export class recommend extends GameComponent {
     this.ids = String(this.app.global.tjtz ?? "").split(" ");
     for (const tile of [...(this.tzContent?.children ?? [])]) tile.destroy();
     this.initNowTzData(Number(this.app.global.tjtzNum) || 0);
+    pop(this, this.node.getChildByName("frame"));
   }
 
   onDisable(): void {
@@ -130,7 +132,9 @@ export class recommend extends GameComponent {
   btnVideoClick(): void {
     const shown = this.suit;
     if (!shown) return;
-    this.app.ads.requestVideo(() => this.app.progress.countSuitVideo(shown), RECOMMEND_VIDEO_GROUP);
+    this.app.ads.requestVideo(() => {
+      if (this.app.progress.countSuitVideo(shown)) markUnlocked(this.btnDressUp);
+    }, RECOMMEND_VIDEO_GROUP);
   }
 
   btnDressUpClick(): void {

@@ -1,3 +1,4 @@
+import { markUnlocked } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { setPicture } from "../ui/pictures";
 import { Button, type Component, Label, type Node } from "../engine";
@@ -112,7 +113,10 @@ export class suitItem extends GameComponent {
     const r = this.record;
     if (!r) return;
     const { progress } = this.app;
-    if (progress.countSuitVideo(r)) for (const part of partsOf(r)) progress.unlock(part);
+    if (progress.countSuitVideo(r)) {
+      for (const part of partsOf(r)) progress.unlock(part);
+      markUnlocked(this.node);
+    }
     this.game?.resetDressContain();
   }
 }

@@ -37,7 +37,8 @@ function tapBlank(s: DressUpScene): void {
 
 async function openAlbum(s: DressUpScene): Promise<void> {
   s.game.tap("Canvas/btn/right/btn_album");
-  await s.game.advance(0.05);
+  // past the opening pop
+  await s.game.advance(0.25);
 }
 
 describe("browsing the album", () => {
