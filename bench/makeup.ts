@@ -3,7 +3,7 @@
 // events' handling, then the engine's frame and the drawing) over the first and the last thousand
 // moves: painting must cost a frame no more at the end of a long session than at its start.
 import { openBench } from "./lib";
-import { closeRecommendations, newPhoneContext, tapNode, waitForScene, waitShown } from "../e2e/lib";
+import { MAKEUP_OPTIONS as OPTIONS, newPhoneContext, openMakeupPanel, tapNode, waitShown } from "../e2e/lib";
 
 const MOVES = 10_000;
 const WINDOW = 1_000;
@@ -12,7 +12,6 @@ const STROKE_MOVES = 200;
 const FRAME_P95_BUDGET_MS = 4;
 const GROWTH_LIMIT = 1.2;
 const BRUSH = "Canvas/item_move";
-const OPTIONS = "Canvas/MakeUp/PanelNode/BigContent/content";
 
 interface Window_ {
   frames: number;
@@ -68,13 +67,7 @@ const bench = await openBench();
 try {
   const context = await newPhoneContext(bench.browser);
   const page = await context.newPage();
-  await page.goto(bench.server.url);
-  await waitForScene(page, "start", 30_000);
-  await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
-  await waitForScene(page, "game");
-  await closeRecommendations(page);
-  await tapNode(page, "Canvas/features/btnMakeup");
-  await waitShown(page, `${OPTIONS}/item_bulsh[0]`);
+  await openMakeupPanel(page, bench.server.url);
   await tapNode(page, `${OPTIONS}/item_bulsh[1]`);
   await waitShown(page, BRUSH);
   await page.waitForTimeout(300);

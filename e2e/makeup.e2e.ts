@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { LipstickColor } from "../src/makeup/tables";
-import { closeRecommendations, tapElement, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import { openMakeupPanel, tapElement, tapNode, waitShown, type E2ETest } from "./lib";
 
 const PANEL = "Canvas/MakeUp";
 const FACE = `${PANEL}/GrilNode/player/face_makeUp`;
@@ -51,13 +51,7 @@ export const tests: E2ETest[] = [
   {
     name: "makeup: paint the lips with a finger, put on a sticker, unlock a colour by video, finish, and find the face on the doll",
     async run({ page, url, screenshot, watch }) {
-      await page.goto(url(`?videoSeconds=${VIDEO_SECONDS}`));
-      await waitForScene(page, "start", 30_000);
-      await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
-      await waitForScene(page, "game");
-      await closeRecommendations(page);
-      await tapNode(page, "Canvas/features/btnMakeup");
-      await waitShown(page, `${OPTIONS}/item_bulsh[0]`);
+      await openMakeupPanel(page, url(`?videoSeconds=${VIDEO_SECONDS}`));
       await page.waitForTimeout(300);
       await screenshot("opened");
 
@@ -126,7 +120,7 @@ export const tests: E2ETest[] = [
 
       // finish: the preview with its back button two seconds later
       await tapNode(page, `${PANEL}/Btns/BtnFinish`);
-      await waitShown(page, `${PANEL}/WXShareNode`);
+      await waitShown(page, `${PANEL}/WXShareNode/frame`);
       await page.waitForTimeout(500);
       await screenshot("finished");
       assert.equal(

@@ -1,6 +1,7 @@
 export * from "./browser";
 export * from "./context";
 export * from "./game";
+export * from "./makeup";
 export * from "./screenshot";
 export * from "./server";
 export * from "./watch";

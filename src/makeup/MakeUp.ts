@@ -280,16 +280,7 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     show(this.PanelNode, false);
     // the preview takes touches already, unseen, so nothing under it reacts while the doll zooms out
     this.veil(true);
-    const holder = this.GrilNode;
-    if (!holder) return;
-    holder.stopAllActions();
-    this.runOn(
-      holder,
-      sequence(
-        parallel(scaleTo(ZOOM_SECONDS, ZOOM_OUT.scale), moveTo(ZOOM_SECONDS, ZOOM_OUT.x, ZOOM_OUT.y)),
-        call(() => this.screenshotThenShow()),
-      ),
-    );
+    this.zoom(ZOOM_OUT, () => this.screenshotThenShow());
   }
 
   /** The screenshot of the finished face, then its preview or the share-the-moment panel. */
@@ -360,18 +351,20 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
 
   /** Zooms back into the face and brings the controls back. */
   HideOnecNode(): void {
+    this.zoom(ZOOM_IN, () => {
+      show(this.Btns, true);
+      show(this.PanelNode, true);
+    });
+  }
+
+  /** Moves and scales the doll's holder to a view, then runs `then`. */
+  private zoom(view: { scale: number; x: number; y: number }, then: () => void): void {
     const holder = this.GrilNode;
     if (!holder) return;
     holder.stopAllActions();
     this.runOn(
       holder,
-      sequence(
-        parallel(scaleTo(ZOOM_SECONDS, ZOOM_IN.scale), moveTo(ZOOM_SECONDS, ZOOM_IN.x, ZOOM_IN.y)),
-        call(() => {
-          show(this.Btns, true);
-          show(this.PanelNode, true);
-        }),
-      ),
+      sequence(parallel(scaleTo(ZOOM_SECONDS, view.scale), moveTo(ZOOM_SECONDS, view.x, view.y)), call(then)),
     );
   }
 

@@ -17,6 +17,17 @@ export const BRUSH_HOME = { x: 250, y: -240 };
 /** The brush tilt of every option: the tip up and to the left of the finger. */
 const BRUSH_ANGLE = -30;
 
+/** A back button in the upper left corner, 30 below the top (the panel moves its own by port). */
+const backButton = (name: string): LayoutNode => ({
+  name,
+  x: -320,
+  y: TOP - 30 - 48,
+  w: 96,
+  h: 96,
+  sprite: "ui/game/btn_back",
+  button: true,
+});
+
 /** A captioned round button of the panel. */
 function roundButton(name: string, x: number, y: number, icon: string, text: string): LayoutNode {
   return {
@@ -75,15 +86,7 @@ export const makeUpLayout: LayoutNode = {
     {
       name: "Btns",
       children: [
-        {
-          name: "BtnBack",
-          x: -320,
-          y: TOP - 30 - 48,
-          w: 96,
-          h: 96,
-          sprite: "ui/game/btn_back",
-          button: true,
-        },
+        backButton("BtnBack"),
         roundButton("BtnTrash", -305, -250, "ui/makeup/btn_trash", "清除"),
         roundButton("BtnFinish", -305, -100, "ui/makeup/btn_finish", "完成"),
       ],
@@ -97,17 +100,9 @@ export const makeUpLayout: LayoutNode = {
       children: [
         dimMask(200, "dim"),
         { name: "frame", y: 40, w: 640, h: 1060, sprite: "ui/makeup/preview_frame" },
-        { name: "mask", y: 40, w: 600, h: 1020, mask: "rect", children: [{ name: "new", sprite: "" }] },
+        { name: "mask", y: 30, w: 590, h: 990, mask: "rect", children: [{ name: "new", sprite: "" }] },
         pillButton("btnShare", 0, -560, "分 享", { w: 260, h: 96 }),
-        {
-          name: "btnBack",
-          x: -320,
-          y: TOP - 30 - 48,
-          w: 96,
-          h: 96,
-          sprite: "ui/game/btn_back",
-          button: true,
-        },
+        backButton("btnBack"),
       ],
     },
   ],
