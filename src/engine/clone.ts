@@ -42,6 +42,7 @@ export function cloneNode(source: Node): Node {
   copy.anchorX = source.anchorX;
   copy.anchorY = source.anchorY;
   copy.passThrough = source.passThrough;
+  copy.touchSize = source.touchSize;
   copy.active = source.active;
   for (const c of source.components) copy.addComponent(cloneComponent(c));
   for (const child of source.children) copy.addChild(cloneNode(child));
