@@ -15,7 +15,9 @@ import {
   fitDesign,
   nodeCanvasCentre,
 } from "./geometry";
+import { Backdrop } from "./Backdrop";
 import { PointerInput } from "./PointerInput";
+import { installRotateHint } from "./RotateHint";
 import { SceneSync } from "./SceneSync";
 import { scaledPicture } from "./screenshot";
 import type { BrowserServices } from "./services";
@@ -37,9 +39,10 @@ const MAX_STEP = 0.1;
 export const FIRST_FRAME_MARK = "game:first-frame";
 
 /**
- * Draws the engine's current scene with PixiJS, fitted to its host element (letterboxed at the
- * 750 × 1334 design size, sharp on dense screens), and drives the engine from animation frames:
- * each frame ticks the engine, then mirrors its scene into Pixi, then Pixi renders.
+ * Draws the engine's current scene with PixiJS, fitted to its host element (the 750 × 1334 design
+ * size whole, inside the screen's safe area, sharp on dense screens; the scene's background art
+ * fills the rest of the screen), and drives the engine from animation frames: each frame ticks
+ * the engine, then mirrors its scene into Pixi, then Pixi renders.
  */
 export class BrowserRenderer {
   readonly stats = new FrameStats();
@@ -50,6 +53,8 @@ export class BrowserRenderer {
   private scene: SceneSync | null = null;
   private pointer: PointerInput | null = null;
   private edit: EditBoxOverlay | null = null;
+  private backdrop: Backdrop | null = null;
+  private removeRotateHint: (() => void) | null = null;
   private fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
   private textResolution = 1;
   private frameStart = 0;
@@ -86,6 +91,13 @@ export class BrowserRenderer {
     );
     this.app = app;
     prepareHost(host, app.canvas);
+    const { pack } = this.services;
+    this.backdrop = new Backdrop(host, (frame) => {
+      if (frame.source === "remote") return frame.key;
+      const entry = pack.picture(frame.key);
+      return entry ? pack.url(entry.file) : null;
+    });
+    this.removeRotateHint = installRotateHint();
     app.stage.addChild(this.design);
 
     const edit = new EditBoxOverlay(host, () => this.canvasInHost(), this.services.logger);
@@ -124,12 +136,16 @@ export class BrowserRenderer {
     this.services.screenshot.attach(null);
     this.pointer?.destroy();
     this.edit?.destroy();
+    this.backdrop?.destroy();
+    this.removeRotateHint?.();
     this.scene?.destroy();
     app.destroy({ removeView: true }, { children: true });
     this.app = null;
     this.scene = null;
     this.pointer = null;
     this.edit = null;
+    this.backdrop = null;
+    this.removeRotateHint = null;
   }
 
   /** A canvas-space point (origin at the centre, y up) in page CSS pixels. */
@@ -169,6 +185,7 @@ export class BrowserRenderer {
     try {
       this.scene!.sync(engine.director.scene);
       this.edit!.follow();
+      this.backdrop?.follow(engine.director.scene);
     } catch (e) {
       this.services.logger.error("drawing the scene failed", e);
     }
@@ -188,7 +205,10 @@ export class BrowserRenderer {
     if (!app || !host) return;
     const width = host.clientWidth || window.innerWidth;
     const height = host.clientHeight || window.innerHeight;
-    const fit = fitDesign(width, height);
+    // the whole design inside the safe area: no control under a notch, a rounded corner or a bar
+    const safe = safeInsets(host);
+    const inner = fitDesign(width - safe.left - safe.right, height - safe.top - safe.bottom);
+    const fit = { ...inner, left: inner.left + safe.left, top: inner.top + safe.top };
     if (fit.scale <= 0) return;
     const resolution = this.resolution();
     app.renderer.resize(fit.width, fit.height, resolution);
@@ -297,6 +317,29 @@ async function createApplication(options: Record<string, unknown>, preference: "
     }
   }
   throw lastError instanceof Error ? lastError : new Error(String(lastError));
+}
+
+/** The screen's safe-area insets in CSS pixels (all 0 where the browser knows none). */
+function safeInsets(host: HTMLElement): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.createElement("div");
+  Object.assign(probe.style, {
+    position: "fixed",
+    visibility: "hidden",
+    pointerEvents: "none",
+    padding:
+      "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+  });
+  host.appendChild(probe);
+  const css = getComputedStyle(probe);
+  const px = (v: string) => Math.max(0, parseFloat(v) || 0);
+  const insets = {
+    top: px(css.paddingTop),
+    right: px(css.paddingRight),
+    bottom: px(css.paddingBottom),
+    left: px(css.paddingLeft),
+  };
+  probe.remove();
+  return insets;
 }
 
 function prepareHost(host: HTMLElement, canvas: HTMLCanvasElement): void {
