@@ -111,8 +111,9 @@ export const makeUpLayout: LayoutNode = {
 /** A tab of the tab row: the feature's picture, plain or selected. */
 export const tabLayout: LayoutNode = {
   name: "item_small",
-  w: 80,
-  h: 80,
+  // a thumb wide: the tabs stand edge to edge
+  w: 88,
+  h: 88,
   button: true,
   children: [{ name: "sprite", w: 80, h: 80, sprite: "" }],
 };
