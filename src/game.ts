@@ -6,8 +6,8 @@ import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
 import { registerDressUpScene } from "./dressup";
-import { registerMakeupPrefabs } from "./makeup";
 import { registerPromoPrefabs } from "./promo";
+import { registerMakeupPrefabs } from "./makeup";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
@@ -26,17 +26,12 @@ export interface GameOptions {
 export function startGame(opts: GameOptions): GameApp {
   const platform = createPlatform(opts.engine, opts.hosts, opts.settings, opts.port);
   const progress = new Progress(platform.nimo, opts.engine.logger);
-  const app: GameApp = {
-    ...platform,
-    content: opts.content,
-    progress,
-    fixPort: opts.fixPort,
-  };
+  const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
   registerSuitPrefabs(opts.engine);
   registerAlbumPrefabs(opts.engine);
-  registerMakeupPrefabs(opts.engine);
   registerPromoPrefabs(opts.engine);
+  registerMakeupPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);

@@ -9,8 +9,8 @@ import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
-import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
 import { BrowserMedia } from "./render/recorder";
+import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
 /** Marked when the home screen first opens (boot timings). */

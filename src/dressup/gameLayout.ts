@@ -81,16 +81,7 @@ const rolePanel: LayoutNode = {
       w: 160,
       h: 190,
     })),
-    {
-      name: "btn_close",
-      x: 290,
-      y: 330,
-      w: 72,
-      h: 72,
-      sprite: "ui/close",
-      button: true,
-      touchSize: THUMB,
-    },
+    { name: "btn_close", x: 290, y: 330, w: 72, h: 72, sprite: "ui/close", button: true, touchSize: THUMB },
   ],
 };
 
@@ -148,16 +139,7 @@ const resultPage: LayoutNode = {
     photoMat,
     { name: "frame", y: 40, w: 660, h: 1140, sprite: "ui/game/result_frame" },
     // the PK result page closes here: it has no buttons of its own and the result page is hidden
-    {
-      name: "pk_close",
-      x: 300,
-      y: 560,
-      w: 80,
-      h: 80,
-      sprite: "ui/close",
-      button: true,
-      active: false,
-    },
+    { name: "pk_close", x: 300, y: 560, w: 80, h: 80, sprite: "ui/close", button: true, active: false },
     {
       name: "page_end",
       w: 750,
@@ -179,12 +161,7 @@ const resultPage: LayoutNode = {
           y: 560,
           w: 400,
           h: 64,
-          label: {
-            text: "美美哒",
-            fontSize: 46,
-            bold: true,
-            outline: "#b8336a",
-          },
+          label: { text: "美美哒", fontSize: 46, bold: true, outline: "#b8336a" },
         },
         pillButton("sharevideo", -240, -290, "分享视频", { active: false }),
         pillButton("sharevideo2", 0, -290, "分享录屏", { active: false }),
@@ -252,21 +229,8 @@ const wardrobe: LayoutNode = {
       w: 88,
       h: 88,
       children: [
-        {
-          name: "down",
-          w: 88,
-          h: 88,
-          sprite: "ui/game/btn_down",
-          button: true,
-        },
-        {
-          name: "up",
-          w: 88,
-          h: 88,
-          sprite: "ui/game/btn_up",
-          button: true,
-          active: false,
-        },
+        { name: "down", w: 88, h: 88, sprite: "ui/game/btn_down", button: true },
+        { name: "up", w: 88, h: 88, sprite: "ui/game/btn_up", button: true, active: false },
       ],
     },
     {
@@ -416,12 +380,7 @@ export const gameLayout: LayoutNode = {
     // a soft mat shows around the stage while the result page shows it smaller
     { name: "stageMat", w: 750, h: 1334, sprite: "ui/mask", color: MAT_COLOUR },
     { name: "stageBg", w: 750, h: 1334, sprite: "yc/bg/big/bg-100" },
-    {
-      name: "girlNode",
-      y: GIRL_Y,
-      scale: 0.85,
-      children: [dressUpDoll("player")],
-    },
+    { name: "girlNode", y: GIRL_Y, scale: 0.85, children: [dressUpDoll("player")] },
     // the opponent stands where the player's doll goes in the PK layout, mirrored
     { ...dressUpDoll("playerPk", 136, 150, false), scale: 0.68 },
     rightColumn,
@@ -431,15 +390,7 @@ export const gameLayout: LayoutNode = {
     {
       name: "btnNode1",
       children: [
-        {
-          name: "back",
-          x: -320,
-          y: 580,
-          w: 96,
-          h: 96,
-          sprite: "ui/game/btn_back",
-          button: true,
-        },
+        { name: "back", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
         {
           name: "btn_musicon",
           x: 320,
@@ -464,15 +415,7 @@ export const gameLayout: LayoutNode = {
       ],
     },
     { name: "btnNode2" },
-    {
-      name: "btnBack",
-      x: -320,
-      y: 580,
-      w: 96,
-      h: 96,
-      sprite: "ui/game/btn_back",
-      button: true,
-    },
+    { name: "btnBack", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
     {
       name: "mydressscore",
       x: -160,

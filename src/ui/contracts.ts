@@ -22,12 +22,12 @@ export interface DressUpGame {
   SetGirlMas(): void;
   /** Shows the next recommended suit, or tells there is none. */
   showRecommendPanel(): void;
+  /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
+  addSharePerfectTime(): void;
   /** Starts a two-player match: the player dresses both dolls. */
   playPk(): void;
   /** Starts a rank match against the named opponent, whose outfit the second doll wears. */
   playRank(name: string): void;
-  /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
-  addSharePerfectTime(): void;
 }
 
 /** The open makeup panel: its doll moves over to the scene when the makeup is finished. */
@@ -40,6 +40,14 @@ export interface MakeupPanelHandle {
 
 /** The makeup panel's prefab, which the dress-up scene builds under its canvas. */
 export const MAKEUP_PREFAB = "prefabs/MakeUp";
+
+/** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
+export const PROMO_PREFABS = {
+  icon: "prefabs/panel-gameAd",
+  strip: "prefabs/panel-gameAdGuess",
+  box: "prefabs/panel-gamebox",
+  drawer: "prefabs/panel-gameAdGuessLeft",
+} as const;
 
 declare module "../state/nsGlobal" {
   interface GlobalState {
@@ -108,11 +116,3 @@ export type PkResultPage = object;
 
 export const RANK_PANEL = new PanelKey<RankPanel>("prefabs/RankPanel");
 export const PK_RESULT_PAGE = new PanelKey<PkResultPage>("prefabs/endPagePK");
-
-/** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
-export const PROMO_PREFABS = {
-  icon: "prefabs/panel-gameAd",
-  strip: "prefabs/panel-gameAdGuess",
-  box: "prefabs/panel-gamebox",
-  drawer: "prefabs/panel-gameAdGuessLeft",
-} as const;

@@ -13,13 +13,7 @@ const PORTS: PortName[] = ["toutiao", "weixin", "233apk", "oppo", "kuaishou"];
 
 // "-a,b +c grid+": hide a and b, then show c, and show the cross-promotion grid; "" does nothing
 const BANNERS: Record<BannerSite, Record<PortName, string>> = {
-  home: {
-    toutiao: "+moreGames",
-    weixin: "",
-    "233apk": "",
-    oppo: "+oppo",
-    kuaishou: "",
-  },
+  home: { toutiao: "+moreGames", weixin: "", "233apk": "", oppo: "+oppo", kuaishou: "" },
   leaveHome: {
     toutiao: "-host,moreGames",
     weixin: "-host",
@@ -27,27 +21,9 @@ const BANNERS: Record<BannerSite, Record<PortName, string>> = {
     oppo: "-oppo",
     kuaishou: "",
   },
-  promotedSuit: {
-    toutiao: "-moreGames",
-    weixin: "",
-    "233apk": "",
-    oppo: "",
-    kuaishou: "",
-  },
-  homePanel: {
-    toutiao: "-host",
-    weixin: "-host",
-    "233apk": "-host",
-    oppo: "-oppo",
-    kuaishou: "",
-  },
-  travel: {
-    toutiao: "-moreGames",
-    weixin: "",
-    "233apk": "",
-    oppo: "",
-    kuaishou: "",
-  },
+  promotedSuit: { toutiao: "-moreGames", weixin: "", "233apk": "", oppo: "", kuaishou: "" },
+  homePanel: { toutiao: "-host", weixin: "-host", "233apk": "-host", oppo: "-oppo", kuaishou: "" },
+  travel: { toutiao: "-moreGames", weixin: "", "233apk": "", oppo: "", kuaishou: "" },
   dressUpLoad: {
     toutiao: "grid-",
     weixin: "grid+",
@@ -55,20 +31,8 @@ const BANNERS: Record<BannerSite, Record<PortName, string>> = {
     oppo: "+native grid-",
     kuaishou: "grid-",
   },
-  dressUp: {
-    toutiao: "+host",
-    weixin: "+host",
-    "233apk": "+host",
-    oppo: "+oppo",
-    kuaishou: "",
-  },
-  rank: {
-    toutiao: "-host",
-    weixin: "-host",
-    "233apk": "-host",
-    oppo: "-oppo",
-    kuaishou: "",
-  },
+  dressUp: { toutiao: "+host", weixin: "+host", "233apk": "+host", oppo: "+oppo", kuaishou: "" },
+  rank: { toutiao: "-host", weixin: "-host", "233apk": "-host", oppo: "-oppo", kuaishou: "" },
   recommendDone: {
     toutiao: "-host",
     weixin: "-host",
@@ -76,13 +40,7 @@ const BANNERS: Record<BannerSite, Record<PortName, string>> = {
     oppo: "-oppo",
     kuaishou: "",
   },
-  result: {
-    toutiao: "+host",
-    weixin: "+host",
-    "233apk": "+host",
-    oppo: "",
-    kuaishou: "",
-  },
+  result: { toutiao: "+host", weixin: "+host", "233apk": "+host", oppo: "", kuaishou: "" },
   closeResult: {
     toutiao: "-host,moreGames",
     weixin: "-host grid+",
@@ -220,46 +178,11 @@ describe("the dress-up scene on each port", () => {
   const PAGE = "Canvas/frameNode/page_end";
 
   it.each([
-    {
-      port: "weixin",
-      grid: true,
-      guessGame: true,
-      backOnResult: true,
-      sharevideo2: false,
-      margin: 32,
-    },
-    {
-      port: "toutiao",
-      grid: false,
-      guessGame: false,
-      backOnResult: true,
-      sharevideo2: true,
-      margin: 32,
-    },
-    {
-      port: "233apk",
-      grid: false,
-      guessGame: true,
-      backOnResult: true,
-      sharevideo2: false,
-      margin: 32,
-    },
-    {
-      port: "oppo",
-      grid: false,
-      guessGame: false,
-      backOnResult: true,
-      sharevideo2: false,
-      margin: 32,
-    },
-    {
-      port: "kuaishou",
-      grid: false,
-      guessGame: true,
-      backOnResult: false,
-      sharevideo2: false,
-      margin: 114,
-    },
+    { port: "weixin", grid: true, guessGame: true, backOnResult: true, sharevideo2: false, margin: 32 },
+    { port: "toutiao", grid: false, guessGame: false, backOnResult: true, sharevideo2: true, margin: 32 },
+    { port: "233apk", grid: false, guessGame: true, backOnResult: true, sharevideo2: false, margin: 32 },
+    { port: "oppo", grid: false, guessGame: false, backOnResult: true, sharevideo2: false, margin: 32 },
+    { port: "kuaishou", grid: false, guessGame: true, backOnResult: false, sharevideo2: false, margin: 114 },
   ])("$port: grid $grid, cross-promotion $guessGame, back on the result page $backOnResult", async (c) => {
     const config = cloneConfig();
     config.sharevideo2 = true;

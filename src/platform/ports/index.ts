@@ -42,18 +42,9 @@ const WECHAT_COMPATIBLE: HostServices = {
 const NO_PROMO: PromoRules = { icon: false, strip: false, box: false, drawer: false, source: "service" };
 
 /** The WeChat-compatible hosts send their own requests, form-encoded. */
-const HOST_REQUESTS: ServiceRules = {
-  transport: "wechat",
-  openid: "stored",
-  commits: true,
-  addr: "",
-};
+const HOST_REQUESTS: ServiceRules = { transport: "wechat", openid: "stored", commits: true, addr: "" };
 
-const SCREEN: ScreenRules = {
-  backButton: { x: -320, y: 580 },
-  backMargin: 32,
-  backHiddenOnResult: false,
-};
+const SCREEN: ScreenRules = { backButton: { x: -320, y: 580 }, backMargin: 32, backHiddenOnResult: false };
 
 /** The home entries of the ports without ByteDance's home or OPPO's. */
 const PLAIN_ENTRIES = { logoWX: true, btn_shortCut: false, btn_rank: false };
@@ -75,12 +66,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
     port: "233apk",
     promo: { ...NO_PROMO, box: true },
-    service: {
-      transport: "query",
-      openid: "placeholder",
-      commits: true,
-      addr: "guangdong",
-    },
+    service: { transport: "query", openid: "placeholder", commits: true, addr: "guangdong" },
     banners: androidBanners,
     rewarded: "native",
     services: BASE_SERVICES,
@@ -92,11 +78,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       gate: "bar",
     },
     // the contest switch is off in this build, and the contest entry is the layout's (shown)
-    home: {
-      ...HOME,
-      entries: { ...PLAIN_ENTRIES, btn_rank2: true },
-      subpackages: false,
-    },
+    home: { ...HOME, entries: { ...PLAIN_ENTRIES, btn_rank2: true }, subpackages: false },
     screen: SCREEN,
     dressUp: DRESS_UP,
     makeup: MAKEUP,
@@ -104,12 +86,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   oppo: {
     port: "oppo",
     promo: { ...NO_PROMO, box: true, drawer: true, source: "analytics" },
-    service: {
-      transport: "json",
-      openid: "storedOrPlaceholder",
-      commits: false,
-      addr: "",
-    },
+    service: { transport: "json", openid: "storedOrPlaceholder", commits: false, addr: "" },
     banners: oppoBanners,
     rewarded: "oppo",
     services: {
@@ -124,19 +101,8 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       shortcut: "oppo",
       screenshot: false,
     },
-    boot: {
-      login: "oppo",
-      documents: "builtIn",
-      ownSwitches: [],
-      subpackages: false,
-      gate: "bar",
-    },
-    home: {
-      ...HOME,
-      entries: { btn_gz: false, logoWX: true },
-      weeklySignIn: true,
-      reviewMarker: true,
-    },
+    boot: { login: "oppo", documents: "builtIn", ownSwitches: [], subpackages: false, gate: "bar" },
+    home: { ...HOME, entries: { btn_gz: false, logoWX: true }, weeklySignIn: true, reviewMarker: true },
     screen: SCREEN,
     dressUp: { arrival: "layout", resultKeepsLayout: true, resultNativeAd: true },
     makeup: MAKEUP,
@@ -154,13 +120,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       shareMoment: true,
       camera: true,
     },
-    boot: {
-      login: null,
-      documents: "bytedance",
-      ownSwitches: [],
-      subpackages: false,
-      gate: "documents",
-    },
+    boot: { login: null, documents: "bytedance", ownSwitches: [], subpackages: false, gate: "documents" },
     home: {
       ...HOME,
       entries: {
@@ -188,13 +148,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     banners: wechatBanners,
     rewarded: "wechat",
     services: WECHAT_COMPATIBLE,
-    boot: {
-      login: null,
-      documents: "wechat",
-      ownSwitches: [],
-      subpackages: true,
-      gate: "everything",
-    },
+    boot: { login: null, documents: "wechat", ownSwitches: [], subpackages: true, gate: "everything" },
     home: HOME,
     screen: SCREEN,
     dressUp: DRESS_UP,
@@ -203,12 +157,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   kuaishou: {
     port: "kuaishou",
     promo: NO_PROMO,
-    service: {
-      transport: "json",
-      openid: "storedOrPlaceholder",
-      commits: true,
-      addr: "",
-    },
+    service: { transport: "json", openid: "storedOrPlaceholder", commits: true, addr: "" },
     banners: kuaishouBanners,
     rewarded: "kuaishou",
     services: {
@@ -220,19 +169,9 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       follow: "kuaishou",
       shortcut: null,
     },
-    boot: {
-      login: "kuaishou",
-      documents: "builtIn",
-      ownSwitches: [],
-      subpackages: true,
-      gate: "bar",
-    },
+    boot: { login: "kuaishou", documents: "builtIn", ownSwitches: [], subpackages: true, gate: "bar" },
     home: HOME,
-    screen: {
-      backButton: { x: -310, y: 450 },
-      backMargin: 114,
-      backHiddenOnResult: true,
-    },
+    screen: { backButton: { x: -310, y: 450 }, backMargin: 114, backHiddenOnResult: true },
     dressUp: DRESS_UP,
     makeup: { ...MAKEUP, backTop: 150 },
   },

@@ -194,6 +194,17 @@ export interface ServiceRules {
   readonly addr: string;
 }
 
+/** The makeup panel: where its back button sits and what its finish shows. */
+export interface MakeupRules {
+  /** The back button's distance below the top edge of the screen. */
+  readonly backTop: number;
+  /**
+   * What the finish shows: the share-the-moment panel of the recorded play ("shareMoment"), or
+   * the preview of the screenshot ("preview").
+   */
+  readonly finish: "shareMoment" | "preview";
+}
+
 /** The dress-up scene's panels of the maker's other games, and where their games come from. */
 export interface PromoRules {
   /** The rotating game icon (in "panel-gameAd1") fills itself. */
@@ -211,17 +222,6 @@ export interface PromoRules {
   readonly source: "service" | "analytics";
 }
 
-/** The makeup panel: where its back button sits and what its finish shows. */
-export interface MakeupRules {
-  /** The back button's distance below the top edge of the screen. */
-  readonly backTop: number;
-  /**
-   * What the finish shows: the share-the-moment panel of the recorded play ("shareMoment"), or
-   * the preview of the screenshot ("preview").
-   */
-  readonly finish: "shareMoment" | "preview";
-}
-
 export interface PortPolicy {
   readonly port: PortName;
   readonly service: ServiceRules;
@@ -232,6 +232,6 @@ export interface PortPolicy {
   readonly home: HomeRules;
   readonly screen: ScreenRules;
   readonly dressUp: DressUpRules;
-  readonly promo: PromoRules;
   readonly makeup: MakeupRules;
+  readonly promo: PromoRules;
 }
