@@ -1,9 +1,11 @@
 // Boot benchmark: in headless Chromium, time from navigation to the first frame and to the home
-// screen (median of 5 cold loads), and the size of the production JavaScript (gzip).
+// screen (median of 5 cold loads), and the size (gzip) of the production JavaScript the page
+// loads before the home screen shows; code loaded later, on demand, is reported beside it.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
-import { formatMeasured, measure, openBench } from "./lib";
+import { newPhoneContext } from "../e2e/lib";
+import { formatMeasured, measure, openBench, type Bench } from "./lib";
 
 const HOME_BUDGET_MS = 1500;
 const JS_BUDGET_KB = 250;
@@ -22,9 +24,36 @@ function jsFiles(dir: string): string[] {
   );
 }
 
+const gzipKb = (files: readonly string[]): number =>
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+
+/** The build's script files the page fetched before the home screen showed. */
+async function scriptsBeforeHome(bench: Bench): Promise<string[]> {
+  const context = await newPhoneContext(bench.browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(bench.server.url);
+    await page.waitForFunction(() => performance.getEntriesByName("game:home").length > 0, null, {
+      timeout: 30_000,
+    });
+    const paths = await page.evaluate(() => {
+      const home = performance.getEntriesByName("game:home")[0].startTime;
+      return performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= home && new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => new URL(e.name).pathname);
+    });
+    return [...new Set(paths)].map((p) => path.join(DIST, decodeURIComponent(p)));
+  } finally {
+    await context.close();
+  }
+}
+
 const bench = await openBench();
 let ok = true;
+let beforeHome: string[] = [];
 try {
+  beforeHome = await scriptsBeforeHome(bench);
   const result = await measure(bench, { until: "game:home", runs: 5 });
   console.log(formatMeasured(result));
   const home = result.median["game:home"];
@@ -37,9 +66,13 @@ try {
 } finally {
   await bench.close();
 }
-const gz = jsFiles(DIST).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+const all = jsFiles(DIST);
+const gz = gzipKb(beforeHome);
 console.log(
-  `production JavaScript: ${gz.toFixed(1)} kB gzip (all chunks of the page), budget ${JS_BUDGET_KB} kB`,
+  `production JavaScript before home: ${gz.toFixed(1)} kB gzip (${beforeHome.length} files), budget ${JS_BUDGET_KB} kB`,
+);
+console.log(
+  `production JavaScript in all: ${gzipKb(all).toFixed(1)} kB gzip (${all.length} files, the rest loaded on demand)`,
 );
 if (!(gz < JS_BUDGET_KB)) ok = false;
 console.log(ok ? "within budget" : "OVER BUDGET");
