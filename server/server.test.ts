@@ -155,13 +155,13 @@ describe("HEAD", () => {
 });
 
 describe("request log", () => {
-  it("writes one line per request with method, path, status, bytes and time", async () => {
+  it("writes one line per request with method, path (never the query), status, bytes and time", async () => {
     lines.length = 0;
-    await request(server.url, "/assets/app.js?x=1");
+    await request(server.url, "/assets/app.js?code=secret-code");
     await request(server.url, "/nope");
     await request(server.url, "/", "POST");
     expect(lines).toEqual([
-      expect.stringMatching(/^GET \/assets\/app\.js\?x=1 200 14 \d+ms$/),
+      expect.stringMatching(/^GET \/assets\/app\.js 200 14 \d+ms$/),
       expect.stringMatching(/^GET \/nope 404 \d+ \d+ms$/),
       expect.stringMatching(/^POST \/ 405 \d+ \d+ms$/),
     ]);

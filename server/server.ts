@@ -112,7 +112,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       let bytes = 0;
       res.once("close", () => {
         const ms = Math.round(performance.now() - started);
-        log(`${req.method} ${req.url} ${res.statusCode} ${bytes} ${ms}ms`);
+        // the path alone: queries carry login codes, openids and, to the host's exchange, the secret
+        log(`${req.method} ${(req.url ?? "").split("?")[0]} ${res.statusCode} ${bytes} ${ms}ms`);
       });
       const game = options.gameService;
       if (game?.owns(req.url ?? "")) {
@@ -121,7 +122,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       }
       answer(req, routes)
         .catch((error: unknown) => {
-          console.error(`${req.method} ${req.url}:`, error);
+          console.error(`${req.method} ${(req.url ?? "").split("?")[0]}:`, error);
           return plain(500);
         })
         .then(async (reply) => {

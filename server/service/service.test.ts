@@ -308,10 +308,9 @@ describe("logins", () => {
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ code: 0, body: { openid: toutiaoOpenid("tt-app", "tt-code-1") } });
     expect(reply.text).not.toContain("s3cret-value");
-    // the host saw the secret: the request log holds the exchange
-    expect(
-      s.requests.some((l) => l.includes("/api/apps/jscode2session?") && l.includes("secret=s3cret-value")),
-    ).toBe(true);
+    // the host's exchange was asked (it refuses a wrong secret), and no log line holds the secret
+    expect(s.requests.some((l) => l.includes("/api/apps/jscode2session"))).toBe(true);
+    expect(s.requests.filter((l) => l.includes("s3cret-value"))).toEqual([]);
   });
 
   it("answers the simulated exchange as the host does, refusing a wrong secret", async () => {
