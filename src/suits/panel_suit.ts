@@ -1,4 +1,4 @@
-import { pop, SETTLE_FROM } from "../ui/flourish";
+import { pop } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, Label, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
@@ -204,7 +204,8 @@ export class panel_suit extends GameComponent {
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
     const title = this.panelNode?.getChildByName("title")?.getComponent(Label);
     if (title) title.string = theme?.name ?? "";
-    pop(this, this.panelNode, SETTLE_FROM);
+    // the card pops behind the suits; the close button by the screen's edge keeps its place
+    pop(this, this.panelNode?.getChildByName("frame") ?? null);
     const tiles: Node[] = [];
     for (const id of theme?.suitIdArr ?? []) {
       const suit = this.loopEvent(id);
