@@ -58,7 +58,7 @@ const rewardPop: LayoutNode = {
   y: 20,
   active: false,
   children: [
-    { name: "frame", w: 560, h: 760, sprite: "ui/new/panel_bg" },
+    { name: "frame", w: 560, h: 760, sprite: "ui/game/panel" },
     panelTitle("获得奖励", 320),
     { name: "rewardSpr", y: 20, scale: 0.45, sprite: "" },
     pillButton("rewardBtn", 0, -280, "领取"),
