@@ -35,6 +35,8 @@ const DESKTOP_ICON_DELAY_SECONDS = 0.5;
 const ROW_GAP = 20;
 const ROW_MARGIN = 10;
 const RESULT_BG_SCALE = 0.9;
+/** The scene's side buttons, which would otherwise show through the photo's window. */
+const SCENE_CONTROLS = ["features", "btn", "fly"] as const;
 const RESULT_DOLL_SCALE = 1;
 export const DOLL_SCALE = 1.1;
 
@@ -102,6 +104,7 @@ export class ResultPage extends GameComponent {
   panel_ts: Node | null = null;
   native: Node | null = null;
   isClick = false;
+  private readonly hiddenForPhoto: Node[] = [];
   /** The scene's controller, which lowers and raises the wardrobe. */
   lowering: Lowering | null = null;
   /** Which result buttons the rows were last laid out for. */
@@ -221,6 +224,7 @@ export class ResultPage extends GameComponent {
     const g = this.app.global;
     const policy = policyOf(this.app);
     if (this.lowering?.downing) this.lowering.upAction();
+    this.hideSceneControls();
     const { stageBg } = this.wardrobe;
     if (stageBg) stageBg.scale = RESULT_BG_SCALE;
     if (this.player) this.player.scale = RESULT_DOLL_SCALE;
@@ -246,6 +250,16 @@ export class ResultPage extends GameComponent {
       show(this.btn_share, policy.services.share !== null);
     }
     this.arrangeButtons();
+  }
+
+  /** The scene's own buttons are no part of the photo: hidden while it shows, then as they were. */
+  private hideSceneControls(): void {
+    for (const name of SCENE_CONTROLS) {
+      const n = this.node.getChildByName(name);
+      if (!n?.active || this.hiddenForPhoto.includes(n)) continue;
+      show(n, false);
+      this.hiddenForPhoto.push(n);
+    }
   }
 
   /** Centres each row of result buttons on what it shows; a port may switch one later. */
@@ -297,6 +311,7 @@ export class ResultPage extends GameComponent {
   closeEndPage(): void {
     const g = this.app.global;
     const policy = policyOf(this.app);
+    for (const n of this.hiddenForPhoto.splice(0)) show(n, true);
     const { playerPk, stageBg } = this.wardrobe;
     const layer = (name: string, doll: Node | null) => this.wardrobe.layer(name, doll);
     this.isClick = false;

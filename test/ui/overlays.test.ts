@@ -22,8 +22,21 @@ function state(s: DressUpScene) {
   };
 }
 
+/** Where a node stands on the canvas, kept before a page covers (or hides) it. */
+const pointOf = (s: DressUpScene, path: string) => s.game.find(path)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+/** A finger's tap at a canvas point, whatever is shown there. */
+function tapAt(s: DressUpScene, p: { x: number; y: number }): void {
+  s.game.engine.input.touch("touchstart", p);
+  s.game.engine.input.touch("touchend", p);
+}
+
+const UNDER_PAGE = ["btn_replay", "btn_suit", "btn_album", "save"].map((b) => `${SIDE}/${b}`);
+const points = new Map<string, { x: number; y: number }>();
+
 async function dressedResultPage(): Promise<DressUpScene> {
   const s = await openDressUp();
+  for (const path of [...UNDER_PAGE, "Canvas/features/btn_role"]) points.set(path, pointOf(s, path));
   await s.tapTile(s.tiles().find((t) => !t.bglock!.active && !t.suitData)!.currentData!.id);
   s.game.tap(`${SIDE}/save`);
   await s.game.advance(0.05);
@@ -32,28 +45,35 @@ async function dressedResultPage(): Promise<DressUpScene> {
 }
 
 describe("the result page takes every touch that lands on it", () => {
-  it.each(["btn_replay", "btn_suit", "btn_album", "save"])(
-    "a tap where %s peeks out behind the frame changes nothing",
-    async (button) => {
+  it.each([...UNDER_PAGE, "Canvas/features/btn_role"])(
+    "%s is no part of the photo: hidden, and a tap where it stood changes nothing",
+    async (path) => {
       const s = await dressedResultPage();
       const before = state(s);
       expect(before.dress).not.toBeNull();
-      s.game.tap(`${SIDE}/${button}`);
+      expect(s.game.shown(path)).toBe(false);
+      tapAt(s, points.get(path)!);
       await s.game.advance(0.3);
       expect(state(s)).toEqual(before);
     },
   );
 
-  it.each(["Canvas/btnNode1/back", "Canvas/features/btn_role"])(
-    "a tap on %s under the page does nothing",
-    async (path) => {
-      const s = await dressedResultPage();
-      const before = state(s);
-      s.game.tap(path);
-      await s.game.advance(0.3);
-      expect(state(s)).toEqual(before);
-    },
-  );
+  it("a tap on the dimmed back arrow under the page does nothing", async () => {
+    const s = await dressedResultPage();
+    const before = state(s);
+    s.game.tap("Canvas/btnNode1/back");
+    await s.game.advance(0.3);
+    expect(state(s)).toEqual(before);
+  });
+
+  it("the scene's buttons come back as they were when the page closes", async () => {
+    const s = await dressedResultPage();
+    s.game.tap(`${PAGE}/btn_close`);
+    await s.game.advance(0.3);
+    for (const path of [...UNDER_PAGE, "Canvas/features/btn_role"]) expect(s.game.shown(path)).toBe(true);
+    // a button hidden before the page stays hidden after it
+    expect(s.game.shown("Canvas/features/btn_testproblem")).toBe(false);
+  });
 });
 
 describe("the album opened from the result page", () => {
@@ -70,7 +90,7 @@ describe("the album opened from the result page", () => {
     async (path) => {
       const s = await albumOverPage();
       const before = state(s);
-      s.game.tap(path);
+      tapAt(s, points.get(path) ?? pointOf(s, path));
       await s.game.advance(0.3);
       expect(state(s)).toEqual({ ...before, albumX: -900 });
     },
@@ -88,9 +108,10 @@ describe("the album opened from the result page", () => {
 describe("one screen at a time", () => {
   it("保存 then 套装 50 ms later opens the result page only", async () => {
     const s = await openDressUp();
+    const suit = pointOf(s, `${SIDE}/btn_suit`);
     s.game.tap(`${SIDE}/save`);
     await s.game.advance(0.05);
-    s.game.tap(`${SIDE}/btn_suit`);
+    tapAt(s, suit);
     await s.game.advance(0.3);
     expect([s.game.shown(PAGE), s.game.shown(SUIT_PANEL)]).toEqual([true, false]);
   });
