@@ -41,15 +41,15 @@ export function remoteOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
 /**
  * The policy: scripts, styles, fonts and the manifest from this server only; pictures and sounds
  * also from blob: and data: addresses (screenshots, recordings) and the remote roots; fetches
- * (documents, pictures decoded off the main thread) from here and the remote roots. Pixi
- * compiles its shader glue with `new Function`, hence 'unsafe-eval' and nothing inline.
+ * (documents, pictures decoded off the main thread) from here and the remote roots. Nothing
+ * inline and no eval: the renderer takes Pixi's prebuilt shader glue instead of compiling it.
  */
 export function contentSecurityPolicy(origins: readonly string[]): string {
   const remote = origins.join(" ");
   const list = (...parts: string[]) => parts.filter(Boolean).join(" ");
   return [
     "default-src 'self'",
-    `script-src 'self' 'unsafe-eval'`,
+    "script-src 'self'",
     "style-src 'self'",
     `img-src ${list("'self'", "blob:", "data:", remote)}`,
     `media-src ${list("'self'", "blob:", "data:", remote)}`,

@@ -1,3 +1,5 @@
+// prebuilt shader and uniform glue, so the page needs no eval under its security policy
+import "pixi.js/unsafe-eval";
 import { Application, type ColorSource, Container, Rectangle, type Ticker, UPDATE_PRIORITY } from "pixi.js";
 import type { Engine } from "../engine/Engine";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/Engine";
