@@ -11,6 +11,7 @@ import { registerMakeupPrefabs } from "./makeup";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
+import { registerSignPrefabs } from "./events/sign";
 
 export interface GameOptions {
   engine: Engine;
@@ -33,6 +34,7 @@ export function startGame(opts: GameOptions): GameApp {
   registerPromoPrefabs(opts.engine);
   registerMakeupPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
+  registerSignPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");

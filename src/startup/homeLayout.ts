@@ -149,7 +149,7 @@ export const homeLayout: LayoutNode = {
         { name: "tips_label", y: 0, w: 500, h: 30, label: { text: "v2.2.8 加载资源中......", fontSize: 20 } },
       ],
     },
-    panel("panel_sign"),
+    { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
     panel("coloredEggs"),
     panel("travel"),
     panel("wanshengjie"),

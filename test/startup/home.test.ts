@@ -14,14 +14,7 @@ const ENTRIES = HOME_ENTRIES;
 type Entry = HomeEntry;
 
 /** Entries that open a panel this build does not have yet. */
-const PANEL_ENTRIES: Entry[] = [
-  "btn_sign",
-  "btn_caidan",
-  "btn_travel",
-  "btnXingZuo",
-  "btn_dhm",
-  "btn_nangua",
-];
+const PANEL_ENTRIES: Entry[] = ["btn_caidan", "btn_travel", "btnXingZuo", "btn_dhm", "btn_nangua"];
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
@@ -309,12 +302,14 @@ describe("OPPO sign-in week", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("an unsigned day opens nothing while the sign-in panel is not built", async () => {
+  it("an unsigned day opens the sign-in panel, whose close leads back home", async () => {
     const game = await createTestGame({ port: "oppo", fixPort: false, now: `${WEDNESDAY}T10:00:00` });
     await game.until(() => game.scene === "start", 3);
     await game.advance(2);
+    expect(game.shown("Canvas/panel_sign")).toBe(true);
+    game.tap("Canvas/panel_sign/btn_close");
     expect(game.shown("Canvas/panel_sign")).toBe(false);
-    expect(game.shown("Canvas/btn_sign")).toBe(false);
+    expect(game.shown("Canvas/btn_sign")).toBe(true);
   });
 
   it("other ports never open the sign-in panel by themselves", async () => {
@@ -337,12 +332,19 @@ describe("the home screen never locks the player out", () => {
       const arrivals = dressUpProbe(game);
       game.engine.director.register("room", () => sceneRoot("room", new Node("Canvas")));
       await game.advance(2);
+      // a panel that opened (by itself or from its entry) closes back to the home screen
+      const closeOpenPanels = (): void => {
+        for (const p of PANEL_NODES.filter((n) => game.shown(`Canvas/${n}`)))
+          game.tap(`Canvas/${p}/btn_close`);
+        expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
+      };
+      closeOpenPanels();
       const leavesHome = ["btn_start", "btn_rank", "btn_rank2", "btn_room", "btn_tittle"];
       for (const entry of ENTRIES.filter((e) => !leavesHome.includes(e) && game.shown(`Canvas/${e}`))) {
         game.tap(`Canvas/${entry}`);
         await game.advance(0.5);
         expect(game.scene).toBe("start");
-        expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
+        closeOpenPanels();
       }
       game.global.networkType = "wifi";
       game.tap("Canvas/btn_start");

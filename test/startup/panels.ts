@@ -23,7 +23,10 @@ export function landPanels(game: TestGame): void {
   });
   const layout = withPanels(homeLayout);
   game.engine.director.register("start", () =>
-    sceneRoot("start", instantiate(layout, { start, LandedPanel })),
+    sceneRoot(
+      "start",
+      instantiate(layout, { start, LandedPanel }, (path) => game.engine.loader.instantiate(path)),
+    ),
   );
   for (const prefab of [CONSTELLATION, PANEL_DHM])
     game.engine.loader.registerPrefab(prefab, () => new Node(prefab));
