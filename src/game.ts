@@ -5,13 +5,16 @@ import type { Settings } from "./platform/settings";
 import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
 import { registerAlbumPrefabs } from "./album";
+import { registerCameraPrefabs } from "./camera";
 import { registerDressUpScene } from "./dressup";
 import { registerPromoPrefabs } from "./promo";
 import { registerMakeupPrefabs } from "./makeup";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
+import { registerHalloweenPrefab } from "./events/halloween";
 import { registerSignPrefabs } from "./events/sign";
+import { registerEggPrefabs } from "./events/eggs";
 
 export interface GameOptions {
   engine: Engine;
@@ -35,6 +38,9 @@ export function startGame(opts: GameOptions): GameApp {
   registerMakeupPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerSignPrefabs(opts.engine);
+  registerEggPrefabs(opts.engine);
+  registerCameraPrefabs(opts.engine);
+  registerHalloweenPrefab(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");

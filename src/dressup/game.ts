@@ -9,9 +9,12 @@ import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent }
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
   ALBUM_PANEL,
+  CAMERA_MODES,
+  type CameraModes,
   type DressUpGame,
   MAKEUP_PREFAB,
   panelOf,
+  TINT_PREFAB,
   RANK_PANEL,
   SUIT_PANEL,
   type Wearable,
@@ -78,6 +81,11 @@ export class game extends GameComponent implements DressUpGame {
 
   get result(): ResultPage {
     return this.node.getComponent(ResultPage)!;
+  }
+
+  /** The camera photo modes, on the ports that have a camera. */
+  get camera(): CameraModes | null {
+    return panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES);
   }
 
   get match(): PkMatch {
@@ -196,6 +204,8 @@ export class game extends GameComponent implements DressUpGame {
     g.gameNode = this;
     this.result.lowering = this;
     this.match.scene = this;
+    const camera = this.camera;
+    if (camera) camera.scene = this;
     g.isChangeFace = false;
     this.SetFaceState(1);
     if (policy.services.analytics) {
@@ -238,23 +248,17 @@ export class game extends GameComponent implements DressUpGame {
       show(this.btnMakeup, g.btnMakeup === true && this.engine.loader.hasPrefab(MAKEUP_PREFAB));
     }
     // the camera modes and the face test are the ByteDance host's
-    const camera = policyOf(this.app).services.camera;
+    const camera = policyOf(this.app).services.camera && this.camera !== null;
     show(this.btn_testproblem, camera && g.testproblem === true);
-    if (!camera) for (const n of [this.photograph, this.exitPhotograph]) show(n, false);
+    show(this.photograph, camera && !g.travelPass && g.ischecking !== true);
+    if (!camera) show(this.exitPhotograph, false);
     this.hideUnbuilt();
   }
 
   /** Entries whose panels this build does not have yet: they stay hidden whatever the switches say. */
   private hideUnbuilt(): void {
-    const unbuilt = [
-      this.btn_hcgz,
-      this.btn_ts,
-      this.btn_sbhz,
-      this.photograph,
-      this.exitPhotograph,
-      this.btn_testproblem,
-      this.btn_gz,
-    ];
+    if (!this.tintPanel) show(this.btn_ts, false);
+    const unbuilt = [this.btn_hcgz, this.btn_sbhz, this.btn_gz];
     for (const n of unbuilt) show(n, false);
   }
 
@@ -354,12 +358,17 @@ export class game extends GameComponent implements DressUpGame {
     click("btn/right/btn_replay", () => this.replay());
     click("features/btn_role", () => this.showDressRole());
     click("features/btnMakeup", () => this.btnShowMakeUp());
+    click("features/btn_ts", () => this.toggleTint());
     click("features/xmds", () => this.reloadGame());
     click("fly", () => this.flyAction());
     click("btnNode/left/down", () => this.downAction());
     click("btnNode/left/up", () => this.upAction());
     click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
     for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.wardrobe.dressRole(null, role));
+    click("features/photograph", () => this.camera?.photograph());
+    click("features/exitPhotograph", () => this.camera?.exitPhotograph());
+    click("features/btn_testproblem", () => this.camera?.openPanelHuodong());
+    click("frameNode/page_end/btn_saveThis", () => this.camera?.btnSaveThisClick());
     click("frameNode/page_end/btn_save", () => this.saveToPicture());
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
@@ -422,6 +431,19 @@ export class game extends GameComponent implements DressUpGame {
         if (!err && make) (this.canvas ?? this.node).addChild(make());
       }),
     );
+  }
+
+  /** The tint panel, when this build has one. */
+  private get tintPanel(): Node | null {
+    return this.engine.loader.hasPrefab(TINT_PREFAB) ? this.node.getChildByName("panel_ts") : null;
+  }
+
+  /** The tint button opens and closes the tint panel. */
+  toggleTint(): void {
+    const panel = this.tintPanel;
+    if (!panel) return;
+    show(panel, !panel.active);
+    if (panel.active) this.app.wx.slog("showPanelTs");
   }
 
   showDressRole(): void {

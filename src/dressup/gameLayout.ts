@@ -5,7 +5,16 @@ import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
 import type { WardrobeBrowser } from "./wardrobeBrowser";
-import { ALBUM_PANEL, PK_RESULT_PAGE, PROMO_PREFABS, RECOMMEND_PANEL, SUIT_PANEL } from "../ui/contracts";
+import {
+  ALBUM_PANEL,
+  CAMERA_MODES,
+  CAMERA_PREFABS,
+  PK_RESULT_PAGE,
+  PROMO_PREFABS,
+  RECOMMEND_PANEL,
+  SUIT_PANEL,
+  TINT_PREFAB,
+} from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
 
@@ -450,7 +459,7 @@ export const gameLayout: LayoutNode = {
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },
     { name: "recommendPanel", prefab: RECOMMEND_PANEL.prefab },
     panel("previewPanel"),
-    panel("panel_ts"),
+    { name: "panel_ts", prefab: TINT_PREFAB, x: 0, y: -440, active: false },
     panel("drawUI"),
     panel("coloredEggs"),
     panel("travel"),
@@ -467,6 +476,9 @@ export const gameLayout: LayoutNode = {
     },
     { name: "panel-gamebox", prefab: PROMO_PREFABS.box },
     { name: "panel-gameAdGuessLeft", prefab: PROMO_PREFABS.drawer },
+    { name: "cameraModes", prefab: CAMERA_MODES.prefab },
+    { name: "huodong", prefab: CAMERA_PREFABS.huodong, active: false },
+    { name: "cameraTestNode", prefab: CAMERA_PREFABS.test, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };

@@ -4,7 +4,7 @@
 import { Button, type Node } from "../engine";
 import { GameComponent } from "../ui/app";
 import { type BannerSite, type PortPolicy, policyOf } from "../platform/ports";
-import { ALBUM_PANEL, type AlbumPanel, panelOf, SHARE_MOMENT_PANEL } from "../ui/contracts";
+import { ALBUM_PANEL, type AlbumPanel, CAMERA_MODES, panelOf, SHARE_MOMENT_PANEL } from "../ui/contracts";
 import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
@@ -205,6 +205,8 @@ export class ResultPage extends GameComponent {
     g.isSave = true;
     show(this.panel_ts, false);
     if (g.travelPass) return this.endTravelStage();
+    const camera = panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES);
+    if (g.isFaceTransplant && camera) return camera.saveFace(() => this.isSave());
     this.isSave();
   }
 
@@ -345,6 +347,7 @@ export class ResultPage extends GameComponent {
     g.isFaceTransplant = false;
     show(layer("faceCamera", this.player), false);
     show(this.node.find("features/exitPhotograph"), false);
+    panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES)?.endFace();
     this.app.ads.placeAds("closeResult");
     placeGameGrid(this.node, policy, "closeResult");
   }

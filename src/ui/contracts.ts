@@ -41,6 +41,18 @@ export interface MakeupPanelHandle {
 /** The makeup panel's prefab, which the dress-up scene builds under its canvas. */
 export const MAKEUP_PREFAB = "prefabs/MakeUp";
 
+/** The Halloween shell game, which the home screen's layout holds as its panel "wanshengjie". */
+export const HALLOWEEN_PREFAB = "prefabs/wanshengjie";
+
+/** The composition panel, which the dress-up scene builds over itself; it dresses through `gameNode`. */
+export const COMPOSE_PREFAB = "prefabs/panel_hcgz";
+
+/** The easter-egg panel, which the home screen's layout holds as its panel "coloredEggs". */
+export const EGGS_PREFAB = "prefabs/coloredEggs";
+
+/** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
+export const TINT_PREFAB = "prefabs/panel_ts";
+
 /** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
 export const PROMO_PREFABS = {
   icon: "prefabs/panel-gameAd",
@@ -116,3 +128,34 @@ export type PkResultPage = object;
 
 export const RANK_PANEL = new PanelKey<RankPanel>("prefabs/RankPanel");
 export const PK_RESULT_PAGE = new PanelKey<PkResultPage>("prefabs/endPagePK");
+
+/** What the camera modes need of the dress-up scene: its doll, its root and its lowering. */
+export interface CameraScene {
+  readonly node: Node;
+  readonly player: Node | null;
+  readonly downing: boolean;
+  /** The host's window information, for the frozen face's crop. */
+  readonly windowSize: Record<string, unknown> | null;
+  downAction(): void;
+  upAction(): void;
+}
+
+/** The camera photo modes of the dress-up scene: the real face in the doll and the face test. */
+export interface CameraModes {
+  /** The scene the modes act on; set by the scene when it loads. */
+  scene: CameraScene | null;
+  /** The camera button: starts the live face, or freezes it. */
+  photograph(): void;
+  /** Takes the real face off the doll and ends the camera. */
+  exitPhotograph(): void;
+  openPanelHuodong(): void;
+  /** The save of a doll with a real face: the camera pauses, the framed face is cropped, then `done`. */
+  saveFace(done: () => void): void;
+  /** Keeps the cropped picture in the phone's album. */
+  btnSaveThisClick(): void;
+  /** The result frame closed: the real face is off and the camera ends. */
+  endFace(): void;
+}
+
+export const CAMERA_MODES = new PanelKey<CameraModes>("prefabs/cameraModes");
+export const CAMERA_PREFABS = { huodong: "prefabs/huodong", test: "prefabs/cameraTestNode" } as const;

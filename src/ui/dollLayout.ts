@@ -126,7 +126,16 @@ export function dressUpDoll(name: string, x = 0, y = 0, active = true): LayoutNo
     children: [
       { name: "light", y: 40, w: 560, h: 1000, sprite: "ui/game/light", active: false, opacity: 200 },
       ...DRESS_UP_LAYERS.map(layer),
-      { name: "faceCamera", y: FACE_Y, active: false, sprite: "" },
+      // the camera's live face, clipped to the face's oval
+      {
+        name: "faceCamera",
+        y: FACE_Y,
+        w: 150,
+        h: 190,
+        mask: "ellipse",
+        active: false,
+        children: [{ name: "camera", sprite: "" }],
+      },
       { name: "dock", y: -500, w: 200, h: 60, sprite: "ui/game/dock", active: false },
       { name: "hg", y: 520, w: 120, h: 90, sprite: "ui/game/crown", active: false },
       {

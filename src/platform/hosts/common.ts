@@ -11,6 +11,7 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  confirmColor?: string;
   success?: (res: { confirm: boolean; cancel: boolean }) => void;
 }
 

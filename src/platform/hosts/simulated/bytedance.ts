@@ -1,7 +1,8 @@
-import type { AppLaunchOption, ByteDanceHost } from "../bytedance";
+import type { AppLaunchOption, ByteDanceHost, CameraVideo } from "../bytedance";
 import type { AdStyle, Callbacks } from "../common";
 import type { ShareOptions } from "../wechat";
 import { SimMoreGamesBanner } from "./ads";
+import { type DeviceCamera, SIM_CAMERA_PICTURE, SimCamera, SimFaceDetector } from "./camera";
 import { SimGameRecorder } from "./media";
 import { answer, type Answer } from "./recorder";
 import { SimWeChat } from "./wechat";
@@ -16,6 +17,15 @@ export class SimByteDance extends SimWeChat implements ByteDanceHost {
   /** The host refuses videos shorter than this many seconds. */
   minVideoSeconds = 3;
   private gameRecorder: SimGameRecorder | null = null;
+  /** How camera starts answer where no device films: the test picture, a refusal or nothing. */
+  cameraAnswer: Answer<CameraVideo> = { ok: SIM_CAMERA_PICTURE };
+  /** The device's own cameras (the browser's); cameras created from now on film with them. */
+  cameraDevice: DeviceCamera | null = null;
+  readonly cameras: SimCamera[] = [];
+  readonly faceDetectors: SimFaceDetector[] = [];
+  /** Permissions the player grants when asked, and those the settings page turns on. */
+  authorizeAnswer: Answer<void> = { ok: undefined };
+  settingsGrant: Record<string, boolean> = { "scope.album": true };
 
   constructor(...args: ConstructorParameters<typeof SimWeChat>) {
     super(...args);
@@ -47,6 +57,54 @@ export class SimByteDance extends SimWeChat implements ByteDanceHost {
     const b = new SimMoreGamesBanner(`${this.hostName}.moreGames`, this.log, this.defer);
     this.moreGamesBanners.push(b);
     return b;
+  }
+
+  createCamera(): SimCamera {
+    this.record("createCamera");
+    const camera = new SimCamera(
+      `${this.hostName}.camera`,
+      this.log,
+      this.defer,
+      this.cameraAnswer,
+      this.cameraDevice,
+    );
+    this.cameras.push(camera);
+    return camera;
+  }
+
+  createFaceDetector(): SimFaceDetector {
+    this.record("createFaceDetector");
+    const detector = new SimFaceDetector(`${this.hostName}.faceDetector`, this.log, this.defer);
+    this.faceDetectors.push(detector);
+    return detector;
+  }
+
+  /** Cameras holding their lens open. */
+  get openCameras(): SimCamera[] {
+    return this.cameras.filter((c) => c.open);
+  }
+
+  setKeepScreenOn(opts: { keepScreenOn: boolean }): void {
+    this.record("setKeepScreenOn", opts.keepScreenOn);
+  }
+
+  authorize(opts: { scope: string } & Callbacks): void {
+    this.record("authorize", opts.scope);
+    const granted = this.authSetting[opts.scope] === true;
+    answer(this.defer, granted ? { ok: undefined } : this.authorizeAnswer, {
+      success: () => {
+        this.authSetting[opts.scope] = true;
+        opts.success?.();
+      },
+      fail: (e) => opts.fail?.(e),
+    });
+  }
+
+  /** The settings page: the player turns on what `settingsGrant` says and comes back. */
+  openSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void {
+    this.record("openSetting");
+    Object.assign(this.authSetting, this.settingsGrant);
+    answer(this.defer, { ok: { authSetting: { ...this.authSetting } } }, cb);
   }
 
   /** The run's one game recorder. */

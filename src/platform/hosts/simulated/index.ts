@@ -24,6 +24,8 @@ export {
 } from "./ads";
 export type { NativeAdsView } from "./nativeAds";
 export { SimGameRecorder, SimKwaiMediaRecorder } from "./media";
+export { SIM_CAMERA_PICTURE, SimCamera, SimFaceDetector } from "./camera";
+export type { DeviceCamera, DeviceLens } from "./camera";
 export type { DeviceMedia, DeviceRecording, SharedFile } from "./media";
 
 export interface SimulatedHosts extends Hosts {
