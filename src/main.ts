@@ -9,6 +9,7 @@ import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
+import { BrowserCamera } from "./render/camera";
 import { BrowserMedia } from "./render/recorder";
 import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
@@ -42,6 +43,12 @@ async function boot(): Promise<void> {
   // host answers come back on a later turn of the event loop, as a native bridge would answer
   const defer = (fn: () => void): void => queueMicrotask(fn);
   const hosts = simulatedHostsFor(preview ?? PORT, defer, media);
+  // the ByteDance preview films with the browser's own front camera
+  if (hosts.bytedance) {
+    const camera = new BrowserCamera(services.textures, services.logger);
+    hosts.bytedance.cameraDevice = camera;
+    Object.assign(window, { __camera: { liveTracks: () => camera.liveTracks() } });
+  }
   const nativeAds = (hosts.nativeAds ??= new SimNativeAds("nativeAds", hosts.log, defer));
   nativeAds.videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);

@@ -51,7 +51,7 @@ export const huodongLayout: LayoutNode = {
 };
 
 /** Where the score rows of the result card stand, and how far apart. */
-const RESULT_Y = -220;
+const RESULT_Y = -260;
 const ROW_PITCH = 50;
 const SCORES = [
   ["dj", "等级"],
@@ -128,7 +128,7 @@ export const cameraTestLayout: LayoutNode = {
         { name: "img", y: 80, w: 420, h: 420, sprite: "" },
         {
           name: "tips",
-          y: 230,
+          y: 330,
           w: 500,
           h: 44,
           active: false,
@@ -154,8 +154,8 @@ export const cameraTestLayout: LayoutNode = {
             maxParticles: 60,
           },
         },
-        pillButton("btn_video", -150, -400, "看视频解锁", { active: false }),
-        pillButton("btn_share", 150, -400, "分享结果"),
+        pillButton("btn_video", -150, -430, "看视频解锁", { active: false }),
+        pillButton("btn_share", 150, -430, "分享结果"),
         closeButton(280, 540),
       ],
     },

@@ -18,6 +18,8 @@ export class TextureStore implements RemotePictures {
   private readonly remotes = new Map<string, Slot>();
   private readonly remoteLoads = new Map<string, Promise<LoadResult<Texture>>>();
   private dot: Texture | null = null;
+  /** Textures drawn from live sources (a camera's video) by their address; never fetched. */
+  private readonly live = new Map<string, Texture>();
 
   constructor(
     private readonly pack: PackageIndex,
@@ -45,6 +47,8 @@ export class TextureStore implements RemotePictures {
   }
 
   remote(url: string): Texture | null {
+    const live = this.live.get(url);
+    if (live) return live;
     const slot = this.remotes.get(url);
     if (slot === undefined) {
       void this.loadRemote(url);
@@ -69,6 +73,16 @@ export class TextureStore implements RemotePictures {
     }
     this.remotes.set(url, result.value);
     return loaded({ width: result.value.width, height: result.value.height });
+  }
+
+  /** Shows a live texture under an address from now on; the source keeps it up to date. */
+  setLive(url: string, texture: Texture): void {
+    this.live.set(url, texture);
+  }
+
+  /** Forgets a live texture; a picture drawing it keeps it until it is given another. */
+  dropLive(url: string): void {
+    this.live.delete(url);
   }
 
   /** A soft white dot for particles without a picture. */
