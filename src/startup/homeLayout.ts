@@ -1,4 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
+import { EGGS_PREFAB } from "../ui/contracts";
 import { dimMask, THUMB } from "../ui/layouts";
 import type { start } from "./start";
 
@@ -150,7 +151,7 @@ export const homeLayout: LayoutNode = {
       ],
     },
     { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
-    panel("coloredEggs"),
+    { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
     panel("travel"),
     panel("wanshengjie"),
     { name: "clickNode", w: 750, h: 1334, passThrough: true },

@@ -3,6 +3,7 @@
 
 import type { GameApp, GameContent } from "../ui/app";
 import {
+  EditBox,
   Engine,
   Label,
   MemoryStore,
@@ -89,6 +90,8 @@ export interface TestGame {
   reveal(target: string | Node): void;
   /** The text of a label at a path (or on a node), or null. */
   text(target: string | Node): string | null;
+  /** Types a text into the edit box at a path (or on a node), as a player would, and ends editing. */
+  type(target: string | Node, text: string): void;
 }
 
 const DOC_FILES = {
@@ -247,6 +250,11 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     text(target) {
       const n = resolve(target);
       return n?.getComponent(Label)?.string ?? null;
+    },
+    type(target, text) {
+      const box = resolve(target)?.getComponent(EditBox);
+      if (!box) throw new Error(`no edit box at ${String(target)}`);
+      box.type(text);
     },
   };
   await game.advance(dt);

@@ -23,6 +23,7 @@ const BANNERS: Record<BannerSite, Record<PortName, string>> = {
   },
   promotedSuit: { toutiao: "-moreGames", weixin: "", "233apk": "", oppo: "", kuaishou: "" },
   homePanel: { toutiao: "-host", weixin: "-host", "233apk": "-host", oppo: "-oppo", kuaishou: "" },
+  homePanelClosed: { toutiao: "+host", weixin: "+host", "233apk": "+host", oppo: "+oppo", kuaishou: "" },
   travel: { toutiao: "-moreGames", weixin: "", "233apk": "", oppo: "", kuaishou: "" },
   dressUpLoad: {
     toutiao: "grid-",

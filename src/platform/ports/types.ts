@@ -20,6 +20,8 @@ export type BannerSite =
   | "promotedSuit"
   /** opening a home panel that covers the screen: easter eggs, constellations */
   | "homePanel"
+  /** closing the easter-egg panel: the banner comes back */
+  | "homePanelClosed"
   /** opening the travel map */
   | "travel"
   /** the dress-up scene's load, in every mode */

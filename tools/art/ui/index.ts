@@ -6,6 +6,7 @@ import { COLOUR_WORDS } from "../core/palette.js";
 import type { ArtPiece } from "../core/piece.js";
 import { Ctx, svgDocument } from "../core/svg.js";
 import { clickEffect, CLICK_EFFECT_STYLES } from "./effects.js";
+import { eggInterfaceDrawers } from "../events/eggsArt.js";
 import { makeupInterfaceDrawers } from "../makeup/index.js";
 import type { IconName } from "./icons.js";
 import { interfaceSizes, UI_TEMPLATE_PATHS, type Size } from "./layouts.js";
@@ -148,6 +149,7 @@ function drawers(): Map<string, Drawer> {
     for (let i = 0; i < style.frames; i++)
       d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
   for (const [path, draw] of makeupInterfaceDrawers()) d.set(path, draw);
+  for (const [path, draw] of eggInterfaceDrawers()) d.set(path, draw);
   return d;
 }
 
