@@ -14,6 +14,7 @@ import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
 import { registerHalloweenPrefab } from "./events/halloween";
 import { registerSignPrefabs } from "./events/sign";
+import { registerConstellationPrefabs } from "./events/constellationPanel";
 import { registerEggPrefabs } from "./events/eggs";
 
 export interface GameOptions {
@@ -38,6 +39,7 @@ export function startGame(opts: GameOptions): GameApp {
   registerMakeupPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerSignPrefabs(opts.engine);
+  registerConstellationPrefabs(opts.engine);
   registerEggPrefabs(opts.engine);
   registerCameraPrefabs(opts.engine);
   registerHalloweenPrefab(opts.engine);

@@ -1,6 +1,7 @@
 import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
-import { caption, dimMask, pillButton, THUMB } from "../ui/layouts";
+import { caption, pillButton, THUMB } from "../ui/layouts";
+import { eventCard } from "./signCard";
 import type { panelSign } from "./panelSign";
 import { WEEK_DAYS } from "./signWeek";
 
@@ -59,36 +60,13 @@ export const signLayout: LayoutNode = {
       days: days.map((d) => `@card/${d.name}`),
     }),
   ],
-  children: [
-    dimMask(),
-    {
-      name: "card",
-      y: 20,
-      w: 700,
-      h: 1080,
-      children: [
-        { name: "frame", w: 700, h: 1080, sprite: "ui/game/panel" },
-        { name: "tittle", y: 480, w: 400, h: THUMB, label: caption("每日签到", 44) },
-        { ...storedOutfitDoll("player", DOLL_SCALE), y: 210 },
-        ...days,
-        {
-          name: "tips",
-          y: -480,
-          w: 620,
-          h: 40,
-          label: caption("tips: 每日签到,永久解锁哦", 26),
-        },
-      ],
-    },
-    {
-      name: "btn_close",
-      x: 310,
-      y: 510,
-      w: 64,
-      h: 64,
-      sprite: "ui/close",
-      button: true,
-      touchSize: THUMB,
-    },
-  ],
+  children: eventCard(
+    [
+      { name: "tittle", y: 480, w: 400, h: THUMB, label: caption("每日签到", 44) },
+      { ...storedOutfitDoll("player", DOLL_SCALE), y: 210 },
+      ...days,
+      { name: "tips", y: -480, w: 620, h: 40, label: caption("tips: 每日签到,永久解锁哦", 26) },
+    ],
+    "btn_close",
+  ),
 };

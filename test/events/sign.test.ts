@@ -199,3 +199,30 @@ describe("the OPPO week", () => {
     expect(offer(game, 1)).toBe("claimed");
   });
 });
+
+describe("damaged stored values", () => {
+  const DAMAGED: [string, string][] = [
+    ["text that is not JSON", "{oops"],
+    ["null", "null"],
+    [
+      "a record of wrong types",
+      JSON.stringify({ id: SUIT, unlock: "true", playvideo: "2", video: -1, data: 5 }),
+    ],
+    ["a list", JSON.stringify([1, null])],
+  ];
+  const KEYS = ["sign-2026-12-21", SUIT, "suit-qn-hair1", "day-1"];
+  const CASES = KEYS.flatMap((key) => DAMAGED.map(([what, value]) => [key, what, value] as const));
+
+  it.each(CASES)("%s holding %s leaves the week playable and the rest intact", async (key, _what, value) => {
+    const earlier = JSON.stringify({ id: "suit-qn-hair2", unlock: true });
+    const game = await openSign({ storage: { [key]: value, "suit-qn-hair2": earlier } });
+    expect(week(game).slice(0, 4)).toEqual(["video", "claimed", "free", "nothing"]);
+    game.tap(`${day(3)}/get`);
+    await watchVideo(game, 1);
+    expect(week(game).slice(0, 3)).toEqual(["claimed", "claimed", "claimed"]);
+    expect(stored(game, SUIT)).toMatchObject({ playvideo: 2 });
+    expect(stored(game, "suit-qn-hair1")).toMatchObject({ unlock: true });
+    expect(game.storage.get("suit-qn-hair2")).toBe(earlier);
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -33,6 +33,10 @@ const KEYS = [
   "dress-b1",
   "suit-wsnw1",
   "suit-wsnw1-dress",
+  // the sign suit, one of its days' parts and a constellation suit
+  "suit-qn",
+  "suit-qn-hair1",
+  "suit-baiyang",
   "lvxing-1",
   "cd-lv9",
   "GameData_UserInfo",
