@@ -16,6 +16,7 @@ import { registerHalloweenPrefab } from "./events/halloween";
 import { registerSignPrefabs } from "./events/sign";
 import { registerConstellationPrefabs } from "./events/constellationPanel";
 import { registerEggPrefabs } from "./events/eggs";
+import { registerTravelPrefabs } from "./events/travelPrefabs";
 
 export interface GameOptions {
   engine: Engine;
@@ -43,6 +44,7 @@ export function startGame(opts: GameOptions): GameApp {
   registerEggPrefabs(opts.engine);
   registerCameraPrefabs(opts.engine);
   registerHalloweenPrefab(opts.engine);
+  registerTravelPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
   opts.engine.director.loadScene("loading");

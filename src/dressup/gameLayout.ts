@@ -463,6 +463,7 @@ export const gameLayout: LayoutNode = {
     panel("drawUI"),
     panel("coloredEggs"),
     panel("travel"),
+    { name: "btn1", prefab: "prefabs/btn1" },
     panel("shortCutWindows"),
     {
       name: "panel_guessGame",

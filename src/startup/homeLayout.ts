@@ -152,7 +152,7 @@ export const homeLayout: LayoutNode = {
     },
     { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
     { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
-    panel("travel"),
+    { name: "travel", prefab: "prefabs/travel", active: false },
     panel("wanshengjie"),
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],

@@ -80,6 +80,7 @@ export function allPicturePaths(catalogue: GameDataRecord, config: ConfigDocumen
   for (const suit of [...list(catalogue.cuitData), ...list(config.suitDate)]) add(suitPicturePaths(suit));
   for (const egg of [...list(catalogue.caidanData), ...list(config.caidanData)]) add([egg.path]);
   for (const stage of list(catalogue.mapData)) add(stagePicturePaths(stage));
+  add(["lvXing/map1"]);
   const outfits = [
     catalogue.DefaultUserInfo,
     catalogue.userInfo,
@@ -92,6 +93,8 @@ export function allPicturePaths(catalogue: GameDataRecord, config: ConfigDocumen
   for (let i = 0; i < tests; i++) add([`test/big/lock${i}`, `test/big/${i}`]);
 
   const remote = new Set<string>(signPicturePaths());
+  // the map pieces above the first come from the bucket
+  for (let n = 2; n <= 5; n++) remote.add(`remote/lvXing/map${n}`);
   collectAddresses(catalogue, remote);
   collectAddresses(config, remote);
 

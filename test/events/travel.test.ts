@@ -1,0 +1,277 @@
+import { describe, expect, it } from "vitest";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import { goodsItem } from "../../src/dressup/goodsItem";
+import type { Node } from "../../src/engine";
+import { closeRecommendations, GRID } from "../dressup/scene";
+
+const MAP = "Canvas/travel";
+const TILES = `${MAP}/mapView/mapContent/origin/map`;
+const POP = `${MAP}/levelPop`;
+const PASS = `${MAP}/pass`;
+const BAR = "Canvas/btnNode/btn/barView/btn_contain";
+const VIDEO = 1;
+
+/** Wardrobe categories by the catalogue's order. */
+const DRESS = 0;
+const WINGS = 1;
+const BOW = 5;
+
+async function home(options: TestGameOptions = {}): Promise<TestGame> {
+  const g = await createTestGame({ untilHome: true, settings: { simulatedVideoSeconds: VIDEO }, ...options });
+  expect(g.scene).toBe("start");
+  return g;
+}
+
+function tile(g: TestGame, index: number): Node {
+  const t = g.find(TILES)!.children[index];
+  g.reveal(t);
+  return t;
+}
+
+async function openMap(g: TestGame): Promise<void> {
+  g.tap("Canvas/btn_travel");
+  await g.advance(0.1);
+  expect(g.shown(MAP)).toBe(true);
+}
+
+const stored = (g: TestGame, id: string) => JSON.parse(g.storage.get(id) ?? "null");
+const starPicture = (g: TestGame, index: number) =>
+  (
+    g
+      .find(TILES)!
+      .children[index].getChildByName("star")!
+      .components.find((c) => "spriteFrame" in c) as {
+      spriteFrame: { key: string } | null;
+    }
+  ).spriteFrame?.key;
+const litStars = (g: TestGame) =>
+  [1, 2, 3].filter((n) => {
+    const node = g.find(`${PASS}/fail/star${n}`)!;
+    const frame = (node.components.find((c) => "spriteFrame" in c) as { spriteFrame: { key: string } | null })
+      .spriteFrame;
+    return frame?.key === "ui/travel/star_on";
+  }).length;
+
+/** Starts the stop from its pop-up and arrives in the dress-up scene with the wardrobe open. */
+async function startStop(g: TestGame, index: number): Promise<void> {
+  g.tap(tile(g, index));
+  await g.advance(0.1);
+  expect(g.shown(POP)).toBe(true);
+  g.tap(`${POP}/btnAttire`);
+  await g.until(() => g.scene === "game", 10);
+  await g.advance(0.1);
+  await closeRecommendations(g);
+}
+
+/** Wears the first `n` free pieces of a category, tapping its tab and its tiles. */
+async function wearFree(g: TestGame, category: number, n: number): Promise<void> {
+  g.tap(g.find(BAR)!.children[category]);
+  await g.advance(0.1);
+  const free = g
+    .find(GRID)!
+    .children.map((c) => c.getComponent(goodsItem)!)
+    .filter((t) => t && !t.bglock!.active)
+    .slice(0, n);
+  for (const t of free) {
+    g.reveal(t.node);
+    g.tap(t.node);
+    await g.advance(0.05);
+  }
+}
+
+/** Saves in the stop: the scene counts what is worn and goes home, where the map judges it. */
+async function saveStop(g: TestGame): Promise<void> {
+  g.tap("Canvas/btn/right/save");
+  await g.until(() => g.scene === "start", 10);
+  await g.advance(0.1);
+  expect(g.shown(MAP)).toBe(true);
+  expect(g.shown(PASS)).toBe(true);
+}
+
+describe("the travel map", () => {
+  it("first opening stores the level and tickets, opens stop 0 only, and closes back home", async () => {
+    const g = await home();
+    expect(g.shown("Canvas/btn_travel")).toBe(true);
+    await openMap(g);
+    expect([g.storage.get("travel"), g.storage.get("ticket")]).toEqual(["0", "0"]);
+    expect(g.text(`${MAP}/ticketBar/piaoNum`)).toBe("0");
+    const tiles = g.find(TILES)!.children;
+    expect(tiles.length).toBe(12);
+    expect(tiles.map((t) => t.getChildByName("quan_2")!.active)).toEqual([true, ...Array(11).fill(false)]);
+    g.tap(tile(g, 1));
+    expect(g.alerts).toContain("上一站需三颗星才能继续");
+    expect(g.shown(POP)).toBe(false);
+    g.tap(tile(g, 0));
+    expect(g.shown(POP)).toBe(true);
+    expect(g.text(`${POP}/videoNum`)).toBe("0/3");
+    expect(g.find(`${POP}/levelContent`)!.children.length).toBe(2);
+    g.tap(`${POP}/btn_close`);
+    expect(g.shown(POP)).toBe(false);
+    g.tap(`${MAP}/btnBack`);
+    expect(g.shown(MAP)).toBe(false);
+    expect(g.shown("Canvas/btn_travel")).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    { worn: "the doll's own face and hair", wear: [] as [number, number][], stars: 0, starPicture: 0 },
+    { worn: "one dress", wear: [[DRESS, 1]] as [number, number][], stars: 1, starPicture: 1 },
+  ])("a stop with $worn fails with $stars stars, pays nothing and keeps the next stop closed", async (c) => {
+    const g = await home();
+    await openMap(g);
+    await startStop(g, 0);
+    expect(g.global.travelPass).toBe(true);
+    expect(g.storage.get("ticket")).toBe("99");
+    expect([g.shown("Canvas/btn1/btnTips"), g.shown("Canvas/btn1/btnAnswer")]).toEqual([true, true]);
+    for (const [category, n] of c.wear) await wearFree(g, category, n);
+    await saveStop(g);
+    expect(g.shown(`${PASS}/fail`)).toBe(true);
+    expect(g.shown(`${PASS}/success`)).toBe(false);
+    expect(litStars(g)).toBe(c.stars);
+    expect(stored(g, "lvxing-1").starNums).toBe(c.stars);
+    expect(stored(g, "shoes-3")).toBeNull();
+    g.tap(`${PASS}/btn_continue`);
+    await g.advance(0.1);
+    expect(g.shown(PASS)).toBe(false);
+    expect(starPicture(g, 0)).toBe(`ui/travel/stars${c.starPicture}`);
+    expect(g.storage.get("travel")).toBe("0");
+    g.tap(`${MAP}/btnBack`);
+    expect(g.global.travelPass).toBe(false);
+  });
+
+  it("three stars pay the prize items, open the next stop once, and a second pass repeats the prize only", async () => {
+    const g = await home();
+    await openMap(g);
+    for (let round = 0; round < 2; round++) {
+      await startStop(g, 0);
+      await wearFree(g, DRESS, 1);
+      await wearFree(g, WINGS, 1);
+      await saveStop(g);
+      expect(g.shown(`${PASS}/success`)).toBe(true);
+      expect(g.find(`${PASS}/success/passContent`)!.children.length).toBe(2);
+      expect(stored(g, "shoes-3").unlock).toBe(true);
+      expect(stored(g, "bag-3").unlock).toBe(true);
+      expect(stored(g, "lvxing-1").starNums).toBe(3);
+      expect(g.storage.get("travel")).toBe("1");
+      g.tap(`${PASS}/btn_continue`);
+      await g.advance(0.1);
+      expect(starPicture(g, 0)).toBe("ui/travel/stars3");
+      expect(
+        g
+          .find(TILES)!
+          .children.map((t) => t.getChildByName("quan_2")!.active)
+          .slice(0, 3),
+      ).toEqual([true, true, false]);
+    }
+    expect(g.errors).toEqual([]);
+  });
+
+  it("a suit prize unlocks every part and the suit, and the stop's item demand is checked", async () => {
+    const g = await home({ storage: { travel: "3" } });
+    await openMap(g);
+    await startStop(g, 3);
+    await wearFree(g, DRESS, 1);
+    await wearFree(g, WINGS, 1);
+    await wearFree(g, BOW, 1);
+    await saveStop(g);
+    expect(g.shown(`${PASS}/success`)).toBe(true);
+    const suit = stored(g, "suit-32");
+    expect(suit.unlock).toBe(true);
+    expect(suit.data.every((p: { unlock: boolean }) => p.unlock)).toBe(true);
+    for (const part of suit.data as { id: string }[]) expect(stored(g, part.id).unlock).toBe(true);
+    expect(g.find(`${PASS}/success/passContent`)!.children.length).toBe(suit.data.length);
+    expect(g.storage.get("travel")).toBe("4");
+  });
+
+  it("enough pieces without the stop's videos give 2 stars; video stars fill the counter and mark the stop", async () => {
+    const g = await home({ storage: { travel: "2" } });
+    await openMap(g);
+    await startStop(g, 2);
+    await wearFree(g, DRESS, 1);
+    await wearFree(g, WINGS, 1);
+    await wearFree(g, BOW, 2);
+    await saveStop(g);
+    expect(litStars(g)).toBe(2);
+    expect(g.storage.get("travel")).toBe("2");
+    g.tap(`${PASS}/btn_continue`);
+    g.tap(tile(g, 2));
+    expect(g.text(`${POP}/videoNum`)).toBe("2/3");
+    g.tap(`${POP}/btnVideo`);
+    g.hosts.nativeAds!.closeEarly();
+    await g.advance(0.1);
+    expect(g.text(`${POP}/videoNum`)).toBe("2/3");
+    g.tap(`${POP}/btnVideo`);
+    await g.advance(VIDEO + 0.2);
+    await g.advance(0.1);
+    expect(g.shown(POP)).toBe(false);
+    expect(stored(g, "lvxing-3")).toMatchObject({ starNums: 3, playvideo: 1, nowAttireNnum: 5 });
+    expect(starPicture(g, 2)).toBe("ui/travel/stars3");
+    // video stars pay nothing and open nothing
+    expect(g.storage.get("travel")).toBe("2");
+    expect(g.find(TILES)!.children[3].getChildByName("quan_2")!.active).toBe(false);
+  });
+
+  it("a ticket won by video adds exactly one, and a start still leaves 99", async () => {
+    const g = await home({ storage: { ticket: "7" } });
+    await openMap(g);
+    expect(g.text(`${MAP}/ticketBar/piaoNum`)).toBe("7");
+    g.tap(`${MAP}/ticketBar/btnAdd`);
+    expect(g.shown(`${MAP}/tickeNode`)).toBe(true);
+    g.tap(`${MAP}/tickeNode/btnVideo`);
+    await g.advance(VIDEO + 0.2);
+    expect(g.shown(`${MAP}/tickeNode`)).toBe(false);
+    expect(g.alerts).toContain("获得1张门票");
+    expect([g.storage.get("ticket"), g.text(`${MAP}/ticketBar/piaoNum`)]).toEqual(["8", "8"]);
+    g.tap(`${MAP}/ticketBar/btnAdd`);
+    g.tap(`${MAP}/tickeNode/btn_close`);
+    expect(g.shown(`${MAP}/tickeNode`)).toBe(false);
+    await startStop(g, 0);
+    expect(g.storage.get("ticket")).toBe("99");
+  });
+
+  it("the stop's hint shows its text, and its answer only after a finished video", async () => {
+    const g = await home();
+    await openMap(g);
+    await startStop(g, 0);
+    g.tap("Canvas/btn1/btnTips");
+    await g.advance(0.05);
+    expect(g.text("Canvas/btn1/tipsWindow/txt")).toBe("第一次出门旅行，穿得舒服最重要，至少要穿3件哦");
+    g.tap("Canvas/btn1/tipsWindow/btn_close");
+    expect(g.shown("Canvas/btn1/tipsWindow")).toBe(false);
+    g.tap("Canvas/btn1/btnAnswer");
+    g.hosts.nativeAds!.closeEarly();
+    await g.advance(0.1);
+    expect(g.shown("Canvas/btn1/answerWindow")).toBe(false);
+    g.tap("Canvas/btn1/btnAnswer");
+    await g.advance(VIDEO + 0.2);
+    await g.advance(0.05);
+    expect(g.shown("Canvas/btn1/answerWindow")).toBe(true);
+    expect(g.text("Canvas/btn1/answerWindow/txt")).toContain("随便搭配3件衣服");
+  });
+
+  it.each([
+    ["travel", "two"],
+    ["ticket", "{not a number"],
+    ["travel", "-3"],
+    ["lvxing-1", "\u0000{[not json"],
+  ])("a corrupt %s (%s) leaves the map working and the other progress intact", async (key, value) => {
+    const g = await home({
+      storage: { [key]: value, "dress-b1": JSON.stringify({ id: "dress-b1", unlock: true }) },
+    });
+    await openMap(g);
+    expect(
+      g
+        .find(TILES)!
+        .children.map((t) => t.getChildByName("quan_2")!.active)
+        .slice(0, 2),
+    ).toEqual([true, false]);
+    await startStop(g, 0);
+    await wearFree(g, DRESS, 1);
+    await wearFree(g, WINGS, 1);
+    await saveStop(g);
+    expect(g.shown(`${PASS}/success`)).toBe(true);
+    expect(g.storage.get("travel")).toBe("1");
+    expect(stored(g, "dress-b1").unlock).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
+});
