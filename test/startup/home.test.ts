@@ -14,7 +14,7 @@ const ENTRIES = HOME_ENTRIES;
 type Entry = HomeEntry;
 
 /** Entries that open a panel this build does not have yet. */
-const PANEL_ENTRIES: Entry[] = ["btn_caidan", "btn_travel", "btnXingZuo", "btn_dhm", "btn_nangua"];
+const PANEL_ENTRIES: Entry[] = ["btn_travel", "btnXingZuo", "btn_nangua"];
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
@@ -335,7 +335,7 @@ describe("the home screen never locks the player out", () => {
       // a panel that opened (by itself or from its entry) closes back to the home screen
       const closeOpenPanels = (): void => {
         for (const p of PANEL_NODES.filter((n) => game.shown(`Canvas/${n}`)))
-          game.tap(`Canvas/${p}/btn_close`);
+          game.tap(`Canvas/${p}/${p === "coloredEggs" ? "back" : "btn_close"}`);
         expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
       };
       closeOpenPanels();
