@@ -73,6 +73,7 @@ export class travel extends GameComponent {
     click("btnHome", () => this.hideTravel());
     click("btnBack", () => this.hideTravel());
     click("pass/btn_continue", () => this.hideFailPassSuccess());
+    click("pass/btn_close", () => this.hideFailPassSuccess());
     click("levelPop/btn_close", () => this.hideLevelPop());
     click("levelPop/btnAttire", () => this.StartAttire());
     click("levelPop/btnVideo", () => this.btnVideoClick());

@@ -138,6 +138,7 @@ const pass: LayoutNode = overlay("pass", 640, 820, [
     ],
   },
   pillButton("btn_continue", 0, -300, "继续", { w: 260, h: 88 }),
+  closeButton("btn_close", 280, 370),
 ]);
 
 const tickeNode: LayoutNode = overlay("tickeNode", 560, 480, [

@@ -130,7 +130,7 @@ describe("the travel map", () => {
     expect(litStars(g)).toBe(c.stars);
     expect(stored(g, "lvxing-1").starNums).toBe(c.stars);
     expect(stored(g, "shoes-3")).toBeNull();
-    g.tap(`${PASS}/btn_continue`);
+    g.tap(`${PASS}/btn_close`);
     await g.advance(0.1);
     expect(g.shown(PASS)).toBe(false);
     expect(starPicture(g, 0)).toBe(`ui/travel/stars${c.starPicture}`);
