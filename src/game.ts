@@ -9,6 +9,7 @@ import { registerCameraPrefabs } from "./camera";
 import { registerDressUpScene } from "./dressup";
 import { registerPromoPrefabs } from "./promo";
 import { registerMakeupPrefabs } from "./makeup";
+import { registerPaintPrefabs } from "./paint";
 import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
@@ -38,6 +39,7 @@ export function startGame(opts: GameOptions): GameApp {
   registerAlbumPrefabs(opts.engine);
   registerPromoPrefabs(opts.engine);
   registerMakeupPrefabs(opts.engine);
+  registerPaintPrefabs(opts.engine);
   registerRankPrefabs(opts.engine);
   registerSignPrefabs(opts.engine);
   registerConstellationPrefabs(opts.engine);

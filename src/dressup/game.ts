@@ -13,6 +13,8 @@ import {
   type CameraModes,
   type DressUpGame,
   MAKEUP_PREFAB,
+  PAINT_PANEL,
+  type PaintPanel,
   panelOf,
   TINT_PREFAB,
   RANK_PANEL,
@@ -28,6 +30,10 @@ import { show } from "../ui/show";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
+/** The painting game raises the doll this much. */
+const PAINT_RAISE = 150;
+/** The screen recording starts again this long after the painting game opens. */
+const RECORD_AGAIN_AFTER = 1;
 
 export class game extends GameComponent implements DressUpGame {
   canvas: Node | null = null;
@@ -65,6 +71,8 @@ export class game extends GameComponent implements DressUpGame {
   xmds: Node | null = null;
   drawUI: Node | null = null;
   isShowDrawUI = false;
+  /** The scene's controls the painting game put away, shown again when it ends. */
+  private hiddenForPaint: Node[] = [];
   faceTransplant = false;
   /** The host's window information (WeChat and ByteDance), for the camera's screenshot. */
   windowSize: Record<string, unknown> | null = null;
@@ -225,7 +233,8 @@ export class game extends GameComponent implements DressUpGame {
     this.reset();
     this.settingBtn();
     show(this.drawUI, false);
-    if (g.ischecking === true || g.btn_sbhz !== true) show(this.btn_sbhz, false);
+    this.paintPanel?.getPlayerData();
+    show(this.btn_sbhz, g.ischecking !== true && g.btn_sbhz === true && this.paintPanel !== null);
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
@@ -258,7 +267,7 @@ export class game extends GameComponent implements DressUpGame {
   /** Entries whose panels this build does not have yet: they stay hidden whatever the switches say. */
   private hideUnbuilt(): void {
     if (!this.tintPanel) show(this.btn_ts, false);
-    const unbuilt = [this.btn_hcgz, this.btn_sbhz, this.btn_gz];
+    const unbuilt = [this.btn_hcgz, this.btn_gz];
     for (const n of unbuilt) show(n, false);
   }
 
@@ -358,6 +367,7 @@ export class game extends GameComponent implements DressUpGame {
     click("btn/right/btn_replay", () => this.replay());
     click("features/btn_role", () => this.showDressRole());
     click("features/btnMakeup", () => this.btnShowMakeUp());
+    click("features/btn_sbhz", () => this.showDrawUI());
     click("features/btn_ts", () => this.toggleTint());
     click("features/xmds", () => this.reloadGame());
     click("fly", () => this.flyAction());
@@ -446,6 +456,39 @@ export class game extends GameComponent implements DressUpGame {
     if (panel.active) this.app.wx.slog("showPanelTs");
   }
 
+  private get paintPanel(): PaintPanel | null {
+    return panelOf(this.drawUI, PAINT_PANEL);
+  }
+
+  /** The painting game over the doll: the outfit cleared, the scene's controls away, the doll raised. */
+  showDrawUI(): void {
+    const panel = this.paintPanel;
+    if (!panel || this.isShowDrawUI) return;
+    this.result.stopRecording();
+    this.scheduleOnce(this.recordAgain, RECORD_AGAIN_AFTER);
+    this.reset();
+    this.isShowDrawUI = true;
+    show(this.btnNode, false);
+    this.hiddenForPaint = this.btns.filter((n) => n.active);
+    for (const n of this.hiddenForPaint) show(n, false);
+    const doll = this.player;
+    doll?.stopAllActions();
+    doll?.runAction(parallel(moveBy(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, 1)));
+    panel.showNode();
+    this.app.wx.slog("showDrawUI");
+  }
+
+  private readonly recordAgain = (): void => this.result.startRecording();
+
+  /** Leaves the painting game; what it put on stays on the doll. */
+  private hideDrawUI(): void {
+    this.isShowDrawUI = false;
+    show(this.btnNode, true);
+    for (const n of this.hiddenForPaint) show(n, true);
+    this.hiddenForPaint = [];
+    this.paintPanel?.hideNode();
+  }
+
   showDressRole(): void {
     show(this.node.find("rolechoose"), true);
   }
@@ -501,7 +544,8 @@ export class game extends GameComponent implements DressUpGame {
     const light = this.wardrobe.layer("light", this.player);
     show(light, false);
     light?.stopAllActions();
-    if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
+    if (this.isShowDrawUI) this.hideDrawUI();
+    else if (g.flag_isPlayPk || g.flag_playrank) this.engine.director.loadScene("game");
     else {
       this.result.stopRecording(true);
       this.engine.director.loadScene("start");

@@ -9,6 +9,7 @@ import {
   ALBUM_PANEL,
   CAMERA_MODES,
   CAMERA_PREFABS,
+  PAINT_PANEL,
   PK_RESULT_PAGE,
   PROMO_PREFABS,
   RECOMMEND_PANEL,
@@ -270,7 +271,7 @@ const features: LayoutNode = {
     iconButton("btn_role", -318, 440, "btn_role", "公主"),
     iconButton("btnMakeup", -190, 440, "btn_makeup", "化妆", false),
     iconButton("btn_hcgz", -318, 160, "btn_hcgz", "合成", false),
-    iconButton("btn_sbhz", -318, 20, "btn_sbhz", "绘画", false),
+    iconButton("btn_sbhz", -190, 300, "btn_sbhz", "绘画", false),
     iconButton("btn_ts", -318, -120, "btn_ts", "染色", false),
     iconButton("photograph", 0, 560, "photograph", "拍照", false),
     iconButton("exitPhotograph", 120, 560, "photograph", "退出", false),
@@ -394,6 +395,8 @@ export const gameLayout: LayoutNode = {
     { ...dressUpDoll("playerPk", 136, 150, false), scale: 0.68 },
     rightColumn,
     features,
+    // over the doll and the columns; the back button and the wings button stay in front of it
+    { name: "drawUI", prefab: PAINT_PANEL.prefab, active: false, y: -800 },
     iconButton("fly", -318, -230, "btn_fly", "飞翔", false),
     wardrobe,
     {
@@ -460,7 +463,6 @@ export const gameLayout: LayoutNode = {
     { name: "recommendPanel", prefab: RECOMMEND_PANEL.prefab },
     panel("previewPanel"),
     { name: "panel_ts", prefab: TINT_PREFAB, x: 0, y: -440, active: false },
-    panel("drawUI"),
     panel("coloredEggs"),
     panel("travel"),
     { name: "btn1", prefab: "prefabs/btn1" },

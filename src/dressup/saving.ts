@@ -154,7 +154,7 @@ export class ResultPage extends GameComponent {
   }
 
   /** Starts the port's screen recording unless one runs. */
-  private startRecording(): void {
+  startRecording(): void {
     const { nimo } = this.app;
     const recorder = policyOf(this.app).services.recorder;
     if (recorder === "bytedance") nimo.recordStart();

@@ -28,6 +28,8 @@ export interface DressUpGame {
   playPk(): void;
   /** Starts a rank match against the named opponent, whose outfit the second doll wears. */
   playRank(name: string): void;
+  /** The scene's back: leaves the painting game while it shows, else the scene. */
+  backHome(): void;
 }
 
 /** The open makeup panel: its doll moves over to the scene when the makeup is finished. */
@@ -128,6 +130,18 @@ export type PkResultPage = object;
 
 export const RANK_PANEL = new PanelKey<RankPanel>("prefabs/RankPanel");
 export const PK_RESULT_PAGE = new PanelKey<PkResultPage>("prefabs/endPagePK");
+
+/** The painting game over the dress-up doll, which the scene shows and leaves. */
+export interface PaintPanel {
+  /** Collects the item lists the painting steps draw from (when the scene loads). */
+  getPlayerData(): void;
+  /** Starts the game at its first step, with a white pen and an empty canvas. */
+  showNode(): void;
+  /** Slides the game away; what it put on stays on the doll. */
+  hideNode(): void;
+}
+
+export const PAINT_PANEL = new PanelKey<PaintPanel>("prefabs/drawUI");
 
 /** What the camera modes need of the dress-up scene: its doll, its root and its lowering. */
 export interface CameraScene {

@@ -21,6 +21,7 @@ import { dollDrawers, fixedDollPaths } from "./doll/index.js";
 import { eventPiece } from "./events/index.js";
 import { buildIcons } from "./icons.js";
 import { makeupPieces } from "./makeup/index.js";
+import { paintPieces } from "./paint/index.js";
 import { uiPieces } from "./ui/index.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -65,6 +66,7 @@ export function planArt(): ArtPlan {
   const pieces = new Map<string, ArtPiece>();
   for (const piece of uiPieces()) pieces.set(piece.path, piece);
   for (const piece of makeupPieces()) pieces.set(piece.path, piece);
+  for (const piece of paintPieces()) pieces.set(piece.path, piece);
 
   const packaged = new Set([...wanted.package, ...fixedDollPaths(), ...pieces.keys()]);
   const missing: string[] = [];

@@ -16,6 +16,7 @@ const FEATURES = [
   "room",
   "promo",
   "camera",
+  "paint",
 ];
 
 /** The layer a file of the repository belongs to, or null for files outside the layering. */
