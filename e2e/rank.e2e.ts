@@ -92,7 +92,7 @@ export const tests: E2ETest[] = [
           },
           [OWN_SUIT] as const,
         );
-        await page.goto(server.url);
+        await page.goto(`${server.url}?splashSeconds=0`);
         await waitForScene(page, "start", 30_000);
 
         // the service's sample entries, best first; the first one is the opponent

@@ -185,6 +185,7 @@ export class game extends GameComponent implements DressUpGame {
   }
 
   closeEndPage(): void {
+    this.match.leaveResult();
     this.result.closeEndPage();
   }
 

@@ -5,19 +5,28 @@
 
 import { GameComponent } from "../ui/app";
 import { Label, type Node } from "../engine";
+import { policyOf } from "../platform/ports";
 import { dailyScoreKey, outfitScore } from "../state/score";
 import { hasPicture, loadLocal } from "../ui/pictures";
 import { show } from "../ui/show";
+import { ResultPage } from "./saving";
 import { WardrobeEngine } from "./wardrobe";
 
 /** Where the player's doll stands in a match: left of the second doll, smaller. */
 export const PK_DOLL_AT = { x: -160, y: 0 };
 export const PK_DOLL_SCALE = 0.8;
 
+/** The dolls on the PK result: the height of their centres and how much smaller they stand. */
+export const PK_RESULT_DOLLS = { y: 80, shrink: 0.88 } as const;
+
+/** How long after the PK result shows the ByteDance port offers the moment for sharing. */
+export const SHARE_MOMENT_DELAY = 3.1;
+
 /** What the matches need of the scene's controller. */
 export interface MatchScene {
   showRecommendPanel(): void;
   downAction2(): void;
+  addSharePerfectTime(): void;
 }
 
 export class PkMatch extends GameComponent {
@@ -39,9 +48,15 @@ export class PkMatch extends GameComponent {
   mydressscore: Node | null = null;
   pkdressscore: Node | null = null;
   scene: MatchScene | null = null;
+  /** Where the dolls stood before the PK result placed them under its header. */
+  private beforeResult: { girl: Place; pk: Place } | null = null;
 
   private get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
+  }
+
+  private get result(): ResultPage | null {
+    return this.node.getComponent(ResultPage);
   }
 
   private layer(name: string, doll: Node | null): Node | null {
@@ -123,6 +138,7 @@ export class PkMatch extends GameComponent {
 
   commitResult(): void {
     const g = this.app.global;
+    const policy = policyOf(this.app);
     const { player, playerPk } = this.wardrobe;
     show(playerPk, true);
     setText(this.layer("pkplayername", playerPk), g.playerPkName);
@@ -130,14 +146,77 @@ export class PkMatch extends GameComponent {
     show(this.commitBtn, true);
     show(this.frameNode, true);
     show(this.pkClose, true);
+    this.result?.stopRecording();
+    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);
     show(this.layer("pkplayername", player), false);
     show(this.layer("pkplayername", playerPk), false);
     this.app.ads.placeAds("result");
     this.wardrobe.stopFly();
     this.scene?.downAction2();
+    this.result?.hideSceneControls();
+    this.dollsBelowHeader();
     show(this.endPagePK, true);
     for (const n of [this.btnNode, this.btnNode1, this.page_end]) show(n, false);
+    if (policy.services.shareMoment) {
+      show(this.node.find("panel-gameAd1"), false);
+      this.unschedule(this.offerMoment);
+      this.scheduleOnce(this.offerMoment, SHARE_MOMENT_DELAY);
+    }
   }
+
+  /**
+   * The moment of the result for sharing: a screenshot, and the share-the-moment pop-up over it.
+   * A result closed before then has no moment left to show.
+   */
+  private readonly offerMoment = (): void => {
+    if (!this.endPagePK?.activeInHierarchy) return;
+    const { nimo } = this.app;
+    nimo.playEffect("pickup");
+    nimo.screenshotEvent(
+      this.whileValid((path) => {
+        if (path && this.endPagePK?.activeInHierarchy) this.scene?.addSharePerfectTime();
+      }),
+    );
+  };
+
+  /**
+   * The result's header takes the top of the photo and its mark the bottom: both dolls stand
+   * between them while it shows, a little smaller, side by side at the same height and distance.
+   */
+  private dollsBelowHeader(): void {
+    const { girlNode, playerPk } = this.wardrobe;
+    if (this.beforeResult || !girlNode || !playerPk) return;
+    this.beforeResult = { girl: place(girlNode), pk: place(playerPk) };
+    const { y, shrink } = PK_RESULT_DOLLS;
+    girlNode.y = y;
+    girlNode.scale *= shrink;
+    const x = Math.abs(PK_DOLL_AT.x * girlNode.scale);
+    playerPk.setPosition(x, y);
+    playerPk.scale *= shrink;
+  }
+
+  /** The result closed: both dolls back where they stood. */
+  leaveResult(): void {
+    const { girlNode, playerPk } = this.wardrobe;
+    const before = this.beforeResult;
+    this.beforeResult = null;
+    if (!before) return;
+    if (girlNode) restore(girlNode, before.girl);
+    if (playerPk) restore(playerPk, before.pk);
+  }
+}
+
+interface Place {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+const place = (n: Node): Place => ({ x: n.x, y: n.y, scale: n.scale });
+
+function restore(n: Node, p: Place): void {
+  n.setPosition(p.x, p.y);
+  n.scale = p.scale;
 }
 
 function setText(node: Node | null, text: string): void {

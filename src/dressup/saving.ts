@@ -255,7 +255,7 @@ export class ResultPage extends GameComponent {
   }
 
   /** The scene's own buttons are no part of the photo: hidden while it shows, then as they were. */
-  private hideSceneControls(): void {
+  hideSceneControls(): void {
     for (const name of SCENE_CONTROLS) {
       const n = this.node.getChildByName(name);
       if (!n?.active || this.hiddenForPhoto.includes(n)) continue;

@@ -94,7 +94,11 @@ export class WXSDK {
         service.wxhttpget(
           "ttloginv1",
           { code, gameid: this.loginGameId },
-          (reply) => done?.(this.takeOpenid(reply, "apps get openid fail")),
+          (reply) => {
+            // kept even when nobody waits for it (`done?.(…)` would skip the call then)
+            const openid = this.takeOpenid(reply, "apps get openid fail");
+            done?.(openid);
+          },
           () => {
             engine.logger.warn("apps get openid fail");
             done?.(null);

@@ -258,8 +258,8 @@ export class HostShare {
 
   // --- sharing the game ----------------------------------------------------------------
 
-  /** ByteDance: the template share; WeChat: a picture of the canvas as it is now. */
-  share(query = ""): void {
+  /** ByteDance: the template share; WeChat: a picture of the canvas as it is now, with `title`. */
+  share(query = "", title = PICTURE_SHARE_TITLE): void {
     const { hosts, engine } = this.ctx;
     const kind = policyOf(this.ctx).services.share;
     if (kind === "bytedance" && hosts.bytedance) {
@@ -272,7 +272,7 @@ export class HostShare {
       const shot = engine.screenshot.captureNow(SHARE_PICTURE_SIZE);
       if (!shot.ok) this.log.warn("share picture", shot.error);
       hosts.wechat.shareAppMessage({
-        title: PICTURE_SHARE_TITLE,
+        title,
         imageUrl: shot.ok ? shot.value : "",
         query,
         ...this.logged("share"),

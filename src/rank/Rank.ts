@@ -5,7 +5,7 @@
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
-import { policyOf } from "../platform/ports";
+import { type PortPolicy, policyOf } from "../platform/ports";
 import type { LeaderboardBody, LeaderboardEntry } from "../platform/rankService";
 import { findSuitData } from "../state/catalogue";
 import { partsOf } from "../state/progress";
@@ -20,6 +20,15 @@ import { loadAvatar, rank_item, setText } from "./rank_item";
 
 export const OPPONENT_PREFIX = "当前PK对象：";
 export const NOT_RANKED = "未上榜";
+/** The title of the contest's picture share. */
+export const CONTEST_SHARE_TITLE = "美少女在等着你哦！";
+const USER_INFO_SCOPE = "scope.userInfo";
+/** Where the two match buttons stand when they have the bottom row to themselves. */
+const MATCH_BUTTON_X = 170;
+
+/** The panel's share is the WeChat-compatible hosts' share of the game. */
+const sharesFromPanel = (policy: PortPolicy): boolean =>
+  policy.services.share === "wechat" || policy.services.share === "bytedance";
 
 export class Rank extends GameComponent implements RankPanel {
   game: DressUpGame | null = null;
@@ -65,12 +74,20 @@ export class Rank extends GameComponent implements RankPanel {
       this.setButton(suit.unlock === true);
     } else show(this.rewardNode, false);
     this.btn_back?.setPosition(policyOf(this.app).screen.backButton);
-    // the share of the platform module is not there yet: no button that does nothing
-    show(this.btn_share, false);
+    this.placeShare(sharesFromPanel(policyOf(this.app)));
     this.click(this.btnGo, () => this.clickGo());
     this.click(this.btn_pk, () => this.clickPk());
+    this.click(this.btn_share, () => this.clickShare());
     this.click(this.btn_back, () => this.clickBack());
     this.click(this.receiveBtn, () => this.receiveClick());
+  }
+
+  /** The share shows beside the two matches where the host shares; else the matches share the row. */
+  private placeShare(shown: boolean): void {
+    show(this.btn_share, shown);
+    if (shown) return;
+    if (this.btnGo) this.btnGo.x = -MATCH_BUTTON_X;
+    if (this.btn_pk) this.btn_pk.x = MATCH_BUTTON_X;
   }
 
   private click(node: Node | null, fn: () => void): void {
@@ -215,25 +232,41 @@ export class Rank extends GameComponent implements RankPanel {
     }
   }
 
-  /** ByteDance: with the user-info permission the match starts at once, the profile follows. */
+  /**
+   * ByteDance: with the user-info permission the match starts at once, the profile and the openid
+   * follow. Without it the player is asked, and after a refusal sent to the host's settings page;
+   * once permitted the profile and the openid are fetched and the panel stays for the next tap.
+   */
   private byteDanceGo(host: typeof this.app.hosts.bytedance): void {
     if (!host) return;
-    const readUser = (): void =>
-      host.getUserInfo({
-        success: this.whileValid(({ userInfo }) => {
-          this.app.global.isUser = { ...userInfo };
-          this.app.wx.setLocalUserInfo({ ...userInfo });
+    const { wx } = this.app;
+    const log = this.engine.logger;
+    const signIn = (): void => {
+      wx.readUserInfo();
+      wx.loginTT();
+    };
+    const viaSettings = (): void =>
+      host.openSetting({
+        success: this.whileValid(({ authSetting }) => {
+          if (authSetting[USER_INFO_SCOPE]) signIn();
+          else log.warn("user info refused in the settings");
         }),
-        fail: (e) => this.engine.logger.warn("user info", e?.errMsg),
+        fail: (e) => log.warn("settings page", e?.errMsg),
       });
     host.getSetting({
       success: this.whileValid(({ authSetting }) => {
-        if (authSetting["scope.userInfo"]) {
+        if (authSetting[USER_INFO_SCOPE]) {
+          signIn();
           this.startRank();
-          readUser();
-        } else host.login({ success: readUser, fail: (e) => this.engine.logger.warn("login", e?.errMsg) });
+          return;
+        }
+        host.authorize({
+          scope: USER_INFO_SCOPE,
+          success: this.whileValid(signIn),
+          fail: this.whileValid(viaSettings),
+        });
       }),
-      fail: (e) => this.engine.logger.warn("settings", e?.errMsg),
+      fail: (e) => log.warn("settings", e?.errMsg),
     });
   }
 
@@ -247,6 +280,11 @@ export class Rank extends GameComponent implements RankPanel {
     this.node.active = false;
     this.app.global.playerpkscore = 0;
     this.game?.playPk();
+  }
+
+  /** The host's share of the game, with the contest's words where the host shares a picture. */
+  clickShare(): void {
+    this.app.nimo.shares.share("", CONTEST_SHARE_TITLE);
   }
 
   clickBack(): void {

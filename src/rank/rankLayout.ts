@@ -181,37 +181,55 @@ export const rankPanelLayout: LayoutNode = {
         text("scoreNum", 230, 0, 140, "", 36),
       ],
     },
-    pillButton("btnGo", -170, -590, "选美挑战", { w: 260, h: 92 }),
-    pillButton("btn_pk", 170, -590, "双人模式", { w: 260, h: 92 }),
-    { name: "btn_share", x: 320, y: 580, w: 84, h: 84, sprite: "ui/rank/btn_share", button: true },
+    // the share keeps to the thumbs' row, clear of the host's menu in the top right corner; where
+    // the host has none the two matches take the row alone
+    pillButton("btnGo", -200, -590, "选美挑战", { w: 250, h: 92 }),
+    pillButton("btn_pk", 70, -590, "双人模式", { w: 250, h: 92 }),
+    { name: "btn_share", x: 290, y: -590, w: 96, h: 96, sprite: "ui/rank/btn_share", button: true },
     { name: "btn_back", x: -320, y: 580, w: 96, h: 96, sprite: "ui/game/btn_back", button: true },
   ],
 };
 
-const BAR_W = 260;
+const BAR_W = 250;
+
+/**
+ * The PK result page over the result frame's photo: a header below the frame's close button with
+ * the names, bars and scores; the dolls stand below it (the scene lowers them) and the mark shows
+ * under their feet, so nothing covers a doll.
+ */
+export const PK_RESULT = {
+  header: { y: 435, w: 620, h: 160 },
+  names: 490,
+  bars: 442,
+  scores: 392,
+  column: 160,
+  mark: { y: -385, w: 330, h: 170 },
+} as const;
 
 /** A score bar filling from the left. */
 const bar = (name: string, x: number, fill: string): LayoutNode => ({
   name,
   x,
-  y: 470,
+  y: PK_RESULT.bars,
   w: BAR_W,
-  h: 30,
+  h: 28,
   sprite: "ui/rank/bar_bg",
   progressBar: { bar: "bar", totalLength: BAR_W - 8, progress: 0 },
-  children: [{ name: "bar", x: -(BAR_W - 8) / 2, w: BAR_W - 8, h: 22, anchorX: 0, sprite: fill }],
+  children: [{ name: "bar", x: -(BAR_W - 8) / 2, w: BAR_W - 8, h: 20, anchorX: 0, sprite: fill }],
 });
 
-/** A mark over the dolls once the scores are in. */
+/** A mark under the dolls once the scores are in. */
 const mark = (name: string, picture: string, words: string): LayoutNode => ({
   name,
-  y: -60,
-  w: 360,
-  h: 200,
+  y: PK_RESULT.mark.y,
+  w: PK_RESULT.mark.w,
+  h: PK_RESULT.mark.h,
   active: false,
   sprite: picture,
-  children: [{ name: "label", y: -6, w: 300, h: 80, label: { ...caption(words, 56), outlineWidth: 4 } }],
+  children: [{ name: "label", y: -6, w: 290, h: 76, label: { ...caption(words, 52), outlineWidth: 4 } }],
 });
+
+const { header, column } = PK_RESULT;
 
 /** The PK result page, shown inside the result frame. */
 export const pkResultLayout: LayoutNode = {
@@ -231,14 +249,14 @@ export const pkResultLayout: LayoutNode = {
     }),
   ],
   children: [
-    { name: "header", y: 470, w: 700, h: 200, sprite: "ui/rank/pk_frame" },
-    text("myName", -170, 530, 240, "我", 28),
-    text("pkUserName", 170, 530, 240, "", 28),
-    bar("blueProgressBar", -170, "ui/rank/bar_blue"),
-    bar("redProgressBar", 170, "ui/rank/bar_red"),
-    text("myScore", -170, 415, 200, "0", 44),
-    text("pkUserScore", 170, 415, 200, "0", 44),
-    { name: "vsIcon", y: 470, w: 120, h: 120, sprite: "ui/rank/vs" },
+    { name: "header", y: header.y, w: header.w, h: header.h, sprite: "ui/rank/pk_frame" },
+    text("myName", -column, PK_RESULT.names, 220, "我", 26),
+    text("pkUserName", column, PK_RESULT.names, 220, "", 26),
+    bar("blueProgressBar", -column, "ui/rank/bar_blue"),
+    bar("redProgressBar", column, "ui/rank/bar_red"),
+    text("myScore", -column, PK_RESULT.scores, 200, "0", 40),
+    text("pkUserScore", column, PK_RESULT.scores, 200, "0", 40),
+    { name: "vsIcon", y: PK_RESULT.bars, w: 104, h: 104, sprite: "ui/rank/vs" },
     mark("succNode", "ui/rank/mark_win", "挑战成功"),
     mark("failNode", "ui/rank/mark_lose", "挑战失败"),
   ],

@@ -51,7 +51,13 @@ export interface Service {
   leaderboard: ServiceAnswer;
   /** The commits received, as their query parameters. */
   commits: URLSearchParams[];
+  /** The ByteDance login codes sent for exchange, and the openid the exchange answers. */
+  exchanges: string[];
+  exchangeOpenid: string;
 }
+
+/** The openid the service's ByteDance code exchange answers. */
+export const EXCHANGED_OPENID = "tt-openid-1";
 
 export const board = (rows: LeaderboardEntry[], tittle = "夏日花园"): HttpReply => ({
   status: 200,
@@ -60,11 +66,16 @@ export const board = (rows: LeaderboardEntry[], tittle = "夏日花园"): HttpRe
 
 /** Answers the game service's commands from the simulated network. */
 export function serve(game: TestGame, leaderboard: ServiceAnswer): Service {
-  const service: Service = { leaderboard, commits: [] };
+  const service: Service = { leaderboard, commits: [], exchanges: [], exchangeOpenid: EXCHANGED_OPENID };
+  const query = (url: string) => new URLSearchParams(url.slice(url.indexOf("?") + 1));
   game.hosts.http.handler = (url) => {
     if (url.includes("/webchat/zt/1110001")) return service.leaderboard;
+    if (url.includes("/webchat/zt/ttloginv1")) {
+      service.exchanges.push(query(url).get("code") ?? "");
+      return { status: 200, body: { code: 0, body: { openid: service.exchangeOpenid } } };
+    }
     if (url.includes("/webchat/zt/1110002")) {
-      service.commits.push(new URLSearchParams(url.slice(url.indexOf("?") + 1)));
+      service.commits.push(query(url));
       return { status: 200, body: { code: 0 } };
     }
     return { status: 404, body: null };
@@ -83,6 +94,32 @@ export async function openContest(
   await game.until(() => game.shown("Canvas/btn_rank2"), 5);
   game.tap("Canvas/btn_rank2");
   await game.until(() => game.scene === "game", 10);
+  await game.advance(0.3);
+  return { game, service };
+}
+
+/**
+ * The contest on any port: the home screen's contest entry where the port shows one, else the
+ * dress-up scene's contest button, which reopens the scene in rank mode.
+ */
+export async function openContestOn(
+  port: string,
+  leaderboard: ServiceAnswer,
+  options: TestGameOptions = {},
+): Promise<{ game: TestGame; service: Service }> {
+  const game = await createTestGame({ untilHome: true, port, fixPort: false, ...options });
+  if (game.scene !== "start") throw new Error(`no home screen: ${game.scene}`);
+  const service = serve(game, leaderboard);
+  await game.until(() => game.shown("Canvas/btn_start"), 20);
+  if (game.shown("Canvas/btn_rank2")) game.tap("Canvas/btn_rank2");
+  else {
+    game.tap("Canvas/btn_start");
+    await game.until(() => game.scene === "game", 10);
+    await game.advance(0.1);
+    await closeRecommendations(game);
+    game.tap("Canvas/features/xmds");
+  }
+  await game.until(() => game.shown(PANEL), 10);
   await game.advance(0.3);
   return { game, service };
 }
