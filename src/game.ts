@@ -14,6 +14,8 @@ import { registerRankPrefabs } from "./rank";
 import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
 import { registerHalloweenPrefab } from "./events/halloween";
+import { registerComposePrefab } from "./events/compose";
+import { registerRoomScene } from "./room";
 import { registerSignPrefabs } from "./events/sign";
 import { registerConstellationPrefabs } from "./events/constellationPanel";
 import { registerEggPrefabs } from "./events/eggs";
@@ -46,9 +48,11 @@ export function startGame(opts: GameOptions): GameApp {
   registerEggPrefabs(opts.engine);
   registerCameraPrefabs(opts.engine);
   registerHalloweenPrefab(opts.engine);
+  registerComposePrefab(opts.engine);
   registerTravelPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
   registerDressUpScene(opts.engine);
+  registerRoomScene(opts.engine);
   opts.engine.director.loadScene("loading");
   return app;
 }

@@ -11,6 +11,7 @@ import {
   ALBUM_PANEL,
   CAMERA_MODES,
   type CameraModes,
+  COMPOSE_PREFAB,
   type DressUpGame,
   MAKEUP_PREFAB,
   PAINT_PANEL,
@@ -268,7 +269,8 @@ export class game extends GameComponent implements DressUpGame {
   /** Entries whose panels this build does not have yet: they stay hidden whatever the switches say. */
   private hideUnbuilt(): void {
     if (!this.tintPanel) show(this.btn_ts, false);
-    const unbuilt = [this.btn_hcgz, this.btn_gz];
+    if (!this.engine.loader.hasPrefab(COMPOSE_PREFAB)) show(this.btn_hcgz, false);
+    const unbuilt = [this.btn_gz];
     for (const n of unbuilt) show(n, false);
   }
 
@@ -368,6 +370,7 @@ export class game extends GameComponent implements DressUpGame {
     click("btn/right/btn_replay", () => this.replay());
     click("features/btn_role", () => this.showDressRole());
     click("features/btnMakeup", () => this.btnShowMakeUp());
+    click("features/btn_hcgz", () => this.showHcgz());
     click("features/btn_sbhz", () => this.showDrawUI());
     click("features/btn_ts", () => this.toggleTint());
     click("features/xmds", () => this.reloadGame());
@@ -488,6 +491,15 @@ export class game extends GameComponent implements DressUpGame {
     for (const n of this.hiddenForPaint) show(n, true);
     this.hiddenForPaint = [];
     this.paintPanel?.hideNode();
+  }
+
+  /** The composition panel over the scene, below the touch sparkles. */
+  showHcgz(): void {
+    this.app.wx.slog("showHcgz");
+    const node = this.engine.loader.instantiate(COMPOSE_PREFAB);
+    if (!node) return;
+    const sparkles = this.clickNode;
+    this.node.addChild(node, sparkles ? this.node.children.indexOf(sparkles) : undefined);
   }
 
   showDressRole(): void {

@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
-import { EGGS_PREFAB } from "../ui/contracts";
-import { dimMask, THUMB } from "../ui/layouts";
+import { EGGS_PREFAB, HALLOWEEN_PREFAB } from "../ui/contracts";
+import { THUMB } from "../ui/layouts";
 import type { start } from "./start";
 
 /** A round entry button: its icon picture and caption. */
@@ -25,16 +25,6 @@ function entry(name: string, x: number, y: number, icon: string, caption: string
     ],
   };
 }
-
-/** A panel node that a later part of the game fills; hidden until opened. */
-const panel = (name: string): LayoutNode => ({
-  name,
-  w: 750,
-  h: 1334,
-  active: false,
-  block: true,
-  children: [dimMask()],
-});
 
 const BAR = 520;
 
@@ -153,7 +143,7 @@ export const homeLayout: LayoutNode = {
     { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
     { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
     { name: "travel", prefab: "prefabs/travel", active: false },
-    panel("wanshengjie"),
+    { name: "wanshengjie", prefab: HALLOWEEN_PREFAB, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };

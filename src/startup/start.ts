@@ -281,6 +281,7 @@ export class start extends GameComponent {
     click(this.btn_follow, () => this.followFlow(true));
     click(this.btn_gz, () => this.followFlow(false));
     click(this.btn_dhm, (data) => this.showDhm(data), "1");
+    click(this.btn_nangua, () => this.openPanel("btn_nangua", this.canvasChild("wanshengjie")));
     click(this.canvasChild("btnXingZuo"), () => this.showConstellation());
     click(this.canvasChild("btn_tittle"), () => this.startGameYc());
     click(this.btn_yctz, () => this.startGameYc());

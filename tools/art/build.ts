@@ -19,6 +19,7 @@ import { allPicturePaths, pictureCaptions } from "../data/paths.js";
 import type { ArtPiece } from "./core/piece.js";
 import { dollDrawers, fixedDollPaths } from "./doll/index.js";
 import { eventPiece } from "./events/index.js";
+import { roomPieces } from "./events/panels.js";
 import { buildIcons } from "./icons.js";
 import { makeupPieces } from "./makeup/index.js";
 import { paintPieces } from "./paint/index.js";
@@ -67,6 +68,7 @@ export function planArt(): ArtPlan {
   for (const piece of uiPieces()) pieces.set(piece.path, piece);
   for (const piece of makeupPieces()) pieces.set(piece.path, piece);
   for (const piece of paintPieces()) pieces.set(piece.path, piece);
+  for (const piece of roomPieces()) pieces.set(piece.path, piece);
 
   const packaged = new Set([...wanted.package, ...fixedDollPaths(), ...pieces.keys()]);
   const missing: string[] = [];

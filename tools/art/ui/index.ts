@@ -9,6 +9,7 @@ import { clickEffect, CLICK_EFFECT_STYLES } from "./effects.js";
 import { eggInterfaceDrawers } from "../events/eggsArt.js";
 import { makeupInterfaceDrawers } from "../makeup/index.js";
 import { paintInterfaceDrawers } from "../paint/index.js";
+import { eventInterfaceDrawers } from "../events/panels.js";
 import { travelInterfaceDrawers } from "../events/travelUi.js";
 import type { IconName } from "./icons.js";
 import { interfaceSizes, UI_TEMPLATE_PATHS, type Size } from "./layouts.js";
@@ -152,6 +153,7 @@ function drawers(): Map<string, Drawer> {
       d.set(`effects/${style.name}_${i}`, (ctx, w, h) => clickEffect(ctx, style, i, w, h));
   for (const [path, draw] of makeupInterfaceDrawers()) d.set(path, draw);
   for (const [path, draw] of paintInterfaceDrawers()) d.set(path, draw);
+  for (const [path, draw] of eventInterfaceDrawers()) d.set(path, draw);
   for (const [path, draw] of travelInterfaceDrawers()) d.set(path, draw);
   for (const [path, draw] of eggInterfaceDrawers()) d.set(path, draw);
   return d;

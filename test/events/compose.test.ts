@@ -1,0 +1,143 @@
+// The perfume composition panel over the dress-up scene: recipes that summon a suit and ones
+// that do not, the summon paid by video, and the result carried over to the dress-up doll.
+
+import { describe, expect, it } from "vitest";
+import { matchRecipe, pour, type PerfumeKey } from "../../src/events/composeRules";
+import { cloneConfig } from "../../src/state/data";
+import { catalogueOf } from "../../src/ui/app";
+import type { TestGame } from "../../src/testing";
+import { openDressUp, type DressUpScene } from "../dressup/scene";
+
+const PANEL = "Canvas/panel_hcgz";
+const VIDEO_SECONDS = 1;
+const table = cloneConfig().vesk_suitArr;
+
+const recipeOf = (keys: PerfumeKey[]): string => keys.reduce(pour, "");
+
+describe("recipes", () => {
+  it.each([
+    [["zhihui", "aiqing"], " zhihui aiqing", "suit-gz-1"],
+    [["aiqing", "zhihui"], " aiqing zhihui", null],
+    [["aiqing", "aiqing", "aiqing"], " aiqing aiqing aiqing", "suit-29"],
+    [["aiqing", "caifu"], " aiqing caifu", "suit-cd-jingl"],
+    [
+      ["zhihui", "zhihui", "zhihui", "zhihui", "zhihui", "zhihui", "zhihui"],
+      " zhihui zhihui zhihui zhihui zhihui zhihui zhihui",
+      null,
+    ],
+    [[], "", null],
+  ] as [PerfumeKey[], string, string | null][])("%j pours %j and summons %s", (keys, text, suit) => {
+    expect(recipeOf(keys)).toBe(text);
+    expect(matchRecipe(table, text)?.suitid ?? null).toBe(suit);
+  });
+
+  it("takes the first entry that matches and skips broken ones", () => {
+    const rows = [
+      null,
+      { dressStr: " caifu" },
+      { dressStr: " caifu", suitid: "a" },
+      { dressStr: " caifu", suitid: "b" },
+    ];
+    expect(matchRecipe(rows, " caifu")?.suitid).toBe("a");
+    expect(matchRecipe("not a table", " caifu")).toBeNull();
+  });
+});
+
+async function openPanel(): Promise<DressUpScene & { g: TestGame }> {
+  const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS } });
+  const g = s.game;
+  expect(g.shown("Canvas/features/btn_hcgz")).toBe(true);
+  g.tap("Canvas/features/btn_hcgz");
+  expect(g.shown(PANEL)).toBe(true);
+  return { ...s, g };
+}
+
+const pourAll = async (g: TestGame, keys: PerfumeKey[]) => {
+  for (const k of keys) g.tap(`${PANEL}/ys/btn_${k}`);
+  // each bottle is back in its place 3.1 s after its tap
+  await g.advance(3.2);
+};
+
+const layerKey = (g: TestGame, path: string): string | null => {
+  const n = g.find(path);
+  return (
+    (n?.components.find((c) => "spriteFrame" in c) as { spriteFrame?: { key: string } | null })?.spriteFrame
+      ?.key ?? null
+  );
+};
+
+async function compose(g: TestGame): Promise<void> {
+  g.tap(`${PANEL}/btn_hc`);
+  expect(g.hosts.nativeAds!.videoPlaying).toBe(true);
+  await g.advance(VIDEO_SECONDS + 0.8);
+}
+
+describe("the composition panel", () => {
+  it("wisdom then love summons the rose princess, unlocked, and wearing puts the suit on the doll", async () => {
+    const { g, picture, scene } = await openPanel();
+    await pourAll(g, ["zhihui", "aiqing"]);
+    expect(g.find(`${PANEL}/ys/sprite_body/fill`)!.height).toBeCloseTo(380 * 0.36);
+    expect(g.find(`${PANEL}/ys/btn_zhihui`)!.x).toBe(-220);
+    await compose(g);
+    expect(g.shown(`${PANEL}/ys`)).toBe(false);
+    expect(g.shown(`${PANEL}/stage/Btn_zb`)).toBe(true);
+    expect(g.find(`${PANEL}/stage/player`)!.scale).toBe(1);
+    const suit = [...(g.global.suitData ?? []), ...catalogueOf(g.app).cuitData].find(
+      (x) => x.id === "suit-gz-1",
+    )!;
+    expect(layerKey(g, `${PANEL}/stage/player/dress`)).toBe(`${suit.path}/big/dress`);
+    expect(suit.unlock).toBe(true);
+    expect(g.storage.get("suit-gz-1")).toContain('"unlock":true');
+    g.tap(`${PANEL}/stage/Btn_zb`);
+    await g.advance(0.3);
+    expect(g.find(PANEL)).toBeNull();
+    expect(picture("dress")).toBe(`${suit.path}/big/dress`);
+    expect(scene.player).not.toBeNull();
+  });
+
+  it("love then wisdom matches nothing: the doll wears the poured pieces, and so does the dress-up doll", async () => {
+    const { g, picture } = await openPanel();
+    await pourAll(g, ["aiqing", "zhihui"]);
+    await compose(g);
+    const dress = layerKey(g, `${PANEL}/stage/player/dress`);
+    const shoes = layerKey(g, `${PANEL}/stage/player/shoes`);
+    expect(dress).toMatch(/^yc\/dress\/big\//);
+    expect(shoes).toMatch(/^yc\/shoes\/big\//);
+    // no looks perfume: a random face and first hair come with the summon
+    expect(layerKey(g, `${PANEL}/stage/player/face`)).toMatch(/^yc\/face\/big\//);
+    expect(layerKey(g, `${PANEL}/stage/player/hair1`)).toMatch(/^yc\/hair1\/big\//);
+    g.tap(`${PANEL}/stage/Btn_zb`);
+    await g.advance(0.3);
+    expect(picture("dress")).toBe(dress);
+    expect(picture("shoes")).toBe(shoes);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("glasses poured by nobility go on as glasses", async () => {
+    const { g } = await openPanel();
+    await pourAll(g, ["gaogui", "gaogui", "gaogui"]);
+    const glass = layerKey(g, `${PANEL}/stage/player/glass`);
+    expect(glass).toMatch(/^yc\/glass\/big\//);
+    expect(layerKey(g, `${PANEL}/stage/player/bow`) ?? "yc/bow/big/").toMatch(/^yc\/bow\/big\//);
+  });
+
+  it("an early close of the summon's video reveals nothing and the perfumes still pour", async () => {
+    const { g } = await openPanel();
+    g.tap(`${PANEL}/btn_hc`);
+    g.hosts.nativeAds!.closeEarly();
+    await g.advance(0.5);
+    expect(g.shown(`${PANEL}/stage`)).toBe(false);
+    await pourAll(g, ["yanzhi"]);
+    expect(g.find(`${PANEL}/ys/sprite_body/fill`)!.height).toBeCloseTo(380 * 0.18);
+  });
+
+  it("back closes the panel and hands nothing over", async () => {
+    const { g, picture } = await openPanel();
+    const before = picture("dress");
+    await pourAll(g, ["zhihui"]);
+    g.tap(`${PANEL}/btn_back`);
+    await g.advance(0.2);
+    expect(g.find(PANEL)).toBeNull();
+    expect(picture("dress")).toBe(before);
+  });
+});
