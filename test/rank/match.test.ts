@@ -170,7 +170,14 @@ describe("a two-player match", () => {
     await s.tapTile(free.currentData!.id);
     expect(picture(game, "Canvas/playerPk/dress")).toMatch(/^yc\/dress\/big\//);
     expect(s.picture("dress")).toBeNull();
+    const pk = game.find("Canvas/playerPk")!;
+    const standing = { x: pk.x, y: pk.y, scale: pk.scale };
     await commitAndWatch(game, 3.5);
+    // the result stands both dolls lower, side by side at the same height
+    const girl = game.find("Canvas/girlNode")!;
+    expect(pk.y).toBe(girl.y);
+    expect(pk.y).toBeLessThan(standing.y);
+    expect(pk.x).toBeCloseTo(-s.scene.player!.x * girl.scale);
     expect(game.global.playerpkscore).toBe(DEFAULTS + 7);
     expect(game.global.playerscore).toBe(DEFAULTS);
     expect(shownMark(game)).toBe("failNode");
@@ -179,6 +186,8 @@ describe("a two-player match", () => {
     expect(game.shown("Canvas/playerPk")).toBe(true);
     expect(s.scene.player!.position).toEqual({ x: -160, y: 0 });
     expect(s.scene.player!.scale).toBeCloseTo(0.8);
+    expect({ x: pk.x, y: pk.y, scale: pk.scale }).toEqual(standing);
+    expect([girl.y, girl.scale]).toEqual([150, 0.85]);
   });
 
   it("keeps a suit's bonus after its pieces came off", async () => {
