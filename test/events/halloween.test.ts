@@ -183,7 +183,7 @@ describe("the Halloween panel", () => {
     const suitId = String(game.global.initSuitId);
     const suits = [...(game.global.suitData ?? []), ...catalogueOf(game.app).cuitData];
     const suit = suits.find((s) => s.id === suitId)!;
-    expect(suit.data.some((p) => p.name === "dress")).toBe(true);
+    expect(suit.data.some((p: { name: string }) => p.name === "dress")).toBe(true);
     expect(spriteKey(findLayer(game, "dress"))).toBe(`${suit.path}/big/dress`);
     expect(game.global.iswsjget).toBe(false);
     expect(game.shown(RECOMMEND)).toBe(false);
