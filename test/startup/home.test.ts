@@ -14,7 +14,10 @@ const ENTRIES = HOME_ENTRIES;
 type Entry = HomeEntry;
 
 /** Entries that open a panel this build does not have yet. */
-const PANEL_ENTRIES: Entry[] = ["btn_travel", "btnXingZuo", "btn_nangua"];
+const PANEL_ENTRIES: Entry[] = ["btn_travel", "btnXingZuo"];
+
+/** The close buttons of the home panels not called "btn_close". */
+const CLOSE_BUTTONS: Record<string, string> = { coloredEggs: "back", wanshengjie: "btn_back" };
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
@@ -335,7 +338,7 @@ describe("the home screen never locks the player out", () => {
       // a panel that opened (by itself or from its entry) closes back to the home screen
       const closeOpenPanels = (): void => {
         for (const p of PANEL_NODES.filter((n) => game.shown(`Canvas/${n}`)))
-          game.tap(`Canvas/${p}/${p === "coloredEggs" ? "back" : "btn_close"}`);
+          game.tap(`Canvas/${p}/${CLOSE_BUTTONS[p] ?? "btn_close"}`);
         expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
       };
       closeOpenPanels();
