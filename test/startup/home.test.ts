@@ -13,11 +13,25 @@ import { closeRecommendations, GRID } from "../dressup/scene";
 const ENTRIES = HOME_ENTRIES;
 type Entry = HomeEntry;
 
-/** Entries that open a panel this build does not have yet. */
-const PANEL_ENTRIES: Entry[] = ["btn_travel", "btnXingZuo"];
+/** Entries that open a panel this build does not have yet: none now, every panel is built. */
+const PANEL_ENTRIES: Entry[] = [];
 
-/** The close buttons of the home panels not called "btn_close". */
-const CLOSE_BUTTONS: Record<string, string> = { coloredEggs: "back", wanshengjie: "btn_back" };
+/** What the home panels call the control that leads back (a reward window: its 领取). */
+const CLOSE_NAMES = ["btn_close", "back", "btn_back", "btnBack", "btnHome", "closePanelBtn", "btn_receive"];
+
+/** The shown control of an open panel that leads back, at any depth, or null. */
+function wayBack(panel: Node): Node | null {
+  for (const child of panel.children) {
+    if (!child.activeInHierarchy) continue;
+    if (CLOSE_NAMES.includes(child.name)) return child;
+    const inner = wayBack(child);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/** The home layout's panels and the panels its entries build from prefabs over it. */
+const OPEN_PANELS = [...PANEL_NODES, "constellation", "panel_dhm", "panel_follow"];
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
@@ -222,7 +236,7 @@ describe("home entries by port and switches", () => {
 
   it.each([
     { panels: true, opens: true },
-    { panels: false, opens: false },
+    { panels: false, opens: true },
   ])("coming back from a travel stage, panels landed $panels: map opens $opens", async (c) => {
     const game = await home({ port: "233apk", fixPort: true, panels: c.panels });
     game.global.travelPass = true;
@@ -337,9 +351,12 @@ describe("the home screen never locks the player out", () => {
       await game.advance(2);
       // a panel that opened (by itself or from its entry) closes back to the home screen
       const closeOpenPanels = (): void => {
-        for (const p of PANEL_NODES.filter((n) => game.shown(`Canvas/${n}`)))
-          game.tap(`Canvas/${p}/${CLOSE_BUTTONS[p] ?? "btn_close"}`);
-        expect(PANEL_NODES.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
+        for (const p of OPEN_PANELS.filter((n) => game.shown(`Canvas/${n}`))) {
+          const close = wayBack(game.find(`Canvas/${p}`)!);
+          expect(close, `${p} shows a way back`).not.toBeNull();
+          game.tap(close!);
+        }
+        expect(OPEN_PANELS.filter((p) => game.shown(`Canvas/${p}`))).toEqual([]);
       };
       closeOpenPanels();
       const leavesHome = ["btn_start", "btn_rank", "btn_rank2", "btn_room", "btn_tittle"];
