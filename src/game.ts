@@ -4,14 +4,6 @@ import type { Hosts } from "./platform/hosts";
 import type { Settings } from "./platform/settings";
 import { createPlatform } from "./platform/WXSDK";
 import { Progress } from "./state/progress";
-import { registerAlbumPrefabs } from "./album";
-import { registerCameraPrefabs } from "./camera";
-import { registerDressUpScene } from "./dressup";
-import { registerPromoPrefabs } from "./promo";
-import { registerMakeupPrefabs } from "./makeup";
-import { registerPaintPrefabs } from "./paint";
-import { registerRankPrefabs } from "./rank";
-import { registerSuitPrefabs } from "./suits";
 import { registerStartupScenes } from "./startup";
 import { registerHalloweenPrefab } from "./events/halloween";
 import { registerComposePrefab } from "./events/compose";
@@ -20,6 +12,7 @@ import { registerSignPrefabs } from "./events/sign";
 import { registerConstellationPrefabs } from "./events/constellationPanel";
 import { registerEggPrefabs } from "./events/eggs";
 import { registerTravelPrefabs } from "./events/travelPrefabs";
+import { RANK_PANEL } from "./ui/contracts";
 
 export interface GameOptions {
   engine: Engine;
@@ -37,21 +30,19 @@ export function startGame(opts: GameOptions): GameApp {
   const progress = new Progress(platform.nimo, opts.engine.logger);
   const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
-  registerSuitPrefabs(opts.engine);
-  registerAlbumPrefabs(opts.engine);
-  registerPromoPrefabs(opts.engine);
-  registerMakeupPrefabs(opts.engine);
-  registerPaintPrefabs(opts.engine);
-  registerRankPrefabs(opts.engine);
   registerSignPrefabs(opts.engine);
   registerConstellationPrefabs(opts.engine);
   registerEggPrefabs(opts.engine);
-  registerCameraPrefabs(opts.engine);
   registerHalloweenPrefab(opts.engine);
   registerComposePrefab(opts.engine);
   registerTravelPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
-  registerDressUpScene(opts.engine);
+  // the dress-up scene and its panels come on demand; the home screen only needs to know the
+  // contest panel is part of the game
+  opts.engine.director.registerLazy("game", () =>
+    import("./dressUpScene").then((m) => m.dressUpScene(opts.engine)),
+  );
+  opts.engine.loader.declarePrefab(RANK_PANEL.prefab);
   registerRoomScene(opts.engine);
   opts.engine.director.loadScene("loading");
   return app;

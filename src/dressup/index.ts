@@ -1,4 +1,4 @@
-import { type Engine, instantiate, sceneRoot } from "../engine";
+import { type Engine, instantiate, type SceneFactory, sceneRoot } from "../engine";
 import { ClickSpecial } from "../ui/clickSparkle";
 import { choiseBtn } from "./choiseBtn";
 import { endPage } from "./endPage";
@@ -22,10 +22,13 @@ export const DRESS_UP_COMPONENTS = {
   ClickSpecial,
 };
 
-/** The dress-up scene; the panels over it come from prefabs the other features register. */
-export function registerDressUpScene(engine: Engine): void {
+/**
+ * The dress-up scene's factory, also registered under "game"; the panels over it come from
+ * prefabs the other features register.
+ */
+export function registerDressUpScene(engine: Engine): SceneFactory {
   const prefabs = (path: string) => engine.loader.instantiate(path);
-  engine.director.register("game", () =>
-    sceneRoot("game", instantiate(gameLayout, DRESS_UP_COMPONENTS, prefabs)),
-  );
+  const factory = () => sceneRoot("game", instantiate(gameLayout, DRESS_UP_COMPONENTS, prefabs));
+  engine.director.register("game", factory);
+  return factory;
 }

@@ -82,4 +82,28 @@ describe("Director", () => {
     expect(t.engine.director.isPreloaded("home")).toBe(true);
     expect(t.engine.director.isPreloaded("room")).toBe(false);
   });
+
+  it("waits for a lazy scene's code before changing; a failed fetch keeps the scene and is tried again", async () => {
+    const t = createTestEngine();
+    await t.open("first", new Node("Canvas"));
+    const director = t.engine.director;
+    let release: () => void = () => {};
+    let attempts = 0;
+    director.registerLazy("later", () => {
+      attempts++;
+      if (attempts === 1) return Promise.reject(new Error("offline"));
+      return new Promise((resolve) => {
+        release = () => resolve(() => sceneRoot("later", new Node("Canvas")));
+      });
+    });
+    expect(director.loadScene("later")).toBe(true);
+    await t.frames(3);
+    expect([director.sceneName, t.errors.length]).toEqual(["first", 1]);
+    director.loadScene("later");
+    await t.frames(3);
+    expect(director.sceneName).toBe("first");
+    release();
+    await t.frames(3);
+    expect([director.sceneName, attempts]).toEqual(["later", 2]);
+  });
 });

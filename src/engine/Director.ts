@@ -2,6 +2,8 @@ import type { Engine } from "./Engine";
 import { Node } from "./Node";
 
 export type SceneFactory = () => Node;
+/** Fetches a scene's code on demand (a dynamic import) and hands back its factory. */
+export type SceneLoader = () => Promise<SceneFactory>;
 
 /**
  * Scene registry and scene changes. A scene is a root node named after the scene holding the
@@ -9,6 +11,8 @@ export type SceneFactory = () => Node;
  */
 export class Director {
   private readonly scenes = new Map<string, SceneFactory>();
+  private readonly lazy = new Map<string, SceneLoader>();
+  private readonly fetching = new Map<string, Promise<void>>();
   private readonly preloaded = new Set<string>();
   private current: Node | null = null;
   private currentName = "";
@@ -18,7 +22,48 @@ export class Director {
   constructor(private readonly engine: Engine) {}
 
   register(name: string, factory: SceneFactory): void {
+    this.lazy.delete(name);
     this.scenes.set(name, factory);
+  }
+
+  /** A scene whose code is fetched the first time it is preloaded or loaded. */
+  registerLazy(name: string, load: SceneLoader): void {
+    this.scenes.delete(name);
+    this.lazy.set(name, load);
+  }
+
+  /** Resolves once a scene's code is there (at once for a scene registered with its factory). */
+  ready(name: string): Promise<void> {
+    if (!this.lazy.has(name)) return Promise.resolve();
+    this.fetch(name, () => {});
+    return this.fetching.get(name) ?? Promise.resolve();
+  }
+
+  private known(name: string): boolean {
+    return this.scenes.has(name) || this.lazy.has(name);
+  }
+
+  /**
+   * Fetches a lazy scene's code; `done` runs on a later frame with null or the error. A failed
+   * fetch is forgotten, so the next request tries again.
+   */
+  private fetch(name: string, done: (error: string | null) => void): void {
+    const load = this.lazy.get(name);
+    if (!load) return this.engine.later(() => done(this.scenes.has(name) ? null : `no scene ${name}`));
+    let fetching = this.fetching.get(name);
+    if (!fetching) {
+      fetching = load().then((factory) => {
+        if (this.lazy.get(name) === load) this.register(name, factory);
+      });
+      this.fetching.set(name, fetching);
+    }
+    fetching.then(
+      () => this.engine.later(() => done(null)),
+      (e: unknown) => {
+        this.fetching.delete(name);
+        this.engine.later(() => done(`scene ${name} could not be fetched: ${String(e)}`));
+      },
+    );
   }
 
   get scene(): Node | null {
@@ -35,10 +80,10 @@ export class Director {
 
   /** Prepares a scene; the callback runs on a later frame. */
   preloadScene(name: string, cb?: (error: string | null) => void): void {
-    const known = this.scenes.has(name);
-    this.engine.later(() => {
-      if (known) this.preloaded.add(name);
-      cb?.(known ? null : `no scene ${name}`);
+    if (!this.known(name)) return this.engine.later(() => cb?.(`no scene ${name}`));
+    this.fetch(name, (error) => {
+      if (!error) this.preloaded.add(name);
+      cb?.(error);
     });
   }
 
@@ -48,18 +93,27 @@ export class Director {
 
   /** Switches scene at the start of the next frame. Returns false for an unknown scene. */
   loadScene(name: string, cb?: () => void): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.known(name)) {
       this.engine.logger.error(`no scene ${name}`);
       return false;
     }
-    this.pending = { name, cb };
+    const request = { name, cb };
+    this.pending = request;
+    if (!this.scenes.has(name)) {
+      // the change waits for the scene's code; the current scene stays until it is there
+      this.fetch(name, (error) => {
+        if (!error || this.pending !== request) return;
+        this.pending = null;
+        this.engine.logger.error(error);
+      });
+    }
     return true;
   }
 
   /** @internal run by the engine at the start of a frame */
   runPendingSceneChange(): void {
     const p = this.pending;
-    if (!p) return;
+    if (!p || !this.scenes.has(p.name)) return;
     this.pending = null;
     const old = this.current;
     if (old) old.destroy();

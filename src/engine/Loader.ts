@@ -15,6 +15,8 @@ export class Loader {
   private readonly pictures = new Map<string, SpriteFrame>();
   private readonly completions: (() => void)[] = [];
   private readonly prefabs = new Map<string, PrefabFactory>();
+  /** Prefabs whose code comes later, with the scene that uses them. */
+  private readonly declared = new Set<string>();
   private readonly subpackages = new Set<string>();
   private pendingCount = 0;
 
@@ -33,7 +35,12 @@ export class Loader {
   }
 
   hasPrefab(path: string): boolean {
-    return this.prefabs.has(path);
+    return this.prefabs.has(path) || this.declared.has(path);
+  }
+
+  /** Tells that a prefab is part of the game though its code is fetched later, on demand. */
+  declarePrefab(path: string): void {
+    this.declared.add(path);
   }
 
   /** Builds a prefab at once (prefabs registered in code need no download). */

@@ -11,6 +11,7 @@ export { Loader } from "./Loader";
 export type { LoadCallback, PrefabFactory } from "./Loader";
 export { Input } from "./Input";
 export { Director, sceneRoot } from "./Director";
+export type { SceneFactory, SceneLoader } from "./Director";
 export { Engine, DESIGN_WIDTH, DESIGN_HEIGHT } from "./Engine";
 export type { EngineServices } from "./Engine";
 export { bind, instantiate } from "./Layout";

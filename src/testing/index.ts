@@ -149,6 +149,9 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
   options.hostAnswers?.(hosts);
   const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
+  // the scenes fetched on demand are fetched up front: their code arrives in real time, which
+  // the game clock of a test would otherwise outrun
+  await engine.director.ready("game");
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);
   app.nimo.alert = (text: string) => {
