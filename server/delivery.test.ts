@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
-import http from "node:http";
 import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -8,34 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chooseCoding, FileCache, parseRange } from "./files";
 import { contentSecurityPolicy, remoteOrigins } from "./headers";
 import { isHashedName } from "./routes";
+import { rawRequest } from "./rawRequest";
 import { startServer, type RunningServer } from "./server";
 import type { ServerRoots } from "./settings";
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-function request(
-  base: string,
-  target: string,
-  headers: Record<string, string> = {},
-  method = "GET",
-): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: target, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
+const request = rawRequest;
 
 function write(file: string, content: string | Buffer) {
   mkdirSync(path.dirname(file), { recursive: true });

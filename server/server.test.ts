@@ -1,6 +1,6 @@
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import http from "node:http";
+import { rawRequest } from "./rawRequest";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,30 +8,10 @@ import { DOCUMENTS } from "./documents";
 import { startServer, type RunningServer } from "./server";
 import type { ServerRoots } from "./settings";
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-// Raw requests: fetch() would normalise "..", "%2e%2e" and "//" before they reach the server.
-function request(base: string, target: string, method = "GET"): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: target, method }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString(),
-        }),
-      );
-    });
-    req.on("error", reject);
-    req.end();
-  });
+/** A raw request with the body as text. */
+async function request(base: string, target: string, method = "GET") {
+  const a = await rawRequest(base, target, {}, method);
+  return { ...a, body: a.body.toString() };
 }
 
 function write(file: string, text: string) {

@@ -6,6 +6,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { gunzipSync } from "node:zlib";
+import { rawRequest } from "../rawRequest";
 import { startServer, type RunningServer } from "../server";
 import { loadServiceSettings, type GameServiceSettings } from "../settings";
 import { openGameService, type GameService } from ".";
@@ -17,33 +18,22 @@ export interface Answer {
   json: any;
 }
 
-export function get(
+export async function get(
   base: string,
   target: string,
   headers: Record<string, string> = {},
   method = "GET",
 ): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: target, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => {
-        let body = Buffer.concat(chunks);
-        if (res.headers["content-encoding"] === "gzip") body = gunzipSync(body);
-        const text = body.toString();
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-      });
-    });
-    req.on("error", reject);
-    req.end();
-  });
+  const a = await rawRequest(base, target, headers, method);
+  const body = a.headers["content-encoding"] === "gzip" ? gunzipSync(a.body) : a.body;
+  const text = body.toString();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: a.status, headers: a.headers, text, json };
 }
 
 export interface ServiceUnderTest {
