@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, panelTitle, pillButton, THUMB } from "../ui/layouts";
+import { caption, dimMask, panelTitle, pillButton, closeButton as sharedClose } from "../ui/layouts";
 import type { cameraModes } from "./cameraModes";
 import type { testCamera } from "./testCamera";
 
@@ -9,16 +9,7 @@ export const cameraModesLayout: LayoutNode = {
   components: [bind<cameraModes>("cameraModes", {})],
 };
 
-const closeButton = (x: number, y: number): LayoutNode => ({
-  name: "btn_close",
-  x,
-  y,
-  w: 72,
-  h: 72,
-  sprite: "ui/close",
-  button: true,
-  touchSize: THUMB,
-});
+const closeButton = (x: number, y: number): LayoutNode => sharedClose("btn_close", x, y);
 
 /** The activity panel: the face test's way in. */
 export const huodongLayout: LayoutNode = {

@@ -1,6 +1,15 @@
 import { bind, type LayoutNode } from "../engine";
 import { dressUpDoll } from "../ui/dollLayout";
-import { caption, CAPTION_OUTLINE, dimMask, panelTitle, pillButton, scrollList, THUMB } from "../ui/layouts";
+import {
+  caption,
+  CAPTION_OUTLINE,
+  dimMask,
+  panelTitle,
+  pillButton,
+  scrollList,
+  THUMB,
+  closeButton,
+} from "../ui/layouts";
 import type { game } from "./game";
 import type { ResultPage } from "./saving";
 import type { WardrobeEngine } from "./wardrobe";
@@ -91,7 +100,7 @@ const rolePanel: LayoutNode = {
       w: 160,
       h: 190,
     })),
-    { name: "btn_close", x: 290, y: 330, w: 72, h: 72, sprite: "ui/close", button: true, touchSize: THUMB },
+    closeButton("btn_close", 290, 330),
   ],
 };
 

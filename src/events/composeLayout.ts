@@ -4,7 +4,7 @@
 
 import { bind, type LayoutNode } from "../engine";
 import { dressUpDoll } from "../ui/dollLayout";
-import { caption, dimMask, pillButton, THUMB } from "../ui/layouts";
+import { caption, dimMask, pillButton, THUMB, closeButton } from "../ui/layouts";
 import { PERFUMES } from "./composeRules";
 import type { panel_hcgz } from "./composePanel";
 
@@ -96,6 +96,6 @@ export const composeLayout: LayoutNode = {
         pillButton("Btn_zb", 0, -500, "穿上", { w: 260, h: 100, active: false }),
       ],
     },
-    { name: "btn_back", x: 300, y: 560, w: 64, h: 64, sprite: "ui/close", button: true, touchSize: THUMB },
+    closeButton("btn_back", 300, 560, 64),
   ],
 };

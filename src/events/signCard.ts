@@ -2,7 +2,7 @@
 // home screen, the framed card, and the close button at its top corner.
 
 import type { LayoutNode } from "../engine";
-import { dimMask, THUMB } from "../ui/layouts";
+import { dimMask, closeButton } from "../ui/layouts";
 
 /** The veil, the card named "card" holding `content`, and the close control named `close`. */
 export function eventCard(content: LayoutNode[], close: string): LayoutNode[] {
@@ -15,6 +15,6 @@ export function eventCard(content: LayoutNode[], close: string): LayoutNode[] {
       h: 1080,
       children: [{ name: "frame", w: 700, h: 1080, sprite: "ui/game/panel" }, ...content],
     },
-    { name: close, x: 310, y: 510, w: 64, h: 64, sprite: "ui/close", button: true, touchSize: THUMB },
+    closeButton(close, 310, 510, 64),
   ];
 }

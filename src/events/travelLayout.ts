@@ -2,7 +2,7 @@
 // adds to the dress-up scene.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, panelTitle, pillButton, THUMB } from "../ui/layouts";
+import { caption, dimMask, panelTitle, pillButton, THUMB, closeButton as sharedClose } from "../ui/layouts";
 import type { travel } from "./travel";
 import type { btn1 } from "./travelStop";
 
@@ -19,16 +19,7 @@ export const STAR_PICTURES = [0, 1, 2, 3].map((n) => `ui/travel/stars${n}`);
 export const STAR_LIT = "ui/travel/star_on";
 export const STAR_UNLIT = "ui/travel/star_off";
 
-const closeButton = (name: string, x: number, y: number): LayoutNode => ({
-  name,
-  x,
-  y,
-  w: 64,
-  h: 64,
-  sprite: "ui/close",
-  button: true,
-  touchSize: THUMB,
-});
+const closeButton = (name: string, x: number, y: number): LayoutNode => sharedClose(name, x, y, 64);
 
 const card = (w: number, h: number): LayoutNode => ({ name: "frame", w, h, sprite: "ui/game/panel" });
 

@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
 import { EGGS_PREFAB, HALLOWEEN_PREFAB } from "../ui/contracts";
-import { THUMB } from "../ui/layouts";
+import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
 
 /** A round entry button: its icon picture and caption. */
@@ -91,7 +91,7 @@ export const homeLayout: LayoutNode = {
           h: 34,
           label: { text: "推荐套装", fontSize: 24, bold: true, outline: "#8a3a63" },
         },
-        { name: "btn_close", x: 60, y: 60, w: 44, h: 44, sprite: "ui/close", button: true, touchSize: THUMB },
+        closeButton("btn_close", 60, 60, 44),
       ],
     },
     // left column

@@ -8,6 +8,11 @@ import type { LayoutNode } from "../engine";
  */
 export const THUMB = 88;
 
+/** The ✕ of a panel: its picture at `size`, its touch area a thumb's. */
+export function closeButton(name: string, x: number, y: number, size = 72): LayoutNode {
+  return { name, x, y, w: size, h: size, sprite: "ui/close", button: true, touchSize: THUMB };
+}
+
 /** The outline colour of the game's captions. */
 export const CAPTION_OUTLINE = "#8a3a63";
 
