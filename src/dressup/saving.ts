@@ -241,6 +241,8 @@ export class ResultPage extends GameComponent {
     this.app.ads.placeAds("result");
     if (policy.dressUp.resultNativeAd) this.showNativeAd();
     this.wardrobe.stopFly();
+    // the phone save keeps a real face's picture: without one it would save an older doll
+    show(this.btn_saveThis, false);
     if (g.isFaceTransplant) {
       show(this.btn_save, false);
       show(this.btn_picture, false);

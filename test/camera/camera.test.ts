@@ -137,6 +137,20 @@ describe("the real face in the doll", () => {
     expect(host.openCameras).toEqual([]);
   });
 
+  it("an ordinary save after a real-face one offers the album again and no phone save of the old picture", async () => {
+    const { game } = await openCameraScene();
+    await liveFace(game);
+    game.tap(SAVE);
+    await game.advance(0.5);
+    game.tap(CLOSE_RESULT);
+    await game.advance(0.5);
+    game.tap(SAVE);
+    await game.advance(0.5);
+    expect(game.shown("Canvas/frameNode/page_end")).toBe(true);
+    expect(game.shown("Canvas/frameNode/page_end/btn_save")).toBe(true);
+    expect(game.shown(SAVE_THIS)).toBe(false);
+  });
+
   it.each([
     ["confirmed", true, 1],
     ["cancelled", false, 0],
