@@ -89,7 +89,7 @@ export class panel_hcgz extends GameComponent {
         bottle,
         sequence(
           moveTo(1, p.pourAt.x, p.pourAt.y),
-          rotateTo(0.3, p.tilt),
+          rotateTo(0.3, -p.tilt),
           call(() => this.fillSprite()),
           delay(0.5),
           rotateTo(0.3, 0),

@@ -12,6 +12,10 @@ export interface Perfume {
   /** The drop picture shown while pouring (an index into the panel's drop pictures). */
   drop: 1 | 2 | 3;
   pourAt: { x: number; y: number };
+  /**
+   * How far the bottle leans to pour, in degrees clockwise (the engine turns counter-clockwise):
+   * a bottle right of the glass leans left, its neck over the glass.
+   */
   tilt: number;
   restAt: { x: number; y: number };
   /** The wardrobe slots one pour dresses. */

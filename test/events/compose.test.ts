@@ -2,7 +2,7 @@
 // that do not, the summon paid by video, and the result carried over to the dress-up doll.
 
 import { describe, expect, it } from "vitest";
-import { matchRecipe, pour, type PerfumeKey } from "../../src/events/composeRules";
+import { matchRecipe, PERFUMES, pour, type PerfumeKey } from "../../src/events/composeRules";
 import { cloneConfig } from "../../src/state/data";
 import { catalogueOf } from "../../src/ui/app";
 import type { TestGame } from "../../src/testing";
@@ -129,6 +129,48 @@ describe("the composition panel", () => {
     expect(g.shown(`${PANEL}/stage`)).toBe(false);
     await pourAll(g, ["yanzhi"]);
     expect(g.find(`${PANEL}/ys/sprite_body/fill`)!.height).toBeCloseTo(380 * 0.18);
+  });
+
+  it.each(PERFUMES.map((p) => [p.key, p] as const))(
+    "%s: the bottle tips its neck over the glass to pour, then stands back in its place",
+    async (_, p) => {
+      const { g } = await openPanel();
+      const bottle = g.find(`${PANEL}/ys/${p.button}`)!;
+      const glass = g.find(`${PANEL}/ys/sprite_body`)!.convertToWorldSpaceAR().x;
+      g.tap(bottle);
+      await g.advance(1.35);
+      expect(bottle.x).toBe(p.pourAt.x);
+      const neck = bottle.convertToWorldSpaceAR({ x: 0, y: bottle.height / 2 }).x;
+      const base = bottle.convertToWorldSpaceAR({ x: 0, y: -bottle.height / 2 }).x;
+      expect(Math.abs(neck - glass)).toBeLessThan(Math.abs(base - glass));
+      await g.advance(2);
+      expect([bottle.x, bottle.y, bottle.angle]).toEqual([p.restAt.x, p.restAt.y, 0]);
+    },
+  );
+
+  it("summoned with nothing poured, the princess has a face and a first hair only, and so has the dress-up doll", async () => {
+    const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS } });
+    const { game: g, picture } = s;
+    const dress = s.tiles().find((t) => t.currentData?.unlock === true)!;
+    await s.tapTile(dress.currentData!.id);
+    expect(picture("dress")).not.toBeNull();
+    g.tap("Canvas/features/btn_hcgz");
+    await compose(g);
+    const face = layerKey(g, `${PANEL}/stage/player/face`);
+    const hair = layerKey(g, `${PANEL}/stage/player/hair1`);
+    expect(face).toMatch(/^yc\/face\/big\//);
+    expect(hair).toMatch(/^yc\/hair1\/big\//);
+    g.tap(`${PANEL}/stage/Btn_zb`);
+    await g.advance(0.3);
+    expect([picture("face"), picture("hair1"), picture("dress")]).toEqual([face, hair, null]);
+  });
+
+  it.each([
+    ["its switch is off", { btn_hcgz: false }],
+    ["the game is under review", { btn_hcgz: true, ischecking: true }],
+  ])("the composition button stays hidden when %s", async (_, config) => {
+    const { game } = await openDressUp({ content: { config: { ...cloneConfig(), ...config } } });
+    expect(game.shown("Canvas/features/btn_hcgz")).toBe(false);
   });
 
   it("back closes the panel and hands nothing over", async () => {
