@@ -24,7 +24,7 @@ export class coloredEggs extends GameComponent {
   btnCloseTips: Node | null = null;
 
   onLoad(): void {
-    const margin = policyOf(this.app).screen.backMargin;
+    const margin = policyOf(this.app).screen.eggsBackMargin;
     if (this.back) this.back.x = -375 + margin + this.back.width / 2;
     this.back?.getComponent(Button)?.onClick(() => this.btnBackClick());
     this.btnCloseTips?.getComponent(Button)?.onClick(() => show(this.tips, false));

@@ -49,6 +49,20 @@ describe("the egg panel", () => {
     expect(game.shown("Canvas/btn_caidan")).toBe(true);
   });
 
+  it.each([
+    ["233apk", 36],
+    ["toutiao", 36],
+    ["kuaishou", 114],
+  ])("on %s keeps the back button %d from the left edge", async (port, margin) => {
+    const game = await home({ port, fixPort: false });
+    await openEggs(game);
+    const back = game.find(`${EGGS}/back`)!;
+    expect(back.x - back.width / 2 + 375).toBe(margin);
+    game.tap(back);
+    await game.advance(0.1);
+    expect(game.shown(EGGS)).toBe(false);
+  });
+
   it("shows a locked egg's tip after a finished video, and none after an early close", async () => {
     const game = await home();
     await openEggs(game);

@@ -125,6 +125,7 @@ const ANSWERS: Record<string, Row> = {
   "home.reviewMarker": row(false, false, false, true, false),
   "screen.backButton": row(BACK, BACK, BACK, BACK, { x: -310, y: 450 }),
   "screen.backMargin": row(32, 32, 32, 32, 114),
+  "screen.eggsBackMargin": row(36, 36, 36, 36, 114),
   "screen.backHiddenOnResult": row(false, false, false, false, true),
   "dressUp.arrival": row("recordedVideo", "crossPromotion", "crossPromotion", "layout", "crossPromotion"),
   "dressUp.resultKeepsLayout": row(false, false, false, true, false),

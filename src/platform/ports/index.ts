@@ -44,7 +44,12 @@ const NO_PROMO: PromoRules = { icon: false, strip: false, box: false, drawer: fa
 /** The WeChat-compatible hosts send their own requests, form-encoded. */
 const HOST_REQUESTS: ServiceRules = { transport: "wechat", openid: "stored", commits: true, addr: "" };
 
-const SCREEN: ScreenRules = { backButton: { x: -320, y: 580 }, backMargin: 32, backHiddenOnResult: false };
+const SCREEN: ScreenRules = {
+  backButton: { x: -320, y: 580 },
+  backMargin: 32,
+  eggsBackMargin: 36,
+  backHiddenOnResult: false,
+};
 
 /** The home entries of the ports without ByteDance's home or OPPO's. */
 const PLAIN_ENTRIES = { logoWX: true, btn_shortCut: false, btn_rank: false };
@@ -171,7 +176,12 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
     },
     boot: { login: "kuaishou", documents: "builtIn", ownSwitches: [], subpackages: true, gate: "bar" },
     home: HOME,
-    screen: { backButton: { x: -310, y: 450 }, backMargin: 114, backHiddenOnResult: true },
+    screen: {
+      backButton: { x: -310, y: 450 },
+      backMargin: 114,
+      eggsBackMargin: 114,
+      backHiddenOnResult: true,
+    },
     dressUp: DRESS_UP,
     makeup: { ...MAKEUP, backTop: 150 },
   },

@@ -161,6 +161,8 @@ export interface ScreenRules {
   readonly backButton: { readonly x: number; readonly y: number };
   /** The suit panel's back button: its distance from the left edge. */
   readonly backMargin: number;
+  /** The egg panel's back button: its distance from the left edge. */
+  readonly eggsBackMargin: number;
   /** The dress-up scene's back button hides while the result page shows. */
   readonly backHiddenOnResult: boolean;
 }
