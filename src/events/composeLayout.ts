@@ -77,6 +77,7 @@ export const composeLayout: LayoutNode = {
         { name: "tips", y: 400, w: 560, h: 50, label: caption("点香水倒进瓶中，再召唤公主", 26) },
       ],
     },
+    // every summon costs a video, so the caption promises no free one a day
     pillButton("btn_hc", 0, -470, "召唤公主", {
       w: 300,
       h: 100,

@@ -157,6 +157,7 @@ export class panel_hcgz extends GameComponent {
     const recipe = matchRecipe(this.app.global.vesk_suitArr, this.dressStr);
     const found = recipe ? findSuitData(this.suitList, recipe.suitid) : undefined;
     if (found) {
+      // stored like every other unlock: a summon paid with a video is not lost on the next start
       const suit = this.app.progress.suit(found);
       this.app.progress.unlock(suit);
       this.suit = suit;

@@ -88,6 +88,7 @@ describe("the composition panel", () => {
     expect(layerKey(g, `${PANEL}/stage/player/dress`)).toBe(`${suit.path}/big/dress`);
     expect(suit.unlock).toBe(true);
     expect(g.storage.get("suit-gz-1")).toContain('"unlock":true');
+    expect(g.global.playerscoreadd).toBe(suit.video);
     g.tap(`${PANEL}/stage/Btn_zb`);
     await g.advance(0.3);
     expect(g.find(PANEL)).toBeNull();
