@@ -471,13 +471,15 @@ export class game extends GameComponent implements DressUpGame {
     this.result.stopRecording();
     this.scheduleOnce(this.recordAgain, RECORD_AGAIN_AFTER);
     this.reset();
+    // the paint lies over the doll at its resting place: lowered controls come back up first
+    if (this.downing) this.upAction();
     this.isShowDrawUI = true;
     show(this.btnNode, false);
     this.hiddenForPaint = this.btns.filter((n) => n.active);
     for (const n of this.hiddenForPaint) show(n, false);
     const doll = this.player;
     doll?.stopAllActions();
-    doll?.runAction(parallel(moveBy(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, 1)));
+    doll?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, 1)));
     panel.showNode();
     this.app.wx.slog("showDrawUI");
   }

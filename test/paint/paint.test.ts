@@ -205,6 +205,33 @@ describe("the painting game", () => {
     expect(s.worn("hair1")!.color).toContain("hongse");
   });
 
+  it("entered with the controls lowered, stands the doll under the paint and leaves the wardrobe reachable", async () => {
+    const s = await openDressUp();
+    const g = s.game;
+    const doll = g.find("Canvas/girlNode/player")!;
+    const atRest = { y: doll.y, scale: doll.scale };
+    g.tap("Canvas/features/btn_sbhz");
+    await g.advance(0.5);
+    const painting = { y: doll.y, scale: doll.scale };
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    expect({ y: doll.y, scale: doll.scale }).toEqual(atRest);
+
+    g.tap("Canvas/btnNode/left/down");
+    await g.advance(0.5);
+    expect(doll.scale).toBeCloseTo(1.5);
+    g.tap("Canvas/features/btn_sbhz");
+    await g.advance(0.5);
+    expect({ y: doll.y, scale: doll.scale }).toEqual(painting);
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    expect({ y: doll.y, scale: doll.scale }).toEqual(atRest);
+    expect(g.shown("Canvas/btnNode/btn")).toBe(true);
+    expect(g.shown("Canvas/btnNode/left/down")).toBe(true);
+    expect(g.shown("Canvas/btnNode/left/up")).toBe(false);
+    expect(g.find("Canvas/btnNode")!.y).toBe(0);
+  });
+
   it.each([
     ["233apk", false],
     ["toutiao", true],
