@@ -2,13 +2,16 @@
 // built-in one, pans with a finger within its edges, and leads back home.
 
 import { describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../src/testing";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { ROOM_SLOTS } from "../../src/room/RoomData";
 
 const ROOM = "Canvas/myroom";
 
-async function openRoom(storage: Record<string, string> = {}): Promise<TestGame> {
-  const game = await createTestGame({ untilHome: true, storage });
+async function openRoom(
+  storage: Record<string, string> = {},
+  options: Omit<TestGameOptions, "storage"> = {},
+): Promise<TestGame> {
+  const game = await createTestGame({ untilHome: true, storage, ...options });
   game.tap("Canvas/btn_room");
   await game.until(() => game.scene === "room", 5);
   await game.advance(0.2);
@@ -28,6 +31,10 @@ describe("the room", () => {
     const game = await openRoom();
     expect(ROOM_SLOTS.map((s) => shows(game, s))).toEqual(ROOM_SLOTS.map((s) => `room/${s}/0`));
     expect(game.text(`${ROOM}/wawa/bubble/text`)).toBe("我被封印了");
+    // the doll names no slot: it keeps its own picture
+    expect(shows(game, "wawa")).toBe("ui/loading/hero");
+    // showing the room chooses nothing: the defaults are not written
+    expect([game.storage.get("roomCurData"), game.storage.get("listData")]).toEqual([null, null]);
     expect(game.errors).toEqual([]);
   });
 
@@ -37,6 +44,26 @@ describe("the room", () => {
     expect(shows(game, "lamp")).toBeNull();
     expect(shows(game, "wall1")).toBe("room/wall1/0");
     expect(shows(game, "bed")).toBe("room/bed/1");
+  });
+
+  it("a variant missing from the package comes from its own address; one found nowhere leaves only its slot empty", async () => {
+    const url = "https://cdn.example.com/room/bed-1.png";
+    const choice = ROOM_SLOTS.map((name) => ({ name, index: name === "bed" || name === "lamp" ? 1 : 0 }));
+    const list = ROOM_SLOTS.map((name) => ({
+      name,
+      data: [
+        { visiable: true, unlock: true, url: "" },
+        { visiable: true, unlock: true, url: name === "bed" ? url : "" },
+      ],
+    }));
+    const game = await openRoom(
+      { roomCurData: JSON.stringify(choice), listData: JSON.stringify(list) },
+      { missingPictures: ["room/bed/1", "room/lamp/1"], remotePictures: [url] },
+    );
+    expect(shows(game, "bed")).toBe(url);
+    expect(shows(game, "lamp")).toBeNull();
+    expect(shows(game, "chair")).toBe("room/chair/0");
+    expect(game.scene).toBe("room");
   });
 
   it.each([
@@ -73,6 +100,15 @@ describe("the room", () => {
     expect(game.find(ROOM)!.x).toBe(500);
     game.drag(`${ROOM}/wall2`, 1500, 0);
     expect(game.find(ROOM)!.x).toBe(800);
+  });
+
+  it("a tap on the doll changes nothing; a drag from the doll pans the room as anywhere else", async () => {
+    const game = await openRoom();
+    game.tap(`${ROOM}/wawa`);
+    await game.advance(0.5);
+    expect([game.scene, game.find(ROOM)!.x]).toEqual(["room", 0]);
+    game.drag(`${ROOM}/wawa`, -200, 0);
+    expect(game.find(ROOM)!.x).toBe(-200);
   });
 
   it("the back button leads home", async () => {
