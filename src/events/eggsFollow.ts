@@ -17,14 +17,19 @@ export class panel_follow extends GameComponent {
       ?.onClick(() => this.btnReceiveClick());
   }
 
-  /** Grants the egg at that place of the egg list in use and shows its prize. */
+  /**
+   * Grants the egg at that place of the egg list in use and shows its prize. An egg that is not
+   * there, or gives nothing, grants nothing: the window goes rather than congratulate on nothing.
+   */
   initFollow(index: number): void {
     const { progress, nimo, global } = this.app;
     const egg = eggAt(eggListInUse(global, this.catalogue), index);
-    if (!egg) return;
-    progress.egg(egg);
-    const reward = eggReward(egg, this.catalogue, this.suitList);
-    if (!reward) return;
+    const reward = egg && eggReward(progress.egg(egg), this.catalogue, this.suitList);
+    if (!egg || !reward) {
+      this.engine.logger.warn(`egg ${index} gives nothing`);
+      this.node.destroy();
+      return;
+    }
     if (reward.kind === "suit") nimo.loaderRes(this.sprImg, egg.path, 0, 0, egg.url);
     else {
       const item = progress.item(reward.item);

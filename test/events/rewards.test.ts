@@ -1,8 +1,9 @@
 // The follow and shortcut rewards on the ports that offer them: the reward window grants its egg.
 
 import { describe, expect, it } from "vitest";
+import { cloneConfig } from "../../src/state/data";
 import type { TestGame } from "../../src/testing";
-import { EGGS, FOLLOW, home, stored, tiles } from "./eggsScene";
+import { EGGS, eggsOf, FOLLOW, home, stored, tiles } from "./eggsScene";
 
 async function claimed(game: TestGame, egg: string, suit: string): Promise<void> {
   await game.until(() => game.shown(FOLLOW), 3);
@@ -56,6 +57,31 @@ describe("follow and shortcut rewards", () => {
     await game.advance(0.5);
     expect(game.find(FOLLOW)).toBeNull();
     expect(game.storage.get("cd-lv7")).toBeNull();
+  });
+
+  it("shows no reward window for an egg that gives nothing, and stores nothing", async () => {
+    const eggs = eggsOf(await home());
+    const caidanData = [
+      { ...eggs[0], component: "" },
+      { ...eggs[1], component: "suit-none" },
+    ];
+    const game = await home({
+      port: "toutiao",
+      fixPort: false,
+      content: { config: { ...cloneConfig(), caidanData } },
+    });
+    const before = game.storage.keys().sort();
+    game.tap("Canvas/btn_follow");
+    await game.advance(0.5);
+    expect(game.find(FOLLOW)).toBeNull();
+    game.tap("Canvas/btn_shortCut");
+    await game.advance(0.5);
+    expect(game.find(FOLLOW)).toBeNull();
+    expect(game.storage.keys().sort()).toEqual(before);
+    expect(game.errors).toEqual([]);
+    game.tap("Canvas/btn_caidan");
+    await game.advance(0.1);
+    expect(game.shown(EGGS)).toBe(true);
   });
 
   it.each([
