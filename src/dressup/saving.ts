@@ -218,6 +218,8 @@ export class ResultPage extends GameComponent {
       stage.nowAttireNnum = attireCount(countWornPictures(this.player));
       progress.write(stage);
     }
+    // no result page shows: left set, the flag would keep the next visit from recording again
+    g.isSave = false;
     this.engine.director.loadScene("start");
   }
 

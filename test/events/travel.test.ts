@@ -249,6 +249,32 @@ describe("the travel map", () => {
     expect(g.text("Canvas/btn1/answerWindow/txt")).toContain("随便搭配3件衣服");
   });
 
+  it("after a stop, the next dress-up visit records again once the share-the-moment pop-up closes", async () => {
+    const g = await home({ port: "toutiao", fixPort: false });
+    const recording = () => g.hosts.bytedance!.recorder!.isRecording;
+    await openMap(g);
+    await startStop(g, 0);
+    await saveStop(g);
+    g.tap(`${PASS}/btn_continue`);
+    g.tap(`${MAP}/btnHome`);
+    expect(g.shown(MAP)).toBe(false);
+    g.tap("Canvas/btn_start");
+    await g.until(() => g.scene === "game", 10);
+    await g.advance(0.1);
+    await closeRecommendations(g);
+    await g.advance(4);
+    g.tap("Canvas/features/btnMakeup");
+    await g.advance(0.2);
+    g.tap("Canvas/MakeUp/Btns/BtnFinish");
+    await g.advance(0.8);
+    expect(recording()).toBe(false);
+    await g.advance(1.3);
+    g.tap("Canvas/sharePerfectTime/closeBtn");
+    await g.advance(0.1);
+    expect(g.find("Canvas/sharePerfectTime")).toBeNull();
+    expect(recording()).toBe(true);
+  });
+
   it.each([
     ["travel", "two"],
     ["ticket", "{not a number"],
