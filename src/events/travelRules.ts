@@ -72,9 +72,12 @@ export function isOpen(level: number, index: number): boolean {
   return level >= index;
 }
 
-/** A stop's video star: one more star; three fulfil its video and worn demands for the next attempt. */
+/**
+ * A stop's video star: one more star, never past three (the counter reads "n/3"); three fulfil its
+ * video and worn demands for the next attempt.
+ */
 export function addVideoStar(stage: StageRecord): { stars: number; full: boolean } {
-  stage.starNums = whole(stage.starNums) + 1;
+  stage.starNums = Math.min(3, whole(stage.starNums) + 1);
   const full = stage.starNums >= 3;
   if (full) {
     stage.playvideo = whole(stage.video);

@@ -211,6 +211,24 @@ describe("the travel map", () => {
     expect(g.find(TILES)!.children[3].getChildByName("quan_2")!.active).toBe(false);
   });
 
+  it("a video star on a stop that has its three stars keeps the counter at 3/3", async () => {
+    const g = await home({
+      storage: {
+        "lvxing-1": JSON.stringify({ id: "lvxing-1", starNums: 3, nowAttireNnum: 3, playvideo: 0 }),
+      },
+    });
+    await openMap(g);
+    g.tap(tile(g, 0));
+    expect(g.text(`${POP}/videoNum`)).toBe("3/3");
+    g.tap(`${POP}/btnVideo`);
+    await g.advance(VIDEO + 0.2);
+    await g.advance(0.1);
+    expect(g.shown(POP)).toBe(false);
+    expect(stored(g, "lvxing-1").starNums).toBe(3);
+    g.tap(tile(g, 0));
+    expect(g.text(`${POP}/videoNum`)).toBe("3/3");
+  });
+
   it("a ticket won by video adds exactly one, and a start still leaves 99", async () => {
     const g = await home({ storage: { ticket: "7" } });
     await openMap(g);

@@ -92,6 +92,7 @@ describe("opening the next stop", () => {
   it.each([
     [0, { starNums: 1, playvideo: 0, nowAttireNnum: 0 }],
     [2, { starNums: 3, playvideo: 2, nowAttireNnum: 7 }],
+    [3, { starNums: 3, playvideo: 2, nowAttireNnum: 7 }],
   ])("a video star after %i stars", (before, after) => {
     const s = { ...stage({ video: 2 }), starNums: before } as StageRecord;
     addVideoStar(s);
