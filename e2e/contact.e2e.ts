@@ -1,16 +1,13 @@
 // Opens the built contact sheet page by page and saves a screenshot of each: the doll in every
-// suit, then every item on the doll. Every picture a page asks for must load.
+// suit, every item on the doll, then the event and painting pictures. Every picture a page asks
+// for must load.
 import assert from "node:assert/strict";
 import { builtInConfig, builtInGameData } from "../src/state/data";
 import { buildWardrobe } from "../tools/data/items";
-import { contactSections, uniqueSuits } from "../tools/contact/sheet";
+import { contactSections } from "../tools/contact/sheet";
 import type { E2ETest } from "./lib";
 
-const sections = contactSections(
-  builtInGameData,
-  uniqueSuits(builtInGameData.cuitData, builtInConfig.suitDate),
-  buildWardrobe().titles,
-);
+const sections = contactSections(builtInGameData, builtInConfig, buildWardrobe().titles);
 
 interface SheetState {
   pages: number;

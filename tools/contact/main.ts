@@ -1,5 +1,5 @@
-// The contact sheet in the browser: the game's engine and renderer showing one page of dolls
-// (contact.html?page=N). Every picture goes through the engine's loader, so the sheet shows
+// The contact sheet in the browser: the game's engine and renderer showing one page of dolls or
+// pictures (contact.html?page=N). Every picture goes through the engine's loader, so the sheet shows
 // what the game would show, and a picture the build lacks is listed as missing.
 import {
   Engine,
@@ -12,7 +12,7 @@ import {
 import { BrowserRenderer, createBrowserServices, installTestHook } from "../../src/render/index.js";
 import { fetchBuiltInDocuments } from "../../src/state/data/fetchDocuments.js";
 import { buildWardrobe } from "../data/items.js";
-import { contactPages, pageLayout, uniqueSuits, type Page, type Placed } from "./sheet.js";
+import { contactPages, fitScale, pageLayout, type Page, type PictureCell, type Placed } from "./sheet.js";
 
 export interface ContactState {
   pages: number;
@@ -22,6 +22,8 @@ export interface ContactState {
   pending: number;
   /** Paths the loader could not deliver or whose picture could not be decoded. */
   missing: string[];
+  /** Package paths of picture cells the build lacks, shown from the bucket as the game would. */
+  fromBucket: string[];
   /** Every picture is on screen (or known missing). */
   ready: boolean;
 }
@@ -44,9 +46,42 @@ class Requests {
       this.state.pending--;
       if (err || !frame) return void this.state.missing.push(path);
       node.setPosition(x, y);
-      (node.getComponent(Sprite) ?? node.addComponent(new Sprite())).spriteFrame = frame;
-      this.frames.push(frame);
+      this.put(node, frame);
     });
+  }
+
+  /**
+   * A picture cell's picture, fitted to its box: from the build's own pictures, then the bucket
+   * address, as the game tries them; missing when neither delivers it.
+   */
+  showPicture(node: Node | null, cell: PictureCell): void {
+    if (!node) return;
+    const fit = (frame: SpriteFrame) => {
+      this.put(node, frame);
+      node.scale = fitScale(frame.width, frame.height);
+    };
+    const fromBucket = () => {
+      if (!cell.address) return void this.state.missing.push(cell.path);
+      this.state.pending++;
+      this.engine.loader.loadRemotePicture(cell.address, (err, frame) => {
+        this.state.pending--;
+        if (err || !frame) return void this.state.missing.push(cell.address!);
+        this.state.fromBucket.push(cell.path);
+        fit(frame);
+      });
+    };
+    if (!cell.packaged) return fromBucket();
+    this.state.pending++;
+    this.engine.loader.loadPicture(cell.path, (err, frame) => {
+      this.state.pending--;
+      if (!err && frame) fit(frame);
+      else fromBucket();
+    });
+  }
+
+  private put(node: Node, frame: SpriteFrame): void {
+    (node.getComponent(Sprite) ?? node.addComponent(new Sprite())).spriteFrame = frame;
+    this.frames.push(frame);
   }
 
   /** Called once every request is made. */
@@ -79,6 +114,7 @@ function pageParam(count: number): number {
 function dress(requests: Requests, canvas: Node, page: Page): void {
   page.cells.forEach((cell, i) => {
     const box = canvas.getChildByName(`cell${i}`);
+    if (cell.kind === "picture") return requests.showPicture(box?.getChildByName("picture") ?? null, cell);
     const doll = box?.getChildByName("doll") ?? null;
     requests.show(box?.getChildByName("stage") ?? null, cell.background);
     for (const [layer, picture] of Object.entries(cell.layers))
@@ -89,11 +125,7 @@ function dress(requests: Requests, canvas: Node, page: Page): void {
 
 async function boot(): Promise<void> {
   const { catalogue, config } = await fetchBuiltInDocuments();
-  const pages = contactPages(
-    catalogue,
-    uniqueSuits(catalogue.cuitData, config.suitDate),
-    buildWardrobe().titles,
-  );
+  const pages = contactPages(catalogue, config, buildWardrobe().titles);
   const index = pageParam(pages.length);
   const page = pages[index];
   const state: ContactState = {
@@ -102,6 +134,7 @@ async function boot(): Promise<void> {
     title: page.title,
     pending: 0,
     missing: [],
+    fromBucket: [],
     ready: false,
   };
   window.__contact = state;

@@ -1,31 +1,12 @@
 // The contact sheet's pages: the doll in every suit, then every catalogue item on the plain
-// doll, category by category. A cell lists the pictures each doll layer shows, put together as
-// the wardrobe does it: the default hair and face first, then the pieces in order, each piece
-// clearing the slots it excludes, wings on both wing layers, backgrounds behind the doll.
+// doll, category by category, then the pictures of the events and the painting game.
 import { dressUpDoll } from "../../src/ui/dollLayout.js";
-import { DEFAULT_ID, EXCLUDES, KEEPS_DEFAULT } from "../../src/dressup/rules.js";
 import type { LayoutNode } from "../../src/engine/index.js";
-import type {
-  CategoryRecord,
-  GameDataRecord,
-  ItemRecord,
-  SlotName,
-  SuitRecord,
-} from "../../src/state/types.js";
+import type { ConfigDocument, GameDataRecord, SuitRecord } from "../../src/state/types.js";
+import { itemCell, suitCell, type Cell } from "./cells.js";
+import { eventGroups } from "./events.js";
 
-export interface Placed {
-  path: string;
-  x: number;
-  y: number;
-}
-
-export interface Cell {
-  caption: string;
-  /** Pictures by doll layer name ("chibang1", "dress" …). */
-  layers: Record<string, Placed>;
-  /** The stage picture behind the doll. */
-  background: string;
-}
+export * from "./cells.js";
 
 export interface Page {
   title: string;
@@ -35,49 +16,6 @@ export interface Page {
 export const COLUMNS = 4;
 export const ROWS = 3;
 export const PER_PAGE = COLUMNS * ROWS;
-
-const DEFAULT_BACKGROUND = `yc/bg/big/bg-${DEFAULT_ID}`;
-
-/** The layers a slot's picture goes to: wings flap on two layers, every other slot has one. */
-export function layersOf(slot: string): string[] {
-  return slot === "chibang" ? ["chibang1", "chibang2"] : [slot];
-}
-
-/** What the wardrobe shows after taking everything off: default hair and face, default stage. */
-export function plainOutfit(categories: readonly CategoryRecord[]): Omit<Cell, "caption"> {
-  const layers: Record<string, Placed> = {};
-  for (const slot of KEEPS_DEFAULT) {
-    const c = categories.find((k) => k.name === slot);
-    layers[slot] = { path: `yc/${slot}/big/${DEFAULT_ID}`, x: c?.x ?? 0, y: c?.y ?? 0 };
-  }
-  return { layers, background: DEFAULT_BACKGROUND };
-}
-
-/** Puts one piece on: clears what the slot excludes, then shows the picture on its layers. */
-function wear(cell: Omit<Cell, "caption">, slot: string, picture: Placed): void {
-  for (const other of EXCLUDES[slot as SlotName] ?? [])
-    for (const l of layersOf(other)) delete cell.layers[l];
-  for (const l of layersOf(slot)) cell.layers[l] = picture;
-}
-
-/** The doll wearing a whole suit. */
-export function suitCell(suit: SuitRecord, categories: readonly CategoryRecord[]): Cell {
-  const cell = plainOutfit(categories);
-  for (const part of suit.data ?? []) {
-    const path = `${suit.path}/big/${part.name}`;
-    if (part.name === "bg") cell.background = path;
-    else wear(cell, part.name, { path, x: part.x, y: part.y });
-  }
-  return { caption: suit.name, ...cell };
-}
-
-/** The plain doll wearing one catalogue item. */
-export function itemCell(item: ItemRecord, categories: readonly CategoryRecord[], title?: string): Cell {
-  const cell = plainOutfit(categories);
-  if (item.note === "bg") cell.background = `yc/bg/big/bg-${item.name}`;
-  else wear(cell, item.note, { path: `yc/${item.note}/big/${item.name}`, x: item.x, y: item.y });
-  return { caption: title ?? `${item.note} ${item.name}`, ...cell };
-}
 
 function paged(title: string, cells: Cell[]): Page[] {
   const pages: Page[] = [];
@@ -98,47 +36,46 @@ export function uniqueSuits(...lists: (readonly SuitRecord[] | undefined)[]): Su
 }
 
 export interface SheetSections {
-  /** A name for the section, used in page titles and screenshot names ("suits", "dress" …). */
+  /** A name for the section, used in screenshot names ("suits", "dress", "travel-beijing" …). */
   key: string;
   pages: Page[];
 }
 
-/** Every page of the sheet, grouped: the suits first, then one section per category. */
+/**
+ * Every page of the sheet, grouped: the suits first, then one section per category, then the
+ * event pictures (each travel stop, the eggs, the signs, the panels, the room, the painting).
+ */
 export function contactSections(
   catalogue: GameDataRecord,
-  suits: readonly SuitRecord[],
+  config: ConfigDocument,
   titles: Record<string, string> = {},
 ): SheetSections[] {
   const categories = catalogue.tData;
-  const sections: SheetSections[] = [
+  const suits = uniqueSuits(catalogue.cuitData, config.suitDate);
+  const groups = [
     {
       key: "suits",
-      pages: paged(
-        "套装",
-        suits.map((s) => suitCell(s, categories)),
-      ),
+      title: "套装",
+      cells: suits.map((s) => suitCell(s, categories)),
     },
+    ...categories.map((category, i) => ({
+      key: category.name,
+      title: category.name,
+      cells: (catalogue.dData[i] ?? []).map((it) => itemCell(it, categories, titles[it.id])),
+    })),
+    ...eventGroups({ catalogue, config, suits, titles }),
   ];
-  categories.forEach((category, i) => {
-    const items = catalogue.dData[i] ?? [];
-    if (items.length)
-      sections.push({
-        key: category.name,
-        pages: paged(
-          category.name,
-          items.map((it) => itemCell(it, categories, titles[it.id])),
-        ),
-      });
-  });
-  return sections;
+  return groups
+    .filter((g) => g.cells.length > 0)
+    .map((g) => ({ key: g.key, pages: paged(g.title, g.cells) }));
 }
 
 export function contactPages(
   catalogue: GameDataRecord,
-  suits: readonly SuitRecord[],
+  config: ConfigDocument,
   titles: Record<string, string> = {},
 ): Page[] {
-  return contactSections(catalogue, suits, titles).flatMap((s) => s.pages);
+  return contactSections(catalogue, config, titles).flatMap((s) => s.pages);
 }
 
 const DESIGN_W = 750;
@@ -148,6 +85,10 @@ const CELL_W = DESIGN_W / COLUMNS;
 const CELL_H = (DESIGN_H - HEADER) / ROWS;
 /** Doll scale that fits its 960-unit height, wings and hair included, above the caption. */
 const DOLL_SCALE = 0.34;
+const CAPTION_H = 34;
+
+/** The box a picture cell fits its picture into, above the caption. */
+export const PICTURE_BOX = { y: CAPTION_H / 2, w: CELL_W - 16, h: CELL_H - CAPTION_H - 24 } as const;
 
 /** Where cell i of a page sits, as the centre of its box in design space (y up, origin centre). */
 export function cellCentre(i: number): { x: number; y: number } {
@@ -156,7 +97,26 @@ export function cellCentre(i: number): { x: number; y: number } {
   return { x: -DESIGN_W / 2 + CELL_W * (col + 0.5), y: DESIGN_H / 2 - HEADER - CELL_H * (row + 0.5) };
 }
 
-/** The page as a layout: a title, and per cell a stage picture, a doll and a caption. */
+const dollContent = (): LayoutNode[] => [
+  { name: "stage", y: 16, w: CELL_W - 6, h: ((CELL_W - 6) * DESIGN_H) / DESIGN_W, sprite: "" },
+  { ...dressUpDoll("doll", 0, 16), scale: DOLL_SCALE },
+];
+
+/** A picture cell: a pale card the picture's edges show against, and the picture's node. */
+const pictureContent = (): LayoutNode[] => [
+  {
+    name: "card",
+    y: PICTURE_BOX.y,
+    w: PICTURE_BOX.w + 8,
+    h: PICTURE_BOX.h + 8,
+    sprite: "ui/mask",
+    color: { r: 120, g: 96, b: 128 },
+    opacity: 150,
+  },
+  { name: "picture", y: PICTURE_BOX.y },
+];
+
+/** The page as a layout: a title, and per cell a doll on its stage or a picture, and a caption. */
 export function pageLayout(page: Page): LayoutNode {
   return {
     name: "Canvas",
@@ -179,13 +139,12 @@ export function pageLayout(page: Page): LayoutNode {
           w: CELL_W,
           h: CELL_H,
           children: [
-            { name: "stage", y: 16, w: CELL_W - 6, h: ((CELL_W - 6) * DESIGN_H) / DESIGN_W, sprite: "" },
-            { ...dressUpDoll("doll", 0, 16), scale: DOLL_SCALE },
+            ...(cell.kind === "doll" ? dollContent() : pictureContent()),
             {
               name: "caption",
               y: -CELL_H / 2 + 20,
               w: CELL_W - 8,
-              h: 34,
+              h: CAPTION_H,
               label: {
                 text: cell.caption,
                 fontSize: 20,
@@ -200,4 +159,10 @@ export function pageLayout(page: Page): LayoutNode {
       }),
     ],
   };
+}
+
+/** The scale that fits a picture of that size into a picture cell's box, never above 1.5. */
+export function fitScale(w: number, h: number): number {
+  if (!(w > 0 && h > 0)) return 1;
+  return Math.min(1.5, PICTURE_BOX.w / w, PICTURE_BOX.h / h);
 }

@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { LayoutNode } from "../../../src/engine/index.js";
 import { CLICK_EFFECT_FRAMES, CLICK_EFFECTS } from "../../../src/ui/clickSparkle.js";
+import { STAR_PICTURES } from "../../../src/events/travelLayout.js";
 
 const SRC = fileURLToPath(new URL("../../../src/", import.meta.url));
 const INTERFACE_LITERAL = /["'`]((?:ui|effects)\/[^"'`$]+)["'`]/g;
@@ -103,15 +104,27 @@ export function interfaceSizes(
       sizes.set(picture, { w: Math.max(known.w, node.w ?? 0), h: Math.max(known.h, node.h ?? 0) });
     }
   }
+  for (const family of SWAPPED_IN) {
+    const size = sizes.get(family[0]);
+    if (size) for (const picture of family) if (!sizes.has(picture)) sizes.set(picture, size);
+  }
   for (const picture of named) if (!sizes.has(picture)) sizes.set(picture, guessedSize(picture));
   return sizes;
 }
 
 /**
- * Interface paths the game builds from a name rather than writing out: the click-effect frames
- * and the icons of the round entry buttons (every node called "icon").
+ * Pictures the game numbers at run time for a node whose layout shows the first of them, each
+ * drawn at that node's size: the star rows under a travel stop.
+ */
+const SWAPPED_IN: readonly (readonly string[])[] = [STAR_PICTURES];
+
+/**
+ * Interface paths the game builds from a name rather than writing out: the click-effect frames,
+ * the icons of the round entry buttons (every node called "icon") and the numbered pictures
+ * swapped in at run time.
  */
 export const UI_TEMPLATE_PATHS: string[] = [
+  ...SWAPPED_IN.flat(),
   ...CLICK_EFFECTS.flatMap((name) =>
     Array.from({ length: CLICK_EFFECT_FRAMES }, (_, i) => `effects/${name}_${i}`),
   ),
