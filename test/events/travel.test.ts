@@ -15,6 +15,7 @@ const VIDEO = 1;
 const DRESS = 0;
 const WINGS = 1;
 const BOW = 5;
+const BAG = 7;
 
 async function home(options: TestGameOptions = {}): Promise<TestGame> {
   const g = await createTestGame({ untilHome: true, settings: { simulatedVideoSeconds: VIDEO }, ...options });
@@ -209,6 +210,30 @@ describe("the travel map", () => {
     // video stars pay nothing and open nothing
     expect(g.storage.get("travel")).toBe("2");
     expect(g.find(TILES)!.children[3].getChildByName("quan_2")!.active).toBe(false);
+  });
+
+  it("a wardrobe piece unlocked by video during a stop meets the stop's video demand", async () => {
+    const g = await home({ storage: { travel: "2" } });
+    await openMap(g);
+    await startStop(g, 2);
+    await wearFree(g, DRESS, 1);
+    await wearFree(g, WINGS, 1);
+    await wearFree(g, BAG, 1);
+    g.tap(g.find(BAR)!.children[BOW]);
+    await g.advance(0.1);
+    const locked = g
+      .find(GRID)!
+      .children.map((c) => c.getComponent(goodsItem)!)
+      .find((t) => t?.bglock!.active)!;
+    g.reveal(locked.node);
+    g.tap(locked.node);
+    await g.advance(VIDEO + 0.2);
+    expect(stored(g, "lvxing-3").playvideo).toBe(1);
+    g.tap(locked.node);
+    await g.advance(0.05);
+    await saveStop(g);
+    expect(g.shown(`${PASS}/success`)).toBe(true);
+    expect(g.storage.get("travel")).toBe("3");
   });
 
   it("a video star on a stop that has its three stars keeps the counter at 3/3", async () => {
