@@ -115,6 +115,26 @@ describe("the travel map", () => {
   });
 
   it.each([
+    { port: "kuaishou", hostApp: undefined, close: "btnHome", says: "alert" },
+    { port: "toutiao", hostApp: "Toutiao", close: "btnBack", says: "toast" },
+    { port: "toutiao", hostApp: "Douyin", close: "btnHome", says: "toast" },
+    { port: "weixin", hostApp: undefined, close: "btnBack", says: "toast" },
+    { port: "oppo", hostApp: undefined, close: "btnBack", says: "alert" },
+  ])("$port $hostApp: the map closes by $close, a closed stop says why by $says", async (c) => {
+    const g = await home({ port: c.port, fixPort: false, hostApp: c.hostApp });
+    await openMap(g);
+    const other = c.close === "btnHome" ? "btnBack" : "btnHome";
+    expect([g.shown(`${MAP}/${c.close}`), g.shown(`${MAP}/${other}`)]).toEqual([true, false]);
+    g.tap(tile(g, 1));
+    const said = c.says === "toast" ? g.toasts : g.alerts;
+    const unsaid = c.says === "toast" ? g.alerts : g.toasts;
+    expect(said).toContain("上一站需三颗星才能继续");
+    expect(unsaid).not.toContain("上一站需三颗星才能继续");
+    g.tap(`${MAP}/${c.close}`);
+    expect(g.shown(MAP)).toBe(false);
+  });
+
+  it.each([
     { worn: "the doll's own face and hair", wear: [] as [number, number][], stars: 0, starPicture: 0 },
     { worn: "one dress", wear: [[DRESS, 1]] as [number, number][], stars: 1, starPicture: 1 },
   ])("a stop with $worn fails with $stars stars, pays nothing and keeps the next stop closed", async (c) => {
