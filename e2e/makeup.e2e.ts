@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import sharp from "sharp";
 import { LipstickColor } from "../src/makeup/tables";
-import { openMakeupPanel, tapElement, tapNode, waitShown, type E2ETest } from "./lib";
+import { near, openMakeupPanel, pixels, tapElement, tapNode, waitShown, type E2ETest, type Rgb } from "./lib";
 
 const PANEL = "Canvas/MakeUp";
 const FACE = `${PANEL}/GrilNode/player/face_makeUp`;
@@ -12,26 +11,6 @@ const BRUSH = "Canvas/item_move";
 const VIDEO_SECONDS = 2;
 /** CSS pixels per design unit at 375 × 667. */
 const CSS_PER_UNIT = 375 / 750;
-
-interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
-
-/** The page as pixels, to read colours at CSS points. */
-async function pixels(page: Page): Promise<(x: number, y: number) => Rgb> {
-  const png = await page.screenshot();
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  const dpr = info.width / 375;
-  return (x, y) => {
-    const i = (Math.round(y * dpr) * info.width + Math.round(x * dpr)) * info.channels;
-    return { r: data[i], g: data[i + 1], b: data[i + 2] };
-  };
-}
-
-const near = (a: Rgb, b: Rgb, tolerance = 40): boolean =>
-  Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) <= tolerance;
 
 /** Screen point of a node's origin, and the CSS offset from the finger to the brush's tip. */
 async function geometry(page: Page) {

@@ -83,6 +83,15 @@ export async function closeRecommendations(page: Page): Promise<void> {
   throw new Error("the recommended suits did not close");
 }
 
+/** Loads the page, starts dressing from the home screen and closes the recommended suits. */
+export async function openDressUpScene(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await waitForScene(page, "start", 30_000);
+  await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
+  await waitForScene(page, "game");
+  await closeRecommendations(page);
+}
+
 /**
  * Taps a page element where a thumb would, without the scrolling into view that a locator's
  * click does (which pans a phone's viewport and shifts later screenshots).

@@ -3,6 +3,7 @@ import type { Node } from "../engine/Node";
 import type { Vec2 } from "../engine/math";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
+import { Sprite } from "../engine/widgets/Sprite";
 import { type BrowserRenderer, mark } from "./BrowserRenderer";
 import type { FrameSummary } from "./FrameStats";
 import { nodeCanvasCentre } from "./geometry";
@@ -19,6 +20,8 @@ export interface NodeSummary {
   y: number;
   /** A label's or an edit box's text. */
   text?: string;
+  /** The key of the picture a sprite shows: its resource path, or the address of a remote one. */
+  picture?: string;
 }
 
 /** A control on show and the page CSS pixels its touch area covers. */
@@ -145,5 +148,7 @@ function summarize(n: Node): NodeSummary {
   const box = n.getComponent(EditBox);
   if (label) out.text = label.string;
   else if (box) out.text = box.string;
+  const frame = n.getComponent(Sprite)?.spriteFrame;
+  if (frame) out.picture = frame.key;
   return out;
 }
