@@ -32,6 +32,11 @@ export const tests: E2ETest[] = sections.map(({ key, pages }) => {
           () => (window as { __contact?: unknown }).__contact,
         )) as SheetState;
         assert.equal(state.page, start + i, "the sheet opened another page");
+        const canvas = await page.evaluate(() => {
+          const box = document.querySelector("#game canvas")?.getBoundingClientRect();
+          return { w: box?.width ?? 0, h: box?.height ?? 0, vw: innerWidth, vh: innerHeight };
+        });
+        assert.deepEqual([canvas.w, canvas.h], [canvas.vw, canvas.vh], "the sheet does not fill the window");
         // two more frames so the renderer has drawn the last textures
         const frames = () => (window as { __game?: { frames: number } }).__game?.frames ?? 0;
         const seen = await page.evaluate(frames);

@@ -66,7 +66,7 @@ class Requests {
       this.engine.loader.loadRemotePicture(cell.address, (err, frame) => {
         this.state.pending--;
         if (err || !frame) return void this.state.missing.push(cell.address!);
-        this.state.fromBucket.push(cell.path);
+        if (cell.packaged) this.state.fromBucket.push(cell.path);
         fit(frame);
       });
     };
