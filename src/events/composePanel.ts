@@ -1,11 +1,13 @@
 // The composition panel over the dress-up scene: each tap on a perfume pours it into the glass
 // princess, adds its word to the recipe and puts a random piece of its slots on the panel's doll.
-// The summon (after a video) shows the doll, in the recipe's suit when the recipe is one of the
-// configured ones; the wear button hands the outfit to the dress-up doll.
+// The summon shows the doll, in the recipe's suit when the recipe is one of the configured ones;
+// the first summon of the day is free, every other one comes after a video. The wear button hands
+// the outfit to the dress-up doll.
 
 import {
   Button,
   call,
+  Label,
   delay,
   fadeIn,
   fadeOut,
@@ -18,6 +20,7 @@ import {
   Sprite,
   type SpriteFrame,
 } from "../engine";
+import { formatDate } from "../platform/dates";
 import { GameComponent } from "../ui/app";
 import type { DressUpGame } from "../ui/contracts";
 import { show } from "../ui/show";
@@ -30,6 +33,8 @@ import { FILL_PER_POUR, matchRecipe, type Perfume, PERFUMES, pour, randomItem } 
 /** The rewarded-video placement of the composition panel on OPPO. */
 const VIDEO_GROUP = 3;
 const DROP_FALL = 100;
+/** Stored key: the date of the day's free summon, once it is used. */
+export const FREE_SUMMON_KEY = "hcgzFreeDay";
 
 const layersOf = (slot: string): string[] => (slot === "chibang" ? ["chibang1", "chibang2"] : [slot]);
 
@@ -76,6 +81,25 @@ export class panel_hcgz extends GameComponent {
         this.whileValid((err, frame) => !err && frame && this.drops.set(Number(index), frame)),
       );
     this.showFill();
+    this.showSummonOffer();
+  }
+
+  private today(): string {
+    return formatDate(this.engine.now());
+  }
+
+  /** Whether today's free summon is still there. */
+  private freeToday(): boolean {
+    return this.app.nimo.getStorageItem(FREE_SUMMON_KEY) !== this.today();
+  }
+
+  /** The summon button's caption: the free one of the day, or a summon after a video. */
+  private showSummonOffer(): void {
+    const free = this.freeToday();
+    const caption = this.btn_hc?.getChildByName("caption");
+    const label = caption?.getComponent(Label);
+    if (label) label.string = free ? "每日免视频召唤1次" : "召唤公主";
+    show(caption?.getChildByName("icon_video"), !free);
   }
 
   /** One bottle of a perfume: the recipe grows at once, the bottle pours on its own time. */
@@ -145,8 +169,13 @@ export class panel_hcgz extends GameComponent {
     this.game?.SetFaceState(1);
   }
 
-  /** The summon: after a video, the recipe's suit (if any) and the princess revealed. */
+  /** The summon: free once a day, otherwise after a video; the princess is revealed. */
   fillComplate(): void {
+    if (this.freeToday()) {
+      this.app.nimo.setStorageItem(FREE_SUMMON_KEY, this.today());
+      this.compose();
+      return;
+    }
     this.app.ads.requestVideo(
       this.whileValid(() => this.compose()),
       VIDEO_GROUP,
@@ -157,9 +186,9 @@ export class panel_hcgz extends GameComponent {
     const recipe = matchRecipe(this.app.global.vesk_suitArr, this.dressStr);
     const found = recipe ? findSuitData(this.suitList, recipe.suitid) : undefined;
     if (found) {
-      // stored like every other unlock: a summon paid with a video is not lost on the next start
+      // a summoned princess is hers for this run; the next start offers the summon again
       const suit = this.app.progress.suit(found);
-      this.app.progress.unlock(suit);
+      this.app.progress.unlockForRun(suit);
       this.suit = suit;
       this.dressSuits(suit);
     }

@@ -149,6 +149,12 @@ export class Progress {
     this.write(record);
   }
 
+  /** Unlocks a record for this run only: in memory and told to its watchers, never stored. */
+  unlockForRun(record: { id: string; unlock: boolean }): void {
+    record.unlock = true;
+    this.tell(record.id);
+  }
+
   /**
    * One finished video counts towards a suit: the suit unlocks once its count reaches its `video`.
    * The suit is stored either way. Returns whether the suit is unlocked now.

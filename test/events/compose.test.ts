@@ -2,6 +2,7 @@
 // that do not, the summon paid by video, and the result carried over to the dress-up doll.
 
 import { describe, expect, it } from "vitest";
+import { FREE_SUMMON_KEY } from "../../src/events/composePanel";
 import { matchRecipe, PERFUMES, pour, type PerfumeKey } from "../../src/events/composeRules";
 import { cloneConfig } from "../../src/state/data";
 import { catalogueOf } from "../../src/ui/app";
@@ -43,8 +44,13 @@ describe("recipes", () => {
   });
 });
 
-async function openPanel(): Promise<DressUpScene & { g: TestGame }> {
-  const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS } });
+/** The harness's day; its free summon is used unless a test says otherwise. */
+const TODAY = "2026-12-23";
+
+async function openPanel(
+  storage: Record<string, string> = { [FREE_SUMMON_KEY]: TODAY },
+): Promise<DressUpScene & { g: TestGame }> {
+  const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS }, storage });
   const g = s.game;
   expect(g.shown("Canvas/features/btn_hcgz")).toBe(true);
   g.tap("Canvas/features/btn_hcgz");
@@ -73,6 +79,30 @@ async function compose(g: TestGame): Promise<void> {
 }
 
 describe("the composition panel", () => {
+  it.each([
+    ["nothing stored", {}],
+    ["yesterday's free summon used", { [FREE_SUMMON_KEY]: "2026-12-22" }],
+    ["a damaged value", { [FREE_SUMMON_KEY]: "{not json" }],
+  ])("offers one free summon a day with %s: no video, then a video the same day", async (_, storage) => {
+    const { g } = await openPanel(storage);
+    expect(g.text(`${PANEL}/btn_hc/caption`)).toBe("每日免视频召唤1次");
+    expect(g.shown(`${PANEL}/btn_hc/caption/icon_video`)).toBe(false);
+    await pourAll(g, ["zhihui", "aiqing"]);
+    g.tap(`${PANEL}/btn_hc`);
+    expect(g.hosts.nativeAds!.videoPlaying).toBe(false);
+    await g.advance(0.8);
+    expect(g.shown(`${PANEL}/stage/Btn_zb`)).toBe(true);
+    expect(g.storage.get(FREE_SUMMON_KEY)).toContain(TODAY);
+    // the panel again the same day: the summon costs a video
+    g.tap(`${PANEL}/btn_back`);
+    await g.advance(0.3);
+    g.tap("Canvas/features/btn_hcgz");
+    expect(g.text(`${PANEL}/btn_hc/caption`)).toBe("召唤公主");
+    expect(g.shown(`${PANEL}/btn_hc/caption/icon_video`)).toBe(true);
+    await compose(g);
+    expect(g.shown(`${PANEL}/stage/Btn_zb`)).toBe(true);
+  });
+
   it("wisdom then love summons the rose princess, unlocked, and wearing puts the suit on the doll", async () => {
     const { g, picture, scene } = await openPanel();
     await pourAll(g, ["zhihui", "aiqing"]);
@@ -87,7 +117,8 @@ describe("the composition panel", () => {
     )!;
     expect(layerKey(g, `${PANEL}/stage/player/dress`)).toBe(`${suit.path}/big/dress`);
     expect(suit.unlock).toBe(true);
-    expect(g.storage.get("suit-gz-1")).toContain('"unlock":true');
+    // unlocked for the run only: nothing is stored for it
+    expect(g.storage.get("suit-gz-1")).toBeNull();
     expect(g.global.playerscoreadd).toBe(suit.video);
     g.tap(`${PANEL}/stage/Btn_zb`);
     await g.advance(0.3);
@@ -150,7 +181,10 @@ describe("the composition panel", () => {
   );
 
   it("summoned with nothing poured, the princess has a face and a first hair only, and so has the dress-up doll", async () => {
-    const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS } });
+    const s = await openDressUp({
+      settings: { simulatedVideoSeconds: VIDEO_SECONDS },
+      storage: { [FREE_SUMMON_KEY]: TODAY },
+    });
     const { game: g, picture } = s;
     const dress = s.tiles().find((t) => t.currentData?.unlock === true)!;
     await s.tapTile(dress.currentData!.id);
