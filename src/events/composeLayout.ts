@@ -77,15 +77,15 @@ export const composeLayout: LayoutNode = {
         { name: "tips", y: 400, w: 560, h: 50, label: caption("点香水倒进瓶中，再召唤公主", 26) },
       ],
     },
-    // every summon costs a video, so the caption promises no free one a day
-    pillButton("btn_hc", 0, -470, "召唤公主", {
+    // the caption says whether today's free summon is left (the panel sets it on opening)
+    pillButton("btn_hc", 0, -470, "每日免视频召唤1次", {
       w: 300,
       h: 100,
       content: {
         name: "caption",
         w: 280,
         h: 70,
-        label: caption("召唤公主", 36),
+        label: caption("每日免视频召唤1次", 30),
         children: [{ name: "icon_video", x: 118, y: 30, w: 52, h: 40, sprite: "ui/game/video" }],
       },
     }),
