@@ -1,5 +1,6 @@
 export * from "./browser";
 export * from "./context";
+export * from "./events";
 export * from "./game";
 export * from "./makeup";
 export * from "./paint";
