@@ -70,6 +70,8 @@ export const tests: E2ETest[] = [
       const bytes = await readFile(await file.path());
       assert.match(file.suggestedFilename(), /\.png$/);
       assert.ok(bytes.subarray(0, 4).equals(PNG) && bytes.length > 1000, "the saved picture is a PNG");
+      // the PNG header's size: the framed doll written at 1040 × 2200
+      assert.deepEqual([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], [1040, 2200]);
       console.log(`  saved ${file.suggestedFilename()}, ${bytes.length} bytes`);
       await tapNode(page, `${PAGE}/btn_close`);
       await waitShown(page, "Canvas/btnNode");

@@ -10,7 +10,7 @@ import { GameComponent } from "../ui/app";
 import type { CameraModes, CameraScene } from "../ui/contracts";
 import { clearPicture, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
-import { faceCrop } from "./crop";
+import { FACE_PICTURE, faceCrop } from "./crop";
 import { testCamera } from "./testCamera";
 
 export const CAMERA_REFUSED = "摄像机需要授权";
@@ -137,7 +137,7 @@ export class cameraModes extends GameComponent implements CameraModes {
     else if (y >= 0) scene?.downAction();
     this.scheduleOnce(() => {
       const rect = faceCrop(scene?.windowSize ?? null);
-      void this.engine.screenshot.capture(rect).then(
+      void this.engine.screenshot.capture(rect, FACE_PICTURE).then(
         this.whileValid((shot) => {
           if (shot.ok) this.tempFilePath = shot.value;
           else {

@@ -4,6 +4,8 @@ import type { ScreenRect } from "../engine/services";
 /** The framed doll of a real-face save, in the pixels of a canvas twice the window's size. */
 const CROP_W = 520;
 const CROP_H = 1100;
+/** The saved picture's size: the crop written at twice its pixels. */
+export const FACE_PICTURE = { width: 2 * CROP_W, height: 2 * CROP_H };
 /** A window of half the design's size draws the design at twice its pixels. */
 const DEFAULT_WINDOW = { width: DESIGN_WIDTH / 2, height: DESIGN_HEIGHT / 2 };
 

@@ -74,7 +74,8 @@ export interface ScreenRect {
  * answers the picture's address, which the loader takes as a remote picture.
  */
 export interface ScreenshotBackend {
-  capture(rect?: ScreenRect): Promise<LoadResult<string>>;
+  /** The part of the canvas (all of it without a rect), written at `size` pixels when given. */
+  capture(rect?: ScreenRect, size?: { width: number; height: number }): Promise<LoadResult<string>>;
   /** The whole canvas as it stands now, scaled to the size, without waiting for a frame. */
   captureNow(size: { width: number; height: number }): LoadResult<string>;
 }
@@ -99,8 +100,8 @@ export class RecordingScreenshot implements ScreenshotBackend {
   unreadable = false;
   private readonly readableUrls = new Set<string>();
 
-  async capture(rect?: ScreenRect): Promise<LoadResult<string>> {
-    return this.take({ rect: rect && { ...rect } });
+  async capture(rect?: ScreenRect, size?: { width: number; height: number }): Promise<LoadResult<string>> {
+    return this.take({ rect: rect && { ...rect }, ...(size ? { size: { ...size } } : {}) });
   }
 
   captureNow(size: { width: number; height: number }): LoadResult<string> {

@@ -223,18 +223,22 @@ export class BrowserRenderer {
     this.edit?.follow();
   };
 
-  private readonly capture = async (rect?: ScreenRect): Promise<string> => {
+  private readonly capture = async (
+    rect?: ScreenRect,
+    size?: { width: number; height: number },
+  ): Promise<string> => {
     const app = this.app;
     if (!app) throw new Error("the renderer is not mounted");
     const frame = captureFrame(rect);
     if (!frame) throw new Error("the rectangle lies outside the canvas");
-    return app.renderer.extract.base64({
+    const options = {
       target: this.design,
       frame: new Rectangle(frame.left, frame.top, frame.width, frame.height),
       resolution: this.options.screenshotResolution ?? 1,
       clearColor: this.options.background ?? 0x000000,
-      format: "png",
-    });
+    };
+    if (size) return scaledPicture(app.renderer.extract.canvas(options) as HTMLCanvasElement, size);
+    return app.renderer.extract.base64({ ...options, format: "png" });
   };
 
   /** The whole design canvas rendered off screen now, scaled to the size. */

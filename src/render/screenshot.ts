@@ -2,7 +2,7 @@ import { failed, loaded, type LoadResult } from "../engine/assets";
 import type { ScreenRect, ScreenshotBackend } from "../engine/services";
 import { describe } from "./logger";
 
-export type Capture = (rect?: ScreenRect) => Promise<string>;
+export type Capture = (rect?: ScreenRect, size?: { width: number; height: number }) => Promise<string>;
 /** The whole canvas drawn now at a size, as a picture address. */
 export type CaptureNow = (size: { width: number; height: number }) => string;
 
@@ -16,10 +16,10 @@ export class BrowserScreenshot implements ScreenshotBackend {
     this.sourceNow = captureNow;
   }
 
-  async capture(rect?: ScreenRect): Promise<LoadResult<string>> {
+  async capture(rect?: ScreenRect, size?: { width: number; height: number }): Promise<LoadResult<string>> {
     if (!this.source) return failed("the renderer is not mounted");
     try {
-      return loaded(await this.source(rect));
+      return loaded(await this.source(rect, size));
     } catch (e) {
       return failed(`screenshot failed: ${describe(e)}`);
     }

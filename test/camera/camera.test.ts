@@ -119,6 +119,7 @@ describe("the real face in the doll", () => {
     const shot = game.screenshots.taken.at(-1)!;
     // the centred 520 × 1100 pixels of a canvas twice the simulated window (750 × 1334)
     expect(shot.rect).toEqual({ x: 245, y: 392, width: 260, height: 550 });
+    expect(shot.size).toEqual({ width: 1040, height: 2200 });
     expect(game.shown("Canvas/frameNode/page_end")).toBe(true);
     expect(game.shown(SAVE_THIS)).toBe(true);
     expect(game.shown("Canvas/frameNode/page_end/btn_save")).toBe(false);
