@@ -149,11 +149,29 @@ async function untilStill(page: Page, still: number, limit = 15_000): Promise<Po
 
 const HCGZ = "Canvas/panel_hcgz";
 
-/** The first recipe of the configuration that summons a suit, as its perfumes in order. */
-function recipe(): { perfumes: string[]; suit: string } {
-  const row = (config.vesk_suitArr as { dressStr: string; suitid?: string }[]).find((r) => r.suitid);
-  assert.ok(row?.suitid, "the configuration has a recipe");
-  return { perfumes: row.dressStr.trim().split(/\s+/), suit: row.suitid };
+interface Recipe {
+  round: "free" | "video";
+  caption: string;
+  perfumes: string[];
+  suit: { id: string; path: string };
+}
+
+/**
+ * Two recipes of the configuration that summon suits with different dresses: the first for the
+ * day's free summon, the other for one after a video.
+ */
+function recipes(): Recipe[] {
+  const suits = [...catalogue.cuitData, ...config.suitDate] as { id: string; path: string }[];
+  const rows = (config.vesk_suitArr as { dressStr: string; suitid?: string }[])
+    .map((r) => ({ perfumes: r.dressStr.trim().split(/\s+/), suit: suits.find((x) => x.id === r.suitid) }))
+    .filter((r): r is Omit<Recipe, "round" | "caption"> => r.suit !== undefined);
+  const first = rows[0];
+  const other = rows.find((r) => r.suit.path !== first?.suit.path);
+  assert.ok(first && other, "the configuration has two recipes of different suits");
+  return [
+    { round: "free", caption: "每日免视频召唤1次", ...first },
+    { round: "video", caption: "召唤公主", ...other },
+  ];
 }
 
 // ---- the room ----
@@ -369,40 +387,49 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: "events: pours a recipe's perfumes and wears the princess summoned",
+    name: "events: pours a recipe's perfumes and wears the princess summoned, the day's free one, then one by video",
     async run({ page, url, screenshot }) {
-      const { perfumes, suit } = recipe();
       await openHome(page, url(HOME));
       await tapNode(page, "Canvas/btn_start");
       await waitForScene(page, "game");
       await closeRecommendations(page);
-      await tapNode(page, "Canvas/features/btn_hcgz");
-      await waitShown(page, HCGZ);
-      for (const p of perfumes) {
-        await tapNode(page, `${HCGZ}/ys/btn_${p}`);
-        await page.waitForTimeout(200);
+      for (const { round, caption, perfumes, suit } of recipes()) {
+        await tapNode(page, "Canvas/features/btn_hcgz");
+        await waitShown(page, HCGZ);
+        await waitText(page, `${HCGZ}/btn_hc/caption`, caption);
+        for (const p of perfumes) {
+          await tapNode(page, `${HCGZ}/ys/btn_${p}`);
+          await page.waitForTimeout(200);
+        }
+        // each bottle is back in its place a little over 3 s after its tap
+        await page.waitForTimeout(3_300);
+        console.log(`  poured (${round}): ${await screenshot(`poured-${round}`)}`);
+        await tapNode(page, `${HCGZ}/btn_hc`);
+        if (round === "video") await watchVideo(page);
+        await waitShown(page, `${HCGZ}/stage/Btn_zb`);
+        if (round === "free") {
+          assert.equal(
+            await page.getByTestId("ad-video").isVisible(),
+            false,
+            "the day's first summon plays no video",
+          );
+          assert.ok(await storedValue(page, "hcgzFreeDay"), "the day's free summon is used");
+        }
+        console.log(`  summoned (${round}): ${await screenshot(`summoned-${round}`)}`);
+        // hers for this run only: nothing stored unlocks the princess
+        assert.notEqual(
+          ((await storedValue(page, suit.id)) as Unlockable)?.unlock,
+          true,
+          `${suit.id} is not stored`,
+        );
+        await tapNode(page, `${HCGZ}/stage/Btn_zb`);
+        await waitHidden(page, HCGZ);
+        await page.waitForTimeout(300);
+        const dress = await wornPath(page, "dress");
+        assert.match(dress, new RegExp(`^${suit.path}/`), `the doll wears the princess, not ${dress}`);
+        assert.match((await pictureOf(page, DOLL_DRESS)) ?? "", new RegExp(`^${suit.path}/big/dress`));
+        console.log(`  worn (${round}): ${await screenshot(`worn-${round}`)}`);
       }
-      await page.waitForTimeout(3_300);
-      console.log(`  poured: ${await screenshot("poured")}`);
-      await tapNode(page, `${HCGZ}/btn_hc`);
-      await watchVideo(page);
-      await waitShown(page, `${HCGZ}/stage/Btn_zb`);
-      console.log(`  summoned: ${await screenshot("summoned")}`);
-      assert.equal(((await storedValue(page, suit)) as Unlockable)?.unlock, true, `${suit} stored unlocked`);
-      const record =
-        (catalogue.cuitData as { id: string; path: string }[]).find((s) => s.id === suit) ??
-        (config.suitDate as { id: string; path: string }[]).find((s) => s.id === suit);
-      assert.ok(record, `${suit} is a known suit`);
-      await tapNode(page, `${HCGZ}/stage/Btn_zb`);
-      await waitHidden(page, HCGZ);
-      await page.waitForTimeout(300);
-      assert.match(
-        await wornPath(page, "dress"),
-        new RegExp(`^${record.path}/`),
-        "the doll wears the princess",
-      );
-      assert.match((await pictureOf(page, DOLL_DRESS)) ?? "", new RegExp(`^${record.path}/big/dress`));
-      console.log(`  worn: ${await screenshot("worn")}`);
       assert.deepEqual(await errorsOf(page), []);
     },
   },
