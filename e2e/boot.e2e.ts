@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { waitForScene, waitShown, type E2ETest } from "./lib";
+import { screenPoint, tapElement, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
 
 // sign-in, eggs and travel stay hidden until their panels are built
 const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_room"];
@@ -20,6 +20,28 @@ export const tests: E2ETest[] = [
       assert.deepEqual(watch.consoleErrors, [], "the page logged errors");
       const errors = await page.evaluate(() => (window as any).__game.errors as unknown[]);
       assert.deepEqual(errors, [], "the game logged errors");
+    },
+  },
+  {
+    name: "the start-up splash ad takes the touches meant for the home screen until it is skipped",
+    async run({ page, url }) {
+      await page.goto(url("?splashSeconds=30"));
+      await waitForScene(page, "start", 30_000);
+      await waitShown(page, "Canvas/btn_start");
+      const splash = page.getByTestId("ad-splash");
+      await splash.waitFor({ state: "visible" });
+      const { x, y } = await screenPoint(page, "Canvas/btn_start");
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(600);
+      assert.equal(
+        await page.evaluate(() => (window as any).__game.scene),
+        "start",
+        "a tap went through the ad",
+      );
+      await tapElement(page, "ad-splash-skip");
+      await splash.waitFor({ state: "hidden" });
+      await tapNode(page, "Canvas/btn_start");
+      await waitForScene(page, "game");
     },
   },
   {

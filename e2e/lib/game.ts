@@ -64,6 +64,10 @@ export async function tapNode(
   options: { via?: "touch" | "mouse"; timeout?: number } = {},
 ): Promise<Point> {
   await waitShown(page, path, options.timeout);
+  // the start-up splash ad takes every touch while it is up, as a phone's would: wait it out
+  await page
+    .getByTestId("ad-splash")
+    .waitFor({ state: "hidden", timeout: options.timeout ?? DEFAULT_TIMEOUT });
   const { x, y } = await screenPoint(page, path);
   if (options.via === "mouse") await page.mouse.click(x, y);
   else await page.touchscreen.tap(x, y);

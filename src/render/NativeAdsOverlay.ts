@@ -83,14 +83,10 @@ export class NativeAdsOverlay {
     onPress(close, () => this.ads.closeEarly());
     this.video.append(this.countdown, close);
 
-    // touches pass through the splash to the game starting under it; only its skip button takes them
-    this.splash = element("div", "ad-splash", {
-      ...LAYER,
-      background: "linear-gradient(#f7c6da, #8a5a9e)",
-      pointerEvents: "none",
-    });
+    // the splash covers the game starting under it and takes every touch until it ends or is skipped
+    this.splash = element("div", "ad-splash", { ...LAYER, background: "linear-gradient(#f7c6da, #8a5a9e)" });
     this.splash.append(element("div", "ad-splash-label", { fontSize: "40px" }, "广告"));
-    const skip = element("button", "ad-splash-skip", { ...CORNER_BUTTON, pointerEvents: "auto" }, "跳过");
+    const skip = element("button", "ad-splash-skip", CORNER_BUTTON, "跳过");
     onPress(skip, () => this.ads.skipSplash());
     this.splash.append(skip);
 
