@@ -106,8 +106,9 @@ export const gameboxLayout: LayoutNode = {
     { name: "content", y: -30, w: BOX_W - 20, h: BOX_H - 90 },
     {
       name: "btn",
-      // wholly on the screen, a thumb wide, while the box is closed
-      x: BOX_W / 2 + 46,
+      // wholly on the screen, a thumb wide, while the box is closed; clear of the wings' button
+      // caption above it at the foot of the left column
+      x: BOX_W / 2 + 120,
       y: -280 - BOX_Y,
       w: 56,
       h: 64,
