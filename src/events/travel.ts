@@ -152,14 +152,12 @@ export class travel extends GameComponent {
     });
   }
 
-  /** The map shows the newest open stop. */
+  /** The map opens with the newest open stop in the middle of the screen, clear of the bars. */
   private scrollToLevel(): void {
     const view = this.mapView?.getComponent(ScrollView);
     const tiles = this.map?.children ?? [];
     const newest = tiles[Math.min(this.level, tiles.length - 1)];
-    if (!view || !newest) return;
-    view.scrollTo(0, view.maxOffset.y);
-    view.scrollToShow(newest);
+    if (view && newest) view.scrollToCentre(newest);
   }
 
   private loadMapPieces(): void {

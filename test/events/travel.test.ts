@@ -90,6 +90,19 @@ async function saveStop(g: TestGame): Promise<void> {
 }
 
 describe("the travel map", () => {
+  it.each([0, 5, 11])("opens with the newest open stop %i on screen, below the top bar", async (level) => {
+    const g = await home({ storage: { travel: String(level) } });
+    await openMap(g);
+    const view = g.find(`${MAP}/mapView`)!;
+    const inView = (n: Node) =>
+      view.worldTransform().invert().multiply(n.worldTransform()).apply({ x: 0, y: 0 });
+    const stop = inView(g.find(TILES)!.children[level]);
+    const bar = inView(g.find(`${MAP}/ticketBar`)!);
+    // the stop's ring reaches about 120 above its centre; the bar's lower edge is 30 below its own
+    expect(stop.y + 120).toBeLessThan(bar.y - 30);
+    expect(stop.y - 120).toBeGreaterThan(-view.height / 2);
+  });
+
   it("first opening stores the level and tickets, opens stop 0 only, and closes back home", async () => {
     const g = await home();
     expect(g.shown("Canvas/btn_travel")).toBe(true);

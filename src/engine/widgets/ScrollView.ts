@@ -91,6 +91,15 @@ export class ScrollView extends Component {
     this.scrollBy(dx, dy);
   }
 
+  /** Scrolls a node inside the content as near the middle of the view as the content allows. */
+  scrollToCentre(node: Node): void {
+    const at = this.node.worldTransform().invert().multiply(node.worldTransform()).apply({ x: 0, y: 0 });
+    const view = this.node;
+    const cx = (0.5 - view.anchorX) * view.width;
+    const cy = (0.5 - view.anchorY) * view.height;
+    this.scrollBy(this.horizontal ? cx - at.x : 0, this.vertical ? cy - at.y : 0);
+  }
+
   scrollToTop(): void {
     this.scrollTo(this.offset.x, 0);
   }
