@@ -65,13 +65,9 @@ export const constellationLayout: LayoutNode = {
   ],
   children: eventCard(
     [
-      {
-        name: "panelNode",
-        children: [
-          { name: "title", y: 480, w: 400, h: 60, label: caption("星座套装", 44) },
-          ...SIGNS.map((_, i) => gridItem(i)),
-        ],
-      },
+      // on the ribbon over both pages: the grid and the sign's page
+      { name: "title", y: 480, w: 400, h: 60, label: caption("星座套装", 44) },
+      { name: "panelNode", children: SIGNS.map((_, i) => gridItem(i)) },
       fashion,
     ],
     "closePanelBtn",

@@ -70,6 +70,9 @@ describe("the constellation panel", () => {
     await openSign(game, 1);
     await game.advance(0.2);
     expect(game.shown(GRID)).toBe(false);
+    // the panel's ribbon keeps its title over the sign's page
+    expect(game.shown(`${PANEL}/card/title`)).toBe(true);
+    expect(game.text(`${PANEL}/card/title`)).toBe("星座套装");
     expect(picture(game.find(`${PAGE}/sprImage`))).toBe("/bucket/remote/xingzuo/baiyang.png");
     expect(picture(game.find(`${PAGE}/titleSpr`))).toBe(`${root}01_baiyang1.png`);
     expect(picture(game.find(`${PAGE}/desSpr`))).toBe(`${root}01_baiyang2.png`);
