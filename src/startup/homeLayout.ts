@@ -105,8 +105,10 @@ export const homeLayout: LayoutNode = {
     entry("btn_rank", 290, 150, "rank", "排行", false),
     entry("btn_dhm", 290, -30, "gift", "兑换码"),
     entry("btn_nangua", 290, -210, "nangua", "万圣节"),
-    entry("btn_follow", -120, 520, "follow", "关注", false),
-    entry("btn_gz", 120, 520, "gz", "关注有礼", false),
+    // the follow entries keep off the title: one in the free foot of the right column (Kuaishou's
+    // only one, below the host's top bar), the other in the free top corner opposite the shortcut
+    entry("btn_follow", 290, -390, "follow", "关注", false),
+    entry("btn_gz", -290, 520, "gz", "关注有礼", false),
     entry("btn_shortCut", 290, 520, "shortcut", "桌面", false),
     {
       name: "btn_start",
