@@ -34,6 +34,11 @@ export const DAOJV_LISTS = [7, 2];
 
 const TILE_REGISTRY = { suitItem, suitItem1, danpinItem };
 
+/** A refilled list rests at its top: its first row shows whole under the tabs. */
+function atTop(contain: Node): void {
+  contain.parent?.getComponent(ScrollView)?.scrollToTop();
+}
+
 /** The suit panel: suits, themes, and three tabs of single items still locked. */
 export class panel_suit extends GameComponent {
   btn_back: Node | null = null;
@@ -141,6 +146,7 @@ export class panel_suit extends GameComponent {
     });
     contain.setContentSize(contain.width, Math.max(START_HEIGHT, tiles.length * THEME_ROW));
     placeInRows(contain, tiles, 1, LIST_W, THEME_ROW);
+    atTop(contain);
   }
 
   initDanpinContain(): void {
@@ -193,6 +199,7 @@ export class panel_suit extends GameComponent {
     }
     contain.setContentSize(contain.width, ITEM_ROW * (tiles.length / PER_ROW + 1));
     placeInRows(contain, tiles, PER_ROW, SUIT_TILE_W + 10, ITEM_ROW);
+    atTop(contain);
   }
 
   /** The theme overlay: the theme's suits, without the list's filters. */

@@ -1,0 +1,33 @@
+// What a newcomer meets on a phone in the dress-up scene and its panels: lists that open at
+// their first row, titles on their ribbons, controls that no other control covers.
+
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
+import { openDressUp } from "../dressup/scene";
+
+const SUITS = "Canvas/panel_suitv2";
+
+/** A node's top edge on the canvas. */
+function topEdge(n: Node): number {
+  return n.convertToWorldSpaceAR({ x: 0, y: (1 - n.anchorY) * n.height }).y;
+}
+
+describe("the suit panel's later tabs", () => {
+  it.each([
+    ["主题", 2, "themeView/themeContain"],
+    ["单品", 3, "danpinView/danpinContain"],
+    ["其他", 4, "qitaView/qitaContain"],
+    ["道具", 5, "daojvView/daojvContain"],
+  ])("%s opens with its first row whole under the tabs", async (_tab, n, list) => {
+    const s = await openDressUp();
+    s.game.tap("Canvas/btn/right/btn_suit");
+    await s.game.advance(0.2);
+    // a quick player is on the tab before its list is filled, a second after the panel opens
+    s.game.tap(`${SUITS}/btns/wxz_${n}`);
+    await s.game.advance(1.1);
+    const contain = s.game.find(`${SUITS}/${list}`)!;
+    const first = contain.children[0];
+    expect(s.game.shown(first)).toBe(true);
+    expect(topEdge(first)).toBeLessThanOrEqual(topEdge(contain.parent!) + 0.5);
+  });
+});
