@@ -24,7 +24,8 @@ export const codesLayout: LayoutNode = {
       y: 60,
       w: 600,
       h: 460,
-      sprite: "ui/alert",
+      // a solid card: the floating message's see-through backdrop let the home screen show through
+      sprite: "ui/suit/theme_frame",
       children: [
         panelTitle("兑换码", 160),
         { name: "field", y: 40, w: 480, h: 96, sprite: "ui/events/code_field" },

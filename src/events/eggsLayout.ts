@@ -42,7 +42,8 @@ export const coloredEggsLayout: LayoutNode = {
       block: true,
       children: [
         dimMask(120),
-        { name: "card", y: 20, w: 560, h: 400, sprite: "ui/alert" },
+        // a solid card, so the tip reads clearly over the tiles
+        { name: "card", y: 20, w: 560, h: 400, sprite: "ui/suit/theme_frame" },
         {
           name: "tipsTxt",
           y: 60,

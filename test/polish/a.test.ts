@@ -1,10 +1,15 @@
-// The home screen as a player sees it on a phone: entries that stand clear of the title and of
-// each other.
+// The home screen and its event windows as a player sees them on a phone: entries that stand
+// clear of the title and of each other, windows whose text sits on a solid card, and titles on
+// their card's ribbon.
 
+import path from "node:path";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../src/engine";
+import { Sprite, type Node } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { HOME_ENTRIES } from "../../src/startup/homePolicy";
+
+const PICTURES = path.join(import.meta.dirname, "../../public/res");
 
 async function home(opts: TestGameOptions): Promise<TestGame> {
   const game = await createTestGame({ fixPort: false, ...opts });
@@ -33,6 +38,27 @@ function rectOf(node: Node): Rect {
 const overlap = (a: Rect, b: Rect): boolean =>
   a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
 
+/** The picture a node shows, or null. */
+const pictureOf = (node: Node | null): string | null => node?.getComponent(Sprite)?.spriteFrame?.key ?? null;
+
+/** The opacity (0..255) at the centre of a package picture. */
+async function centreAlpha(picture: string): Promise<number> {
+  const { data, info } = await sharp(path.join(PICTURES, `${picture}.png`))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const x = Math.floor(info.width / 2);
+  const y = Math.floor(info.height / 2);
+  return data[(y * info.width + x) * 4 + 3];
+}
+
+/** Runs the rewarded video a tip asks for to its end. */
+async function watchVideo(game: TestGame): Promise<void> {
+  await game.until(() => game.hosts.nativeAds?.videoPlaying === true, 3);
+  await game.until(() => game.hosts.nativeAds?.videoPlaying !== true, 60);
+  await game.advance(0.5);
+}
+
 describe("the home screen on a phone", () => {
   const PORTS: [string, TestGameOptions][] = [
     ["the Android package", { port: "233apk" }],
@@ -58,5 +84,29 @@ describe("the home screen on a phone", () => {
         if (overlap(rectOf(a), rectOf(b))) clashes.push(`${a.name} overlaps ${b.name}`);
     });
     expect(clashes).toEqual([]);
+  });
+});
+
+describe("the event windows over the home screen", () => {
+  it("an egg's tip is read on a solid card", async () => {
+    const game = await home({ port: "233apk" });
+    game.tap("Canvas/btn_caidan");
+    await game.advance(0.2);
+    const tile = game.find("Canvas/coloredEggs/list/caidan")!.children[0];
+    game.tap(tile.find("btnTs")!);
+    await watchVideo(game);
+    expect(game.shown("Canvas/coloredEggs/tips")).toBe(true);
+    expect(game.text("Canvas/coloredEggs/tips/tipsTxt")).not.toBe("");
+    const card = pictureOf(game.find("Canvas/coloredEggs/tips/card"));
+    expect(card).toBeTruthy();
+    expect(await centreAlpha(card!)).toBe(255);
+  });
+
+  it("the code window is a solid card", async () => {
+    const game = await home({ port: "233apk" });
+    game.tap("Canvas/btn_dhm");
+    await game.advance(0.2);
+    expect(game.shown("Canvas/panel_dhm/card/editBox")).toBe(true);
+    expect(await centreAlpha(pictureOf(game.find("Canvas/panel_dhm/card"))!)).toBe(255);
   });
 });
