@@ -28,6 +28,7 @@ import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
+import { ROLE_BESIDE_BACK } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
@@ -226,7 +227,7 @@ export class game extends GameComponent implements DressUpGame {
     if (policy.services.systemInfo === "wechat") this.windowSize = this.app.wx.isWindowInfoSync();
     this.app.ads.placeAds("dressUpLoad");
     placeGameGrid(this.node, policy, "dressUpLoad");
-    this.btnNode1?.getChildByName("back")?.setPosition(policy.screen.backButton);
+    this.placeBack(policy.screen.backButton);
     this.isShowDrawUI = false;
     for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
     g.flag_isPlayPk = false;
@@ -240,6 +241,22 @@ export class game extends GameComponent implements DressUpGame {
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
+  }
+
+  /**
+   * The back button at the port's place. Where the host keeps the screen's top for itself the
+   * button comes down onto the princess button's place: that button moves aside, so both show.
+   */
+  private placeBack(at: { x: number; y: number }): void {
+    const back = this.btnNode1?.getChildByName("back");
+    if (!back) return;
+    back.setPosition(at);
+    const role = this.node.find("features/btn_role");
+    const apart = (a: Node, b: Node, axis: "x" | "y", size: "width" | "height"): boolean =>
+      Math.abs(a.convertToWorldSpaceAR()[axis] - b.convertToWorldSpaceAR()[axis]) >= (a[size] + b[size]) / 2;
+    if (role && !apart(back, role, "x", "width") && !apart(back, role, "y", "height")) {
+      role.setPosition(ROLE_BESIDE_BACK);
+    }
   }
 
   /** Which of the scene's buttons show, by mode, review switch and port. */

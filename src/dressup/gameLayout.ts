@@ -272,6 +272,9 @@ const wardrobe: LayoutNode = {
   ],
 };
 
+/** The princess button's place in the second column, where the back button takes its own. */
+export const ROLE_BESIDE_BACK = { x: -190, y: 160 } as const;
+
 /** Left column: the feature entries; hidden ones belong to panels that open them when built. */
 const features: LayoutNode = {
   name: "features",

@@ -31,3 +31,22 @@ describe("the suit panel's later tabs", () => {
     expect(topEdge(first)).toBeLessThanOrEqual(topEdge(contain.parent!) + 0.5);
   });
 });
+
+describe("the dress-up scene's top-left corner", () => {
+  it.each(["kuaishou", "weixin", "oppo", "233apk"] as const)(
+    "%s: the princess button and the back button each take their own taps",
+    async (port) => {
+      const s = await openDressUp({ port, fixPort: false });
+      s.game.tap("Canvas/features/btn_role");
+      await s.game.advance(0.1);
+      expect(s.game.scene).toBe("game");
+      expect(s.game.shown("Canvas/rolechoose")).toBe(true);
+      s.game.tap("Canvas/rolechoose/btn_close");
+      await s.game.advance(0.1);
+      expect(s.game.shown("Canvas/rolechoose")).toBe(false);
+      s.game.tap("Canvas/btnNode1/back");
+      await s.game.until(() => s.game.scene === "start", 5);
+      expect(s.game.scene).toBe("start");
+    },
+  );
+});
