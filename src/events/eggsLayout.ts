@@ -89,7 +89,8 @@ export const followLayout: LayoutNode = {
     // the veil takes the touches: the window's component stays the first on its root
     { ...dimMask(), block: true },
     { name: "card", y: 20, w: 560, h: 820, sprite: "ui/game/panel" },
-    panelTitle("恭喜获得", 360),
+    // on the card's ribbon: the card's top (430) less half the ribbon's band
+    panelTitle("恭喜获得", 396),
     { name: "pic", y: 60, children: [{ name: "sprImg", w: 360, h: 480, sprite: "" }] },
     { name: "tName", y: -220, w: 480, h: 50, label: caption("", 34) },
     pillButton("btn_receive", 0, -300, "领取", { w: 240, h: THUMB }),

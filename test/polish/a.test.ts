@@ -110,3 +110,24 @@ describe("the event windows over the home screen", () => {
     expect(await centreAlpha(pictureOf(game.find("Canvas/panel_dhm/card"))!)).toBe(255);
   });
 });
+
+describe("the reward window of a won egg", () => {
+  it("shows its title on the card's ribbon", async () => {
+    const game = await home({ port: "233apk" });
+    game.tap("Canvas/btn_dhm");
+    await game.advance(0.2);
+    const code = game.app.content.catalogue.caidanData.find((e) => e.dcode)!.dcode!;
+    game.type("Canvas/panel_dhm/card/editBox", code);
+    game.tap("Canvas/panel_dhm/card/btn_ok");
+    await game.advance(0.5);
+    expect(game.shown("Canvas/panel_follow")).toBe(true);
+    const title = game.find("Canvas/panel_follow/title")!;
+    expect(game.text(title)).toBe("恭喜获得");
+    // the ribbon is the band across the top twelfth of the card's picture
+    const card = rectOf(game.find("Canvas/panel_follow/card")!);
+    const height = card.top - card.bottom;
+    const ribbonMiddle = card.top - height / 24;
+    const t = rectOf(title);
+    expect(Math.abs((t.top + t.bottom) / 2 - ribbonMiddle)).toBeLessThan(height / 48);
+  });
+});
