@@ -8,6 +8,10 @@ import type { pictureItem } from "./pictureItem";
 const SHIFT = 65;
 export const ALBUM_HIDDEN_X = -900;
 export const ALBUM_SHOWN_X = -65;
+const FRAME_Y = 60;
+const FRAME_H = 960;
+/** The title sits on the ribbon across the frame's top edge, 80 high. */
+const TITLE_Y = FRAME_Y + FRAME_H / 2 - 40;
 
 export const albumLayout: LayoutNode = {
   name: "panel_picture",
@@ -33,11 +37,11 @@ export const albumLayout: LayoutNode = {
       opacity: 170,
       color: { r: 40, g: 20, b: 40 },
     },
-    { name: "frame", x: SHIFT, y: 60, w: 560, h: 960, sprite: "ui/game/album_frame" },
+    { name: "frame", x: SHIFT, y: FRAME_Y, w: 560, h: FRAME_H, sprite: "ui/game/album_frame" },
     {
       name: "title",
       x: SHIFT,
-      y: 580,
+      y: TITLE_Y,
       w: 400,
       h: 64,
       label: { text: "我的相册", fontSize: 44, bold: true, outline: "#8a3a63" },

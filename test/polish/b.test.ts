@@ -50,3 +50,20 @@ describe("the dress-up scene's top-left corner", () => {
     },
   );
 });
+
+describe("the album", () => {
+  it("shows its title on the frame's ribbon, not above the frame", async () => {
+    const s = await openDressUp();
+    s.game.tap("Canvas/btn/right/btn_album");
+    await s.game.advance(0.5);
+    const title = s.game.find("Canvas/panel_picture/title")!;
+    const frame = s.game.find("Canvas/panel_picture/frame")!;
+    expect(s.game.shown(title)).toBe(true);
+    expect(s.game.text(title)).toBe("我的相册");
+    const y = title.convertToWorldSpaceAR().y;
+    // the ribbon crosses the frame's top edge, 80 high
+    expect(y).toBeLessThan(topEdge(frame));
+    expect(y).toBeGreaterThan(topEdge(frame) - 80);
+    expect(Math.abs(title.convertToWorldSpaceAR().x - frame.convertToWorldSpaceAR().x)).toBeLessThan(1);
+  });
+});
