@@ -67,3 +67,23 @@ describe("the album", () => {
     expect(Math.abs(title.convertToWorldSpaceAR().x - frame.convertToWorldSpaceAR().x)).toBeLessThan(1);
   });
 });
+
+describe("the games on offer under the scene's panels", () => {
+  const BOX = "Canvas/panel-gamebox";
+  it.each([
+    ["weixin", "the suit panel", "Canvas/btn/right/btn_suit"],
+    ["oppo", "the album", "Canvas/btn/right/btn_album"],
+    ["233apk", "the result page", "Canvas/btn/right/save"],
+    ["weixin", "the princess choice", "Canvas/features/btn_role"],
+  ] as const)("%s: %s covers the games box's button", async (port, _panel, opener) => {
+    const s = await openDressUp({ port, fixPort: false });
+    const box = s.game.find(BOX)!;
+    const closedX = box.x;
+    expect(s.game.shown(`${BOX}/btn`)).toBe(true);
+    s.game.tap(opener);
+    await s.game.advance(0.5);
+    s.game.tap(`${BOX}/btn`);
+    await s.game.advance(1.2);
+    expect(box.x).toBe(closedX);
+  });
+});
