@@ -156,8 +156,10 @@ export const gameAdGuessLeftLayout: LayoutNode = {
     },
     {
       name: "btn_open",
-      x: -375 + 60,
-      y: -205,
+      // beside the tint button, in the second column: the left column's foot holds the tint
+      // and wings' buttons and the games box's
+      x: -190,
+      y: -120,
       w: 120,
       h: 60,
       button: true,

@@ -87,3 +87,36 @@ describe("the games on offer under the scene's panels", () => {
     expect(box.x).toBe(closedX);
   });
 });
+
+describe("OPPO: the foot of the left column", () => {
+  const DRAWER = "Canvas/panel-gameAdGuessLeft";
+  it("the wings' button, the tint button and the drawer's button each take their own taps", async () => {
+    const games = [0, 1, 2].map((i) => [`id${i}`, `游戏${i}`, "", "", `https://oppo.example/${i}.png`]);
+    const s = await openDressUp({ port: "oppo", fixPort: false }, (g) => {
+      g.hosts.analytics.gamesAnswer = { ok: games };
+    });
+    const g = s.game;
+    // wings on: the wings' button shows
+    g.tap(g.find("Canvas/btnNode/btn/barView/btn_contain")!.children[1]);
+    await g.advance(0.3);
+    g.tap(s.tiles().find((t) => !g.shown(t.node.getChildByName("bg-lock")))!.node);
+    await g.advance(0.3);
+    expect(g.shown("Canvas/fly")).toBe(true);
+    expect(g.shown(`${DRAWER}/btn_open`)).toBe(true);
+
+    g.tap("Canvas/fly");
+    await g.advance(0.6);
+    expect(g.shown(`${DRAWER}/bg/btn_close`)).toBe(false);
+    expect(s.scene.wardrobe.flying).toBe(true);
+
+    g.tap("Canvas/features/btn_ts");
+    await g.advance(0.3);
+    expect(g.shown("Canvas/panel_ts")).toBe(true);
+    g.tap("Canvas/features/btn_ts");
+    await g.advance(0.3);
+
+    g.tap(`${DRAWER}/btn_open`);
+    await g.advance(0.6);
+    expect(g.shown(`${DRAWER}/bg/btn_close`)).toBe(true);
+  });
+});
