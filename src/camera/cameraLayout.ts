@@ -70,6 +70,11 @@ const mark = (key: string, row: number): LayoutNode => ({
   active: false,
 });
 
+/** The live face's frame while the bar runs: its ribbon's middle, and the window inside its rim. */
+const DOING_FRAME = { y: 100, w: 560, h: 760 };
+const DOING_RIBBON_Y = DOING_FRAME.y + DOING_FRAME.h / 2 - 28;
+export const CAMERA_WINDOW = { w: 480, h: 660 } as const;
+
 /** The face test: the live face while the bar runs, then the result card. */
 export const cameraTestLayout: LayoutNode = {
   name: "cameraTestNode",
@@ -95,8 +100,9 @@ export const cameraTestLayout: LayoutNode = {
     {
       name: "node_doing",
       children: [
-        { name: "frame", y: 100, w: 560, h: 760, sprite: "ui/game/album_frame" },
-        { name: "camera", y: 100, scale: 1, sprite: "" },
+        { name: "frame", ...DOING_FRAME, sprite: "ui/game/album_frame" },
+        panelTitle("趣味测试", DOING_RIBBON_Y),
+        { name: "camera", y: DOING_FRAME.y, scale: 1, sprite: "" },
         {
           name: "progressBar",
           y: -380,

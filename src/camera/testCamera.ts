@@ -5,6 +5,7 @@ import { Button, Label, type Node, type ParticleSystem, type ProgressBar, type S
 import { GameComponent } from "../ui/app";
 import { clearPicture, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
+import { CAMERA_WINDOW } from "./cameraLayout";
 import { markedScore, resultNumber, SCORE_MAX, SCORE_MIN, type MarkKey } from "./rules";
 
 const BAR_STEP = 0.01;
@@ -44,6 +45,10 @@ export class testCamera extends GameComponent {
   init(video: SpriteFrame): void {
     show(this.node, true);
     setPicture(this.camera, video);
+    // the live picture fits inside the frame's rim, whatever size the camera films at
+    if (this.camera && video.width > 0 && video.height > 0) {
+      this.camera.scale = Math.min(CAMERA_WINDOW.w / video.width, CAMERA_WINDOW.h / video.height);
+    }
     if (this.progressBar) this.progressBar.progress = 0;
     show(this.node_doing, true);
     show(this.node_end, false);
