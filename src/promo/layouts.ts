@@ -141,6 +141,7 @@ export const gameAdGuessLeftLayout: LayoutNode = {
       h: 600,
       children: [
         { name: "panel", w: 300, h: 600, sprite: "ui/game/panel" },
+        { name: "title", y: 600 / 2 - 36, w: 280, h: 44, label: caption("更多游戏", 30) },
         { name: "content", y: -10, w: 260, h: 560 },
         {
           name: "btn_close",

@@ -6,9 +6,12 @@ import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
 import { openCameraScene, HUODONG, TEST, TEST_BUTTON } from "../camera/scene";
+import { openDressUp } from "../dressup/scene";
+
+const DRAWER = "Canvas/panel-gameAdGuessLeft";
 
 /** Where each frame picture's ribbon runs: its middle's distance below the top, per unit of height. */
-const RIBBON = { album: 35 / 960 } as const;
+const RIBBON = { album: 35 / 960, panel: 36 / 600 } as const;
 
 function descendants(node: Node): Node[] {
   return node.children.flatMap((c) => [c, ...descendants(c)]);
@@ -40,6 +43,16 @@ async function faceTestRunning(): Promise<TestGame> {
   return game;
 }
 
+async function drawerOpen(): Promise<TestGame> {
+  const { game } = await openDressUp(
+    { port: "oppo", fixPort: false, remotePictures: (url) => !url.includes("/review/") },
+    (g) => (g.hosts.analytics.gamesAnswer = { ok: [0, 1].map((i) => [`id${i}`, `游戏${i}`, "", "", ""]) }),
+  );
+  game.tap(`${DRAWER}/btn_open`);
+  await game.advance(0.6);
+  return game;
+}
+
 describe("framed panels", () => {
   it.each([
     [
@@ -49,6 +62,7 @@ describe("framed panels", () => {
       RIBBON.album,
       "趣味测试",
     ],
+    ["the OPPO drawer of games, opened", drawerOpen, `${DRAWER}/bg/panel`, RIBBON.panel, "更多游戏"],
   ])("%s shows its title on the frame's ribbon", async (_what, reach, frame, ribbon, title) => {
     const game = await reach();
     // what lies on the ribbon row beneath an opaque panel does not count: the title must be there
