@@ -133,7 +133,8 @@ const pass: LayoutNode = overlay("pass", 640, 820, [
 ]);
 
 const tickeNode: LayoutNode = overlay("tickeNode", 560, 480, [
-  panelTitle("门票不足", 170),
+  // on the card's ribbon: the card's top (240) less half the ribbon's band
+  panelTitle("门票不足", 220),
   { name: "ticket", y: 40, w: 160, h: 110, sprite: "ui/travel/ticket" },
   pillButton("btnVideo", 0, -130, "x1", { w: 240, h: 88 }),
   closeButton("btn_close", 240, 200),
@@ -229,12 +230,15 @@ export const travelLayout: LayoutNode = {
 
 const window = (name: string, title: string, text: string): LayoutNode =>
   overlay(name, 600, 520, [
-    panelTitle(title, 190),
+    // on the card's ribbon: the card's top (260) less half the ribbon's band
+    panelTitle(title, 238),
     {
       name: "txt",
       y: 10,
       w: 500,
       h: 260,
+      // plum on the pale card: white text would vanish into it
+      color: { r: 122, g: 53, b: 88 },
       label: { text, fontSize: 30, lineHeight: 44, overflow: "resize", align: "center" },
     },
     closeButton("btn_close", 260, 220),

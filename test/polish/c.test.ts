@@ -1,0 +1,98 @@
+// The travel map, the constellation, composition and room screens as a player sees them on a
+// phone: window titles on their card's ribbon, text that reads on its card, and back buttons that
+// stay clear of the host's own controls in the upper left corner on Kuaishou.
+
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
+import { closeRecommendations } from "../dressup/scene";
+
+const MAP = "Canvas/travel";
+const TILES = `${MAP}/mapView/mapContent/origin/map`;
+const STOP = "Canvas/btn1";
+const VIDEO = 1;
+
+interface Rect {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** A node's drawn bounds on the canvas. */
+function rectOf(node: Node): Rect {
+  const m = node.worldTransform();
+  const [w, h] = [node.width, node.height];
+  const xs = [-w / 2, w / 2].map((x) => m.apply({ x, y: 0 }).x);
+  const ys = [-h / 2, h / 2].map((y) => m.apply({ x: 0, y }).y);
+  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+}
+
+async function home(options: TestGameOptions = {}): Promise<TestGame> {
+  const g = await createTestGame({ untilHome: true, settings: { simulatedVideoSeconds: VIDEO }, ...options });
+  expect(await g.until(() => g.shown("Canvas/btn_start"), 20)).toBe(true);
+  return g;
+}
+
+async function openMap(g: TestGame): Promise<void> {
+  g.tap("Canvas/btn_travel");
+  await g.advance(0.1);
+  expect(g.shown(MAP)).toBe(true);
+}
+
+/** From the home screen into stop 0 in the dress-up scene. */
+async function startFirstStop(g: TestGame): Promise<void> {
+  await openMap(g);
+  const tile = g.find(TILES)!.children[0];
+  g.reveal(tile);
+  g.tap(tile);
+  await g.advance(0.1);
+  g.tap(`${MAP}/levelPop/btnAttire`);
+  await g.until(() => g.scene === "game", 10);
+  await g.advance(0.1);
+  await closeRecommendations(g);
+}
+
+/** The title's middle stands on the ribbon: the band across the top twelfth of its card. */
+function expectOnRibbon(g: TestGame, title: string, card: string): void {
+  expect(g.shown(title)).toBe(true);
+  const c = rectOf(g.find(card)!);
+  const height = c.top - c.bottom;
+  const t = rectOf(g.find(title)!);
+  expect(Math.abs((t.top + t.bottom) / 2 - (c.top - height / 24))).toBeLessThan(height / 48);
+}
+
+/** Relative brightness of a colour, 0 (black) to 1 (white). */
+const brightness = ({ r, g, b }: { r: number; g: number; b: number }) =>
+  (0.299 * r + 0.587 * g + 0.114 * b) / 255;
+
+describe("window titles on the travel map and the composition panel", () => {
+  it("the ticket window's title sits on its ribbon", async () => {
+    const g = await home();
+    await openMap(g);
+    g.tap(`${MAP}/ticketBar/btnAdd`);
+    await g.advance(0.1);
+    expectOnRibbon(g, `${MAP}/tickeNode/title`, `${MAP}/tickeNode/frame`);
+    expect(g.text(`${MAP}/tickeNode/title`)).toBe("门票不足");
+  });
+
+  it("the stop's hint and answer windows title their ribbon and write their text in a dark ink on the pale card", async () => {
+    const g = await home();
+    await startFirstStop(g);
+    for (const [button, window, title] of [
+      ["btnTips", "tipsWindow", "提示"],
+      ["btnAnswer", "answerWindow", "答案提示："],
+    ]) {
+      const at = `${STOP}/${window}`;
+      g.tap(`${STOP}/${button}`);
+      // the answer opens after its video
+      await g.advance(VIDEO + 0.3);
+      expectOnRibbon(g, `${at}/title`, `${at}/frame`);
+      expect(g.text(`${at}/title`)).toBe(title);
+      expect(g.text(`${at}/txt`)).not.toBe("");
+      expect(brightness(g.find(`${at}/txt`)!.color)).toBeLessThan(0.5);
+      g.tap(`${at}/btn_close`);
+      expect(g.shown(at)).toBe(false);
+    }
+  });
+});
