@@ -48,7 +48,8 @@ export const composeLayout: LayoutNode = {
   children: [
     dimMask(200),
     { name: "bg", w: 710, h: 1200, sprite: "ui/compose/bg" },
-    { name: "title", y: 500, w: 460, h: 70, label: caption("香水召唤公主", 42) },
+    // on the card's ribbon: the card's top (600) less half the ribbon's band
+    { name: "title", y: 550, w: 460, h: 70, label: caption("香水召唤公主", 42) },
     {
       name: "ys",
       children: [

@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
-import { closeRecommendations } from "../dressup/scene";
+import { closeRecommendations, openDressUp } from "../dressup/scene";
 
 const MAP = "Canvas/travel";
 const TILES = `${MAP}/mapView/mapContent/origin/map`;
@@ -94,5 +94,12 @@ describe("window titles on the travel map and the composition panel", () => {
       g.tap(`${at}/btn_close`);
       expect(g.shown(at)).toBe(false);
     }
+  });
+
+  it("the composition panel's title sits on its ribbon", async () => {
+    const { game: g } = await openDressUp();
+    g.tap("Canvas/features/btn_hcgz");
+    await g.advance(0.1);
+    expectOnRibbon(g, "Canvas/panel_hcgz/title", "Canvas/panel_hcgz/bg");
   });
 });
