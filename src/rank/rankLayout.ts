@@ -249,6 +249,8 @@ export const pkResultLayout: LayoutNode = {
     }),
   ],
   children: [
+    // on the result frame's ribbon, where the saved photo's page has its own title
+    { name: "title", y: 560, w: 400, h: 64, label: { ...caption("挑战评分", 46), outline: "#b8336a" } },
     { name: "header", y: header.y, w: header.w, h: header.h, sprite: "ui/rank/pk_frame" },
     text("myName", -column, PK_RESULT.names, 220, "我", 26),
     text("pkUserName", column, PK_RESULT.names, 220, "", 26),

@@ -7,11 +7,12 @@ import { Label, type Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
 import { openCameraScene, HUODONG, TEST, TEST_BUTTON } from "../camera/scene";
 import { openDressUp } from "../dressup/scene";
+import { board, COMMIT, entry, openContest, startRankMatch } from "../rank/contest";
 
 const DRAWER = "Canvas/panel-gameAdGuessLeft";
 
 /** Where each frame picture's ribbon runs: its middle's distance below the top, per unit of height. */
-const RIBBON = { album: 35 / 960, panel: 36 / 600 } as const;
+const RIBBON = { album: 35 / 960, panel: 36 / 600, result: 50 / 1140 } as const;
 
 function descendants(node: Node): Node[] {
   return node.children.flatMap((c) => [c, ...descendants(c)]);
@@ -53,6 +54,14 @@ async function drawerOpen(): Promise<TestGame> {
   return game;
 }
 
+async function rankResult(): Promise<TestGame> {
+  const { game } = await openContest(board([entry("a1", 12)]));
+  await startRankMatch(game);
+  game.tap(COMMIT);
+  await game.advance(0.5);
+  return game;
+}
+
 describe("framed panels", () => {
   it.each([
     [
@@ -63,6 +72,7 @@ describe("framed panels", () => {
       "趣味测试",
     ],
     ["the OPPO drawer of games, opened", drawerOpen, `${DRAWER}/bg/panel`, RIBBON.panel, "更多游戏"],
+    ["the result of a rank match", rankResult, "Canvas/frameNode/frame", RIBBON.result, "挑战评分"],
   ])("%s shows its title on the frame's ribbon", async (_what, reach, frame, ribbon, title) => {
     const game = await reach();
     // what lies on the ribbon row beneath an opaque panel does not count: the title must be there
