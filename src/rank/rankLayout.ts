@@ -151,9 +151,9 @@ export const rankPanelLayout: LayoutNode = {
         {
           name: "tips",
           y: -90,
-          w: 300,
+          w: 280,
           h: 80,
-          label: { text: "Tips：个人评分超过100分可领取以下奖励", fontSize: 22, overflow: "shrink" },
+          label: { ...caption("Tips：个人评分超过100分可领取以下奖励", 22), overflow: "shrink" },
         },
         pillButton("receiveBtn", 0, -190, "领取", { w: 200, h: 76 }),
         {

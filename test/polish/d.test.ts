@@ -7,7 +7,7 @@ import { Label, type Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
 import { openCameraScene, HUODONG, TEST, TEST_BUTTON } from "../camera/scene";
 import { openDressUp } from "../dressup/scene";
-import { board, COMMIT, entry, openContest, startRankMatch } from "../rank/contest";
+import { board, COMMIT, entry, openContest, PANEL, startRankMatch } from "../rank/contest";
 
 const DRAWER = "Canvas/panel-gameAdGuessLeft";
 
@@ -106,5 +106,23 @@ describe("the face test's live picture", () => {
     const [f, c] = [centre(frame), centre(camera)];
     expect(c.y + h / 2).toBeLessThanOrEqual(f.y + frame.height / 2 - 60);
     expect(c.y - h / 2).toBeGreaterThanOrEqual(f.y - frame.height / 2 + 32);
+  });
+});
+
+describe("the contest panel's reward card", () => {
+  it("draws its white texts with an outline, so they read on the pale card", async () => {
+    const { game } = await openContest(board([entry("a1", 12)]));
+    const card = game.find(`${PANEL}/rewardNode`)!;
+    const texts = descendants(card).filter(
+      (n) => game.shown(n) && (n.getComponent(Label)?.string ?? "") !== "",
+    );
+    expect(texts.map((n) => n.getComponent(Label)!.string)).toContain(
+      "Tips：个人评分超过100分可领取以下奖励",
+    );
+    const bare = texts.filter((n) => {
+      const { r, g, b } = n.color;
+      return r + g + b > 600 && n.getComponent(Label)!.outline === "";
+    });
+    expect(bare.map((n) => n.getComponent(Label)!.string)).toEqual([]);
   });
 });
