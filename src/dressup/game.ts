@@ -248,6 +248,8 @@ export class game extends GameComponent implements DressUpGame {
    * button comes down onto the princess button's place: that button moves aside, so both show.
    */
   private placeBack(at: { x: number; y: number }): void {
+    // the travel stop's own back button stands with it, clear of the host's controls
+    this.btnBack?.setPosition(at);
     const back = this.btnNode1?.getChildByName("back");
     if (!back) return;
     back.setPosition(at);

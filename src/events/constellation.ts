@@ -1,4 +1,5 @@
 import { type Label, type Node, Sprite } from "../engine";
+import { policyOf } from "../platform/ports";
 import { findSuitData } from "../state/catalogue";
 import { countOf } from "../state/progress";
 import type { SuitRecord } from "../state/types";
@@ -47,6 +48,10 @@ export class constellation extends GameComponent {
     this.listen(this.receiveBtn, "touchend", () => this.btnReceiveClick());
     this.listen(this.attireBtn, "touchend", () => this.btnAttireClick());
     this.listen(this.closeFashionBtn, "touchend", () => this.btnCloseFashion());
+    // the sign page's back stands no higher than the port's back button, clear of the host's controls
+    const back = this.closeFashionBtn;
+    const card = this.fashion?.parent;
+    if (back && card) back.y = Math.min(back.y, policyOf(this.app).screen.backButton.y - card.y);
     this.listen(this.closePanelBtn, "touchend", () => this.btnClosePanel());
   }
 

@@ -97,7 +97,9 @@ export class travel extends GameComponent {
   }
 
   private closeLook(): void {
-    const { rewarded } = policyOf(this.app);
+    const { rewarded, screen } = policyOf(this.app);
+    // both looks stand where the port keeps a back button clear of the host's own controls
+    for (const n of [this.btnHome, this.btnBack]) n?.setPosition(screen.backButton);
     if (rewarded === "kuaishou") {
       show(this.btnHome, true);
       show(this.btnBack, false);

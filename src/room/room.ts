@@ -3,6 +3,7 @@
 
 import { Button, type Node, type TouchEvent } from "../engine";
 import { GameComponent } from "../ui/app";
+import { policyOf } from "../platform/ports";
 import {
   readRoomChoice,
   readRoomList,
@@ -33,6 +34,8 @@ export class room extends GameComponent {
     for (const phase of ["touchend", "touchcancel"] as const)
       this.listen(this.myroom, phase, (e) => this.last.delete(e.id));
     this.btn_back?.getComponent(Button)?.onClick(() => this.engine.director.loadScene("start"));
+    // where the port keeps a back button clear of the host's own controls
+    this.btn_back?.setPosition(policyOf(this.app).screen.backButton);
   }
 
   start(): void {

@@ -103,3 +103,50 @@ describe("window titles on the travel map and the composition panel", () => {
     expectOnRibbon(g, "Canvas/panel_hcgz/title", "Canvas/panel_hcgz/bg");
   });
 });
+
+/**
+ * On Kuaishou the host keeps its own controls in the screen's upper left corner; the dress-up
+ * scene's back button stands just below them, its top edge this far below the screen's top.
+ */
+const HOST_CORNER = 160;
+
+async function kuaishouBack(
+  screen: "map" | "stop" | "room" | "sign",
+): Promise<{ g: TestGame; back: string; closed: () => boolean }> {
+  const g = await home({ port: "kuaishou", fixPort: false });
+  if (screen === "map") {
+    await openMap(g);
+    return { g, back: `${MAP}/btnHome`, closed: () => !g.shown(MAP) };
+  }
+  if (screen === "stop") {
+    await startFirstStop(g);
+    return { g, back: "Canvas/btnBack", closed: () => g.scene === "start" };
+  }
+  if (screen === "room") {
+    g.tap("Canvas/btn_room");
+    await g.until(() => g.scene === "room", 5);
+    await g.advance(0.1);
+    return { g, back: "Canvas/btn_back", closed: () => g.scene === "start" };
+  }
+  g.tap("Canvas/btnXingZuo");
+  await g.advance(0.1);
+  g.tap("Canvas/constellation/card/panelNode/item1");
+  await g.advance(0.1);
+  const page = "Canvas/constellation/card/fashion";
+  return { g, back: `${page}/closeFashionBtn`, closed: () => !g.shown(page) };
+}
+
+describe("back buttons on Kuaishou", () => {
+  it.each(["map", "stop", "room", "sign"] as const)(
+    "the %s's back button stands below the host's corner and leads back",
+    async (screen) => {
+      const { g, back, closed } = await kuaishouBack(screen);
+      expect(g.shown(back)).toBe(true);
+      const top = rectOf(g.find("Canvas")!).top;
+      expect(top - rectOf(g.find(back)!).top).toBeGreaterThanOrEqual(HOST_CORNER);
+      g.tap(back);
+      await g.until(closed, 5);
+      expect(closed()).toBe(true);
+    },
+  );
+});
