@@ -409,7 +409,8 @@ export const gameLayout: LayoutNode = {
     features,
     // over the doll and the columns; the back button and the wings button stay in front of it
     { name: "drawUI", prefab: PAINT_PANEL.prefab, active: false, y: -800 },
-    iconButton("fly", -318, -230, "btn_fly", "飞翔", false),
+    // under the tint button's caption, its own just above the wardrobe
+    iconButton("fly", -318, -250, "btn_fly", "飞翔", false),
     wardrobe,
     {
       name: "btnNode1",

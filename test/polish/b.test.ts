@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
+import type { TestGame } from "../../src/testing";
 import { openDressUp } from "../dressup/scene";
 
 const SUITS = "Canvas/panel_suitv2";
@@ -119,4 +120,46 @@ describe("OPPO: the foot of the left column", () => {
     await g.advance(0.6);
     expect(g.shown(`${DRAWER}/bg/btn_close`)).toBe(true);
   });
+});
+
+/** A node's box on the canvas. */
+function box(n: Node): { l: number; r: number; b: number; t: number } {
+  const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  return { l: c.x - n.width / 2, r: c.x + n.width / 2, b: c.y - n.height / 2, t: c.y + n.height / 2 };
+}
+
+/**
+ * Pairs of the left column's shown buttons where one's picture lies on the other's picture or
+ * caption (captions side by side have room to spare: their boxes are wider than their words).
+ */
+function overlapsInLeftColumn(g: TestGame): string[] {
+  const buttons = [...g.find("Canvas/features")!.children, g.find("Canvas/fly")!].filter((n) => g.shown(n));
+  const found: string[] = [];
+  for (const a of buttons)
+    for (const b of buttons) {
+      if (a === b) continue;
+      const icon = box(a.getChildByName("icon")!);
+      for (const part of ["icon", "caption"]) {
+        const o = box(b.getChildByName(part)!);
+        if (icon.l < o.r && o.l < icon.r && icon.b < o.t && o.b < icon.t)
+          found.push(`${a.name}/icon ${b.name}/${part}`);
+      }
+    }
+  return found;
+}
+
+describe("the left column with the wings on", () => {
+  it.each(["oppo", "weixin", "kuaishou", "233apk"] as const)(
+    "%s: no button's picture or caption lies on another's",
+    async (port) => {
+      const s = await openDressUp({ port, fixPort: false });
+      const g = s.game;
+      g.tap(g.find("Canvas/btnNode/btn/barView/btn_contain")!.children[1]);
+      await g.advance(0.3);
+      g.tap(s.tiles().find((t) => !g.shown(t.node.getChildByName("bg-lock")))!.node);
+      await g.advance(0.3);
+      expect(g.shown("Canvas/fly")).toBe(true);
+      expect(overlapsInLeftColumn(g)).toEqual([]);
+    },
+  );
 });
