@@ -21,6 +21,27 @@ export const STAR_UNLIT = "ui/travel/star_off";
 
 const closeButton = (name: string, x: number, y: number): LayoutNode => sharedClose(name, x, y, 64);
 
+/** A button paid by a video, marked so in its upper right corner. */
+const videoButton = (
+  name: string,
+  x: number,
+  y: number,
+  text: string,
+  w: number,
+  fontSize?: number,
+): LayoutNode => {
+  const button = pillButton(name, x, y, text, { w, h: 88, fontSize });
+  const mark: LayoutNode = {
+    name: "icon_video",
+    x: w / 2 - 18,
+    y: 30,
+    w: 52,
+    h: 40,
+    sprite: "ui/game/video",
+  };
+  return { ...button, children: [...(button.children ?? []), mark] };
+};
+
 const card = (w: number, h: number): LayoutNode => ({ name: "frame", w, h, sprite: "ui/game/panel" });
 
 /** A hidden full-screen window over the map or the scene: the veil, its card, then its content. */
@@ -65,7 +86,7 @@ const levelPop: LayoutNode = overlay("levelPop", 640, 1000, [
   { name: "levelContent", y: -80, w: 560, h: 130 },
   { name: "tips", y: -170, w: 400, h: 40, active: false, label: caption("奖品已获得", 26) },
   { name: "videoNum", x: -150, y: -230, w: 160, h: 40, label: caption("0/3", 28) },
-  pillButton("btnVideo", -150, -300, "看视频得星", { w: 250, h: 88, fontSize: 28 }),
+  videoButton("btnVideo", -150, -300, "看视频得星", 250, 28),
   pillButton("btnAttire", 150, -300, "出发", { w: 250, h: 88 }),
   closeButton("btn_close", 280, 460),
 ]);
@@ -136,7 +157,7 @@ const tickeNode: LayoutNode = overlay("tickeNode", 560, 480, [
   // on the card's ribbon: the card's top (240) less half the ribbon's band
   panelTitle("门票不足", 220),
   { name: "ticket", y: 40, w: 160, h: 110, sprite: "ui/travel/ticket" },
-  pillButton("btnVideo", 0, -130, "x1", { w: 240, h: 88 }),
+  videoButton("btnVideo", 0, -130, "x1", 240),
   closeButton("btn_close", 240, 200),
 ]);
 

@@ -1,6 +1,7 @@
 // The travel map, the constellation, composition and room screens as a player sees them on a
-// phone: window titles on their card's ribbon, text that reads on its card, and back buttons that
-// stay clear of the host's own controls in the upper left corner on Kuaishou.
+// phone: window titles on their card's ribbon, text that reads on its card, video buttons marked
+// as such, and back buttons that stay clear of the host's own controls in the upper left corner
+// on Kuaishou.
 
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
@@ -66,7 +67,7 @@ function expectOnRibbon(g: TestGame, title: string, card: string): void {
 const brightness = ({ r, g, b }: { r: number; g: number; b: number }) =>
   (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 
-describe("window titles on the travel map and the composition panel", () => {
+describe("the windows of the travel map and the composition panel", () => {
   it("the ticket window's title sits on its ribbon", async () => {
     const g = await home();
     await openMap(g);
@@ -74,6 +75,27 @@ describe("window titles on the travel map and the composition panel", () => {
     await g.advance(0.1);
     expectOnRibbon(g, `${MAP}/tickeNode/title`, `${MAP}/tickeNode/frame`);
     expect(g.text(`${MAP}/tickeNode/title`)).toBe("门票不足");
+  });
+
+  it("the map's video buttons, for a star and for a ticket, carry the video mark on them", async () => {
+    const g = await home();
+    await openMap(g);
+    const tile = g.find(TILES)!.children[0];
+    g.reveal(tile);
+    g.tap(tile);
+    await g.advance(0.1);
+    const marked = (button: string) => {
+      expect(g.shown(`${button}/icon_video`)).toBe(true);
+      const [b, m] = [rectOf(g.find(button)!), rectOf(g.find(`${button}/icon_video`)!)];
+      const [x, y] = [(m.left + m.right) / 2, (m.top + m.bottom) / 2];
+      expect(x > b.left && x < b.right && y > b.bottom && y < b.top).toBe(true);
+    };
+    marked(`${MAP}/levelPop/btnVideo`);
+    g.tap(`${MAP}/levelPop/btn_close`);
+    await g.advance(0.1);
+    g.tap(`${MAP}/ticketBar/btnAdd`);
+    await g.advance(0.1);
+    marked(`${MAP}/tickeNode/btnVideo`);
   });
 
   it("the stop's hint and answer windows title their ribbon and write their text in a dark ink on the pale card", async () => {
