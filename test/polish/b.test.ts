@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
-import { openDressUp } from "../dressup/scene";
+import { openDressUp, type DressUpScene } from "../dressup/scene";
 
 const SUITS = "Canvas/panel_suitv2";
 
@@ -89,6 +89,17 @@ describe("the games on offer under the scene's panels", () => {
   });
 });
 
+/** Puts on the first wings open to wear, from the wardrobe's second category; the wings' button shows. */
+async function wearWings(s: DressUpScene): Promise<TestGame> {
+  const g = s.game;
+  g.tap(g.find("Canvas/btnNode/btn/barView/btn_contain")!.children[1]);
+  await g.advance(0.3);
+  g.tap(s.tiles().find((t) => !g.shown(t.node.getChildByName("bg-lock")))!.node);
+  await g.advance(0.3);
+  expect(g.shown("Canvas/fly")).toBe(true);
+  return g;
+}
+
 describe("OPPO: the foot of the left column", () => {
   const DRAWER = "Canvas/panel-gameAdGuessLeft";
   it("the wings' button, the tint button and the drawer's button each take their own taps", async () => {
@@ -96,13 +107,7 @@ describe("OPPO: the foot of the left column", () => {
     const s = await openDressUp({ port: "oppo", fixPort: false }, (g) => {
       g.hosts.analytics.gamesAnswer = { ok: games };
     });
-    const g = s.game;
-    // wings on: the wings' button shows
-    g.tap(g.find("Canvas/btnNode/btn/barView/btn_contain")!.children[1]);
-    await g.advance(0.3);
-    g.tap(s.tiles().find((t) => !g.shown(t.node.getChildByName("bg-lock")))!.node);
-    await g.advance(0.3);
-    expect(g.shown("Canvas/fly")).toBe(true);
+    const g = await wearWings(s);
     expect(g.shown(`${DRAWER}/btn_open`)).toBe(true);
 
     g.tap("Canvas/fly");
@@ -153,12 +158,7 @@ describe("the left column with the wings on", () => {
     "%s: no button's picture or caption lies on another's",
     async (port) => {
       const s = await openDressUp({ port, fixPort: false });
-      const g = s.game;
-      g.tap(g.find("Canvas/btnNode/btn/barView/btn_contain")!.children[1]);
-      await g.advance(0.3);
-      g.tap(s.tiles().find((t) => !g.shown(t.node.getChildByName("bg-lock")))!.node);
-      await g.advance(0.3);
-      expect(g.shown("Canvas/fly")).toBe(true);
+      const g = await wearWings(s);
       expect(overlapsInLeftColumn(g)).toEqual([]);
     },
   );
