@@ -10,7 +10,7 @@ import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../sta
 import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { loadLocal, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
-import { MAP_PIECE_Y, STAR_LIT, STAR_UNLIT } from "./travelLayout";
+import { MAP_PIECE_Y, POP_NAME_Y, STAR_LIT, STAR_UNLIT } from "./travelLayout";
 import {
   addVideoStar,
   isOpen,
@@ -202,6 +202,9 @@ export class travel extends GameComponent {
     if (!stage) return;
     nimo.loaderRes(this.placeImg, `lvXing/${stage.name}_${stage.chartlet}`, 0, 235);
     nimo.loaderRes(this.placeIntroduce, `lvXing/${stage.name}_wz`, 0, 95);
+    // the stop's name on the card's ribbon
+    const popName = this.levelPop?.getChildByName("popName");
+    if (popName) nimo.loaderRes(popName, `lvXing/placeName/${stage.name}`, 0, POP_NAME_Y);
     this.fillPrizes(this.levelContent, stage, false);
     this.initVideoNum();
     show(this.btnVideo, true);

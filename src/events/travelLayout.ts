@@ -79,7 +79,11 @@ export const passItemLayout: LayoutNode = {
   ],
 };
 
+/** Where the pop-up's stop name stands: on its card's ribbon, the card's top (500) less half the band. */
+export const POP_NAME_Y = 458;
+
 const levelPop: LayoutNode = overlay("levelPop", 640, 1000, [
+  { name: "popName", y: POP_NAME_Y, w: 300, h: 90 },
   { name: "placeImg", y: 235, w: 560, h: 330 },
   { name: "placeIntroduce", y: 95, w: 560, h: 110 },
   { name: "prizeTitle", y: 10, w: 400, h: 40, label: caption("通关奖励", 28) },

@@ -63,6 +63,10 @@ function expectOnRibbon(g: TestGame, title: string, card: string): void {
   expect(Math.abs((t.top + t.bottom) / 2 - (c.top - height / 24))).toBeLessThan(height / 48);
 }
 
+const pictureOf = (node: Node): string | null =>
+  (node.components.find((c) => "spriteFrame" in c) as { spriteFrame?: { key: string } | null } | undefined)
+    ?.spriteFrame?.key ?? null;
+
 /** Relative brightness of a colour, 0 (black) to 1 (white). */
 const brightness = ({ r, g, b }: { r: number; g: number; b: number }) =>
   (0.299 * r + 0.587 * g + 0.114 * b) / 255;
@@ -75,6 +79,27 @@ describe("the windows of the travel map and the composition panel", () => {
     await g.advance(0.1);
     expectOnRibbon(g, `${MAP}/tickeNode/title`, `${MAP}/tickeNode/frame`);
     expect(g.text(`${MAP}/tickeNode/title`)).toBe("门票不足");
+  });
+
+  it("the pop-up's ribbon shows the name of the stop it opens", async () => {
+    const g = await home({ storage: { travel: "1" } });
+    await openMap(g);
+    const stops = g.app.content.catalogue.mapData;
+    for (const index of [1, 0]) {
+      const tile = g.find(TILES)!.children[index];
+      g.reveal(tile);
+      g.tap(tile);
+      await g.advance(0.2);
+      const name = g.find(`${MAP}/levelPop/popName`)!;
+      expect(g.shown(name)).toBe(true);
+      expect(pictureOf(name)).toContain(`lvXing/placeName/${stops[index].name}`);
+      const card = rectOf(g.find(`${MAP}/levelPop/frame`)!);
+      const n = rectOf(name);
+      const height = card.top - card.bottom;
+      expect(Math.abs((n.top + n.bottom) / 2 - (card.top - height / 24))).toBeLessThan(height / 48);
+      g.tap(`${MAP}/levelPop/btn_close`);
+      await g.advance(0.1);
+    }
   });
 
   it("the map's video buttons, for a star and for a ticket, carry the video mark on them", async () => {
