@@ -1,6 +1,6 @@
 // The browser entry: the engine with the browser's services and renderer, the simulated hosts
-// of the Android package (or of the port `?port=` previews), the built-in documents (fetched),
-// and the loading scene.
+// of the Android package (or of the port `?port=` previews, whose videos, toasts and modals are
+// drawn over the game), the built-in documents (fetched), and the loading scene.
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
@@ -8,6 +8,8 @@ import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
+import { HostMessagesOverlay } from "./render/HostMessagesOverlay";
+import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { BrowserCamera } from "./render/camera";
 import { BrowserMedia } from "./render/recorder";
@@ -49,8 +51,17 @@ async function boot(): Promise<void> {
     hosts.bytedance.cameraDevice = camera;
     Object.assign(window, { __camera: { liveTracks: () => camera.liveTracks() } });
   }
+  const videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
+  // a previewed host draws its own videos, toasts and modals over the game
+  const previewScreen = preview ? new HostPreview(videoSeconds) : null;
+  for (const h of [hosts.wechat, hosts.bytedance, hosts.oppo, hosts.kuaishou])
+    if (h) h.screen = previewScreen;
+  // the game service answers for real, from the server that serves the build, to the game's own
+  // requests and to the previewed host's
+  const http = new FetchHttp();
+  for (const wx of [hosts.wechat, hosts.bytedance]) if (wx) wx.network = http;
   const nativeAds = (hosts.nativeAds ??= new SimNativeAds("nativeAds", hosts.log, defer));
-  nativeAds.videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
+  nativeAds.videoSeconds = videoSeconds;
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
   void adoptWaitingWorker();
   let offline = false;
@@ -66,20 +77,21 @@ async function boot(): Promise<void> {
   const host = document.getElementById("game")!;
   const { catalogue, config, dropped } = await fetchBuiltInDocuments();
   for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
-  // the game service answers for real, from the server that serves the build
   startGame({
     engine,
-    hosts: { ...hosts, http: new FetchHttp() },
+    hosts: { ...hosts, http },
     settings,
     content: { catalogue, config },
     ...(preview ? { port: preview, fixPort: false } : {}),
   });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
-  new NativeAdsOverlay(host, nativeAds);
+  new NativeAdsOverlay(host, previewScreen ? previewScreen.adsScreen(nativeAds) : nativeAds);
+  if (previewScreen) new HostMessagesOverlay(host, previewScreen.messages);
   if (hosts.launcher) new GameJumpNotice(host, hosts.launcher);
   renderer.onFrame((dt) => {
     nativeAds.advance(dt);
+    previewScreen?.advance(dt);
     hosts.bytedance?.advance(dt);
   });
 }

@@ -37,7 +37,8 @@ const CORNER_BUTTON = {
   cursor: "pointer",
 };
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** A page element over the game, found by tests by its test id, that keeps touches from the game. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   testId: string,
   style: Partial<CSSStyleDeclaration>,
@@ -52,7 +53,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-function onPress(button: HTMLElement, action: () => void): void {
+export function onPress(button: HTMLElement, action: () => void): void {
   button.addEventListener("click", (e) => {
     e.stopPropagation();
     action();

@@ -2,7 +2,7 @@ import type { MoreGamesBanner } from "../bytedance";
 import type { AdError, AdSize, AdStyle, BannerAd, RewardedVideoAd, VideoCloseResult } from "../common";
 import type { NativeAd, NativeAdEntry } from "../oppo";
 import type { GridAd, HostAudio } from "../wechat";
-import { type Answer, type Defer, type HostCall, Recorder } from "./recorder";
+import { type Answer, type Defer, type HostCall, type HostScreen, Recorder } from "./recorder";
 
 /** The size hosts report for a banner unless the test says otherwise. */
 export const SIM_BANNER_SIZE: AdSize = { width: 300, height: 104 };
@@ -103,6 +103,8 @@ export class SimRewardedVideo extends Recorder implements RewardedVideoAd {
   nextError: { errMsg: string; errCode?: number } | null = null;
   /** The next this many shows are refused (the host's rejected show) while loads work. */
   refuseShows = 0;
+  /** Where the video plays for the player, if anywhere (the browser preview). */
+  screen: HostScreen | null = null;
 
   load(): void {
     this.record("load");
@@ -124,6 +126,7 @@ export class SimRewardedVideo extends Recorder implements RewardedVideoAd {
           : null;
     if (!refusal) {
       this.showing = true;
+      this.screen?.videoStarted(this);
       return;
     }
     if (this.refuseShows > 0) this.refuseShows--;

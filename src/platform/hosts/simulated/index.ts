@@ -3,7 +3,7 @@ import { SimByteDance } from "./bytedance";
 import { SimKuaishou } from "./kuaishou";
 import { SimLauncher } from "./launcher";
 import { SimOppo } from "./oppo";
-import { type Defer, type HostCall } from "./recorder";
+import { type Defer, type HostCall, type HostScreen } from "./recorder";
 import { SimNativeAds } from "./nativeAds";
 import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
@@ -11,7 +11,7 @@ import type { DeviceMedia } from "./media";
 
 export { SimUserInfoButton } from "./launcher";
 export { SimLauncher, SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
-export type { Defer, HostCall };
+export type { Defer, HostCall, HostScreen };
 export { type Answer } from "./recorder";
 export {
   SIM_BANNER_SIZE,

@@ -2,7 +2,7 @@ import type { Callbacks } from "../common";
 import type { KuaishouHost, KwaiFollowReply, KwaiShareOptions } from "../kuaishou";
 import { answerFromDevice, type DeviceMedia, succeeds, SimKwaiMediaRecorder } from "./media";
 import { SimRewardedVideo } from "./ads";
-import { answer, type Answer, Recorder } from "./recorder";
+import { answer, type Answer, type HostScreen, Recorder } from "./recorder";
 
 /** Simulated Kuaishou host. */
 export class SimKuaishou extends Recorder implements KuaishouHost {
@@ -30,6 +30,8 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
   shareAnswer: Answer<void> = { ok: undefined };
   /** The device's own recording and share sheet, in the browser; tests have none. */
   media: DeviceMedia | null = null;
+  /** Where videos show for the player, in the browser; tests have none. */
+  screen: HostScreen | null = null;
 
   init(opts: { appId: string }): void {
     this.record("init", opts);
@@ -63,6 +65,7 @@ export class SimKuaishou extends Recorder implements KuaishouHost {
     this.record("createRewardedVideoAd", opts);
     if (!this.rewardedAvailable) return null;
     const ad = new SimRewardedVideo("kuaishou.rewarded", this.log, this.defer);
+    ad.screen = this.screen;
     this.rewardedAds.push(ad);
     return ad;
   }

@@ -1,7 +1,7 @@
 import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
 import type { NativeAdEntry, OppoHost, OppoLoginReply, OppoSystemInfo } from "../oppo";
 import { SIM_BANNER_SIZE, SimBanner, SimNativeAd, SimRewardedVideo } from "./ads";
-import { answer, type Answer, Recorder } from "./recorder";
+import { answer, type Answer, type HostScreen, Recorder } from "./recorder";
 
 /** Simulated OPPO quick-game host. Modals wait until the test answers them. */
 export class SimOppo extends Recorder implements OppoHost {
@@ -22,6 +22,8 @@ export class SimOppo extends Recorder implements OppoHost {
   bannerAnswer: Answer<AdSize> = { ok: SIM_BANNER_SIZE };
   /** What native ads created from now on load. */
   nativeAdAnswer: Answer<NativeAdEntry[]> = { ok: [] };
+  /** Where videos, toasts and modals show for the player, in the browser; tests have none. */
+  screen: HostScreen | null = null;
   private networkListeners: ((res: { isConnected: boolean; networkType: string }) => void)[] = [];
   private showListeners: (() => void)[] = [];
   private hideListeners: (() => void)[] = [];
@@ -55,18 +57,27 @@ export class SimOppo extends Recorder implements OppoHost {
   showToast(opts: ToastOptions): void {
     this.record("showToast", opts);
     this.toasts.push(opts);
+    this.screen?.toast(opts);
   }
 
   showModal(opts: ModalOptions): void {
     this.record("showModal", opts);
     this.modals.push(opts);
     this.pendingModals.push(opts);
+    this.screen?.modal(opts, (confirm) => this.closeModal(opts, confirm));
   }
 
   /** Closes the oldest open modal with its confirm button, or any other way. */
   answerModal(confirm: boolean): void {
-    const m = this.pendingModals.shift();
+    const m = this.pendingModals[0];
     if (!m) throw new Error("no modal is open");
+    this.closeModal(m, confirm);
+  }
+
+  private closeModal(m: ModalOptions, confirm: boolean): void {
+    const i = this.pendingModals.indexOf(m);
+    if (i < 0) return;
+    this.pendingModals.splice(i, 1);
     this.defer(() => m.success?.({ confirm, cancel: !confirm }));
   }
 
@@ -117,6 +128,7 @@ export class SimOppo extends Recorder implements OppoHost {
   createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
     this.record("createRewardedVideoAd", opts);
     const ad = new SimRewardedVideo("oppo.rewarded", this.log, this.defer);
+    ad.screen = this.screen;
     this.rewardedAds.push(ad);
     return ad;
   }

@@ -4,6 +4,20 @@ export interface HostCall {
   args: unknown[];
 }
 
+import type { ModalOptions, ToastOptions } from "../common";
+
+/**
+ * Where a simulated host shows the player what the host itself draws: in the browser preview of
+ * a host's port, its videos, toasts and modals. Tests have none and drive these by hand.
+ */
+export interface HostScreen {
+  /** A rewarded video started showing; the screen ends it, watched or closed early. */
+  videoStarted(ad: { readonly showing: boolean; end(watched: boolean): void }): void;
+  toast(opts: ToastOptions): void;
+  /** A modal opened; the screen answers it once, with the button the player pressed. */
+  modal(opts: ModalOptions, answer: (confirm: boolean) => void): void;
+}
+
 /** Host answers arrive later, never inside the call; tests and the browser decide when. */
 export type Defer = (fn: () => void) => void;
 

@@ -14,7 +14,7 @@ import { formEncode, type HttpClient, withQuery } from "../http";
 import { SIM_BANNER_SIZE, SimAudio, SimBanner, SimGridAd, SimRewardedVideo } from "./ads";
 import { answerFromDevice, type DeviceMedia, type SharedFile, succeeds } from "./media";
 import { SimUserInfoButton, simulatedJump } from "./launcher";
-import { answer, type Answer, Recorder } from "./recorder";
+import { answer, type Answer, type HostScreen, Recorder } from "./recorder";
 
 /** Simulated WeChat-compatible host: records calls; answers are set by the test. */
 export class SimWeChat extends Recorder implements WeChatHost {
@@ -50,6 +50,8 @@ export class SimWeChat extends Recorder implements WeChatHost {
   saveAnswer: Answer<void> = { ok: undefined };
   /** The device's own share and downloads, in the browser; tests have none. */
   media: DeviceMedia | null = null;
+  /** Where videos, toasts and modals show for the player, in the browser; tests have none. */
+  screen: HostScreen | null = null;
   private showListeners: ((launch: { query?: Record<string, string> }) => void)[] = [];
   private hideListeners: (() => void)[] = [];
 
@@ -113,16 +115,19 @@ export class SimWeChat extends Recorder implements WeChatHost {
   showToast(opts: ToastOptions): void {
     this.record("showToast", opts);
     this.toasts.push(opts);
+    this.screen?.toast(opts);
   }
 
   showModal(opts: ModalOptions): void {
     this.record("showModal", opts);
     this.modals.push(opts);
+    this.screen?.modal(opts, (confirm) => this.defer(() => opts.success?.({ confirm, cancel: !confirm })));
   }
 
   createRewardedVideoAd(opts: { adUnitId: string }): SimRewardedVideo {
     this.record("createRewardedVideoAd", opts);
     const ad = new SimRewardedVideo(`${this.hostName}.rewarded`, this.log, this.defer);
+    ad.screen = this.screen;
     this.rewardedAds.push(ad);
     return ad;
   }
