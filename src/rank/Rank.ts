@@ -97,6 +97,8 @@ export class Rank extends GameComponent implements RankPanel {
   show(_mode: number, doll: Node | null): void {
     this.playerpkNode = doll;
     this.node.active = true;
+    // the stage's doll shows once there is an opponent to wear: never a bare body
+    if (!this.heroDressData) show(this.player, false);
     this.wxHttpGetRank();
   }
 
@@ -161,6 +163,7 @@ export class Rank extends GameComponent implements RankPanel {
     this.app.global.playerPkName = entry.username;
     setText(this.nameLabel, OPPONENT_PREFIX + entry.username);
     drawOutfit(this.wardrobe, this.player, entry.dressdata);
+    show(this.player, true);
     this.currentHeroScore = opponentScore(entry.score);
   }
 

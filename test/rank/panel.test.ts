@@ -73,6 +73,8 @@ describe("the leaderboard", () => {
     await game.advance(wait);
     expect(rowNodes(game)).toEqual([]);
     expect(label(game.find(`${PANEL}/stage/nameLabel`))).toBe("当前PK对象：");
+    // no opponent: no bare doll on the stage
+    expect(game.shown(`${PANEL}/stage/player`)).toBe(false);
     game.tap(`${PANEL}/btnGo`);
     await game.advance(0.2);
     expect(game.shown(PANEL)).toBe(true);
@@ -114,6 +116,7 @@ describe("the opponent", () => {
     ]);
     expect(label(game.find(`${PANEL}/stage/nameLabel`))).toBe("当前PK对象：玩家a1");
     expect(game.global.playerPkName).toBe("玩家a1");
+    expect(game.shown(doll)).toBe(true);
   });
 
   it("changes to a tapped row, which alone is highlighted, and nothing of the first stays", async () => {
