@@ -15,7 +15,14 @@ import type { DressUpGame, RankPanel } from "../ui/contracts";
 import { show } from "../ui/show";
 import { contestSignIn, mayReceive, opponentScore, rewardSuitId } from "./contest";
 import { drawOutfit, type Wardrobe } from "./dressing";
-import { passItemLayout, rankItemLayout } from "./rankLayout";
+import {
+  LEADERBOARD_EMPTY,
+  LEADERBOARD_FAILED,
+  LEADERBOARD_LOADING,
+  NO_OPPONENT,
+  passItemLayout,
+  rankItemLayout,
+} from "./rankLayout";
 import { loadAvatar, rank_item, setText } from "./rank_item";
 
 export const OPPONENT_PREFIX = "当前PK对象：";
@@ -55,6 +62,8 @@ export class Rank extends GameComponent implements RankPanel {
   currentHeroScore = 0;
   playerPkName = "";
   info: SuitRecord | null = null;
+  /** The leaderboard asked for and not answered yet. */
+  private asking = false;
 
   private get wardrobe(): Wardrobe {
     const { engine, nimo } = this.app;
@@ -103,15 +112,30 @@ export class Rank extends GameComponent implements RankPanel {
   }
 
   wxHttpGetRank(): void {
-    this.app.rank.leaderboard(this.whileValid((body) => this.showLeaderboard(body)));
+    this.asking = true;
+    this.listTip(LEADERBOARD_LOADING);
+    this.app.rank.leaderboard(
+      this.whileValid((body) => {
+        this.asking = false;
+        this.showLeaderboard(body);
+      }),
+    );
+  }
+
+  /** The words over the empty list; none once it holds rows. */
+  private listTip(words: string | null): void {
+    const tip = this.node.getChildByName("listTip");
+    setText(tip, words ?? "");
+    show(tip, words !== null);
   }
 
   private showLeaderboard(body: LeaderboardBody | null): void {
-    if (!body) return;
+    if (!body) return this.listTip(LEADERBOARD_FAILED);
     this.rangArr = body.scoreSortInfo;
-    setText(this.theme, body.tittle);
+    if (body.tittle) setText(this.theme, body.tittle);
     for (const row of [...(this.rankContent?.children ?? [])]) row.destroy();
-    if (this.rangArr.length === 0) return;
+    if (this.rangArr.length === 0) return this.listTip(LEADERBOARD_EMPTY);
+    this.listTip(null);
     const own = this.ownOpenid();
     this.rangArr.forEach((entry, i) => {
       this.addRow(i, entry);
@@ -214,7 +238,12 @@ export class Rank extends GameComponent implements RankPanel {
     const g = this.app.global;
     g.playerpkscore = this.currentHeroScore;
     g.playerscore = 0;
-    if (!this.heroDressData) return;
+    if (!this.heroDressData) {
+      // nothing to challenge yet: say so, and ask again when the last answer failed
+      this.app.nimo.alert(NO_OPPONENT);
+      if (!this.asking && this.rangArr.length === 0) this.wxHttpGetRank();
+      return;
+    }
     const { hosts, wx, nimo } = this.app;
     switch (contestSignIn(policyOf(this.app))) {
       case "oppo":

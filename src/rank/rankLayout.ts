@@ -6,6 +6,14 @@ import type { Rank } from "./Rank";
 import type { rank_item } from "./rank_item";
 import { MEDALS } from "./rank_item";
 
+/** The theme ribbon's words before (or without) the service's theme. */
+export const CONTEST_TITLE = "选美大赛";
+export const LEADERBOARD_LOADING = "排行榜加载中…";
+export const LEADERBOARD_FAILED = "网络不给力，排行榜暂时打不开";
+export const LEADERBOARD_EMPTY = "还没有人参赛，快来争夺第一名吧";
+/** A challenge tapped while there is no opponent to challenge. */
+export const NO_OPPONENT = "暂无PK对象，请稍后再试";
+
 const ROW_W = 640;
 const ROW_H = 104;
 const AVATAR = 76;
@@ -111,7 +119,10 @@ export const rankPanelLayout: LayoutNode = {
       w: 520,
       h: 96,
       sprite: "ui/rank/theme",
-      children: [{ name: "label", y: 4, w: 440, h: 56, label: { ...caption("", 34), overflow: "shrink" } }],
+      // the contest's own name until the service names the day's theme
+      children: [
+        { name: "label", y: 4, w: 440, h: 56, label: { ...caption(CONTEST_TITLE, 34), overflow: "shrink" } },
+      ],
     },
     {
       name: "stage",
@@ -168,6 +179,14 @@ export const rankPanelLayout: LayoutNode = {
     },
     { name: "listFrame", y: -235, w: 690, h: 360, sprite: "ui/rank/list_frame" },
     scrollList("listView", "rankContent", ROW_W, 336, { y: -235, contentH: 336 }),
+    // what the empty list is waiting for, or why it stays empty
+    {
+      name: "listTip",
+      y: -235,
+      w: 600,
+      h: 60,
+      label: { ...caption(LEADERBOARD_LOADING, 28), overflow: "shrink" },
+    },
     {
       name: "ownRow",
       y: -472,
