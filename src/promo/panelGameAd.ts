@@ -21,11 +21,14 @@ export class panelGameAd extends GameComponent {
       this.node.active = false;
       return;
     }
-    if (policyOf(this.app).promo.icon)
+    if (policyOf(this.app).promo.icon) {
+      // an empty tile is no offer: the icon shows once it has a game to show
+      this.node.active = false;
       serviceGames(
         this.app,
         this.whileValid((games) => this.build(games)),
       );
+    }
     this.listen(this.node, "touchend", () => {
       if (this.chosen) openGame(this.app, { kind: "service", entry: this.chosen });
     });
@@ -34,6 +37,7 @@ export class panelGameAd extends GameComponent {
 
   private build(games: OtherGameRecord[]): void {
     if (games.length === 0) return;
+    this.node.active = true;
     this.pick(games);
     this.schedule(() => {
       this.pick(games);

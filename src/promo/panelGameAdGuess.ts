@@ -21,6 +21,8 @@ export class panelGameAdGuess extends GameComponent {
       this.node.active = false;
       return;
     }
+    // an empty strip is no offer: it shows once there are games in it
+    this.node.active = false;
     serviceGames(
       this.app,
       this.whileValid((games) => this.build(games)),
@@ -30,6 +32,7 @@ export class panelGameAdGuess extends GameComponent {
   private build(games: OtherGameRecord[]): void {
     const content = this.content;
     if (!content || games.length === 0) return;
+    this.node.active = true;
     content.removeAllChildren();
     const shown = this.app.wx.getRandomArrayElements(games, games.length).slice(0, STRIP_TILES);
     const left = (-STRIP_VISIBLE * STRIP_PITCH + TILE_W) / 2 - 5;

@@ -21,6 +21,8 @@ export class panelGameAdGuessLeft extends GameComponent {
       this.node.active = false;
       return;
     }
+    // an empty drawer is no offer: it shows once there are games in it
+    this.node.active = false;
     promoGames(
       this.app,
       DRAWER_GAMES,
@@ -33,6 +35,7 @@ export class panelGameAdGuessLeft extends GameComponent {
   private build(games: PromoGame[]): void {
     const content = this.content;
     if (!content) return;
+    this.node.active = games.length > 0;
     games.forEach((game, i) => {
       const tile = instantiate(guessTileLayout);
       tile.y = content.height / 2 - TILE_H / 2 - i * (TILE_H + 8);

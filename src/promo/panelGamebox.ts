@@ -21,6 +21,8 @@ export class panelGamebox extends GameComponent {
       this.node.active = false;
       return;
     }
+    // an empty box is no offer: it shows once there are games in it
+    this.node.active = false;
     promoGames(
       this.app,
       BOX_TILES,
@@ -34,6 +36,7 @@ export class panelGamebox extends GameComponent {
     if (!content) return;
     content.removeAllChildren();
     const shown = this.app.wx.getRandomArrayElements(games, games.length).slice(0, BOX_TILES);
+    this.node.active = shown.length > 0;
     const pitchX = (BOX_W - 20) / COLUMNS;
     const top = content.height / 2 - TILE_H / 2;
     shown.forEach((game, i) => {

@@ -77,7 +77,14 @@ describe("the games on offer under the scene's panels", () => {
     ["233apk", "the result page", "Canvas/btn/right/save"],
     ["weixin", "the princess choice", "Canvas/features/btn_role"],
   ] as const)("%s: %s covers the games box's button", async (port, _panel, opener) => {
-    const s = await openDressUp({ port, fixPort: false });
+    // the box shows with games in it
+    const s = await openDressUp({ port, fixPort: false }, (g) => {
+      g.hosts.http.handler = (url) =>
+        url.startsWith("/webchat/zt/100000010")
+          ? { status: 200, body: { body: { banner: [{ wxid: "wx-1", wxpt: "", name: "游戏", img: "" }] } } }
+          : { status: 404, body: null };
+      g.hosts.analytics.gamesAnswer = { ok: [["id0", "游戏0", "", "", ""]] };
+    });
     const box = s.game.find(BOX)!;
     const closedX = box.x;
     expect(s.game.shown(`${BOX}/btn`)).toBe(true);

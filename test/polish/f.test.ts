@@ -1,8 +1,9 @@
 // What a player sees while the game service is slow, failing or gone: the contest panel says what
 // its list is waiting for or why it stays empty, its ribbon is never blank, and a challenge with
-// nobody to challenge says so and asks the service again.
+// nobody to challenge says so and asks the service again; the games on offer show only with games.
 
 import { describe, expect, it } from "vitest";
+import { openDressUp } from "../dressup/scene";
 import { board, entry, label, openContest, PANEL, rowNodes, type ServiceAnswer } from "../rank/contest";
 
 const TIP = `${PANEL}/listTip`;
@@ -50,4 +51,25 @@ describe("the contest panel when the service misbehaves", () => {
     expect(game.global.flag_playrank).toBeFalsy();
     expect(asked()).toBe(2);
   });
+});
+
+describe("the games on offer while their list is on its way", () => {
+  const ICON = "Canvas/panel-gameAd1/panel-gameAd";
+  const STRIP = "Canvas/panel_guessGame/panel-gameAdGuess";
+  const BOX = "Canvas/panel-gamebox";
+  const DRAWER = "Canvas/panel-gameAdGuessLeft";
+
+  it.each(["weixin", "oppo"])(
+    "%s: no empty icon, strip, box or drawer while nobody answers",
+    async (port) => {
+      const { game } = await openDressUp({ port, fixPort: false }, (g) => {
+        g.hosts.http.handler = () => null;
+        g.hosts.analytics.gamesAnswer = "none";
+      });
+      await game.advance(5);
+      const shown = [ICON, STRIP, BOX, DRAWER].filter((p) => game.shown(p));
+      expect(shown).toEqual([]);
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

@@ -48,7 +48,10 @@ describe("which panels each port shows", () => {
     { port: "oppo", icon: false, strip: false, box: true, drawer: true },
     { port: "kuaishou", icon: false, strip: false, box: false, drawer: false },
   ])("$port: icon $icon, strip $strip, box $box, drawer $drawer", async ({ port, ...shown }) => {
-    const { game } = await open(port, serving(games(8)));
+    const { game } = await open(port, (g) => {
+      serving(games(8))(g);
+      g.hosts.analytics.gamesAnswer = { ok: [[`id0`, `游戏0`, "", "", "https://oppo.example/0.png"]] };
+    });
     expect({
       icon: game.shown(ICON),
       strip: game.shown(STRIP),
@@ -140,13 +143,12 @@ describe("WeChat: the service's game list", () => {
     { name: "an error status", reply: serving(games(25), 500) },
     { name: "a reply without a list", reply: serving(undefined) },
     { name: "an empty list", reply: serving([]) },
-  ])("$name: the panels stay empty and the list is not asked for again", async ({ reply }) => {
+  ])("$name: the panels stay hidden, never empty, and the list is not asked for again", async ({ reply }) => {
     const { game } = await open("weixin", reply);
     await game.advance(6);
     expect(game.find(`${STRIP}/content`)!.children).toHaveLength(0);
     expect(game.find(`${BOX}/content`)!.children).toHaveLength(0);
-    game.tap(ICON); // nothing chosen: nothing opens
-    await game.advance(0.2);
+    expect([game.shown(ICON), game.shown(STRIP), game.shown(BOX)]).toEqual([false, false, false]);
     expect(game.hosts.wechat!.opened).toEqual([]);
     expect(listRequests(game)).toHaveLength(1);
     expect(game.errors).toEqual([]);
@@ -202,10 +204,13 @@ describe("OPPO: the analytics client's games", () => {
     expect(listRequests(game)).toEqual([]);
   });
 
-  it("no answer leaves the drawer empty and its button as laid out", async () => {
-    const { game } = await open("oppo", (g) => (g.hosts.analytics.gamesAnswer = "none"));
+  it.each([
+    ["no answer", "none" as const],
+    ["an empty answer", { ok: [] }],
+  ])("%s leaves neither an empty drawer nor an empty box", async (_c, answer) => {
+    const { game } = await open("oppo", (g) => (g.hosts.analytics.gamesAnswer = answer));
     expect(game.find(`${DRAWER}/bg/content`)!.children).toHaveLength(0);
-    expect(game.shown(`${DRAWER}/btn_open`)).toBe(true);
+    expect([game.shown(DRAWER), game.shown(BOX)]).toEqual([false, false]);
     expect(game.errors).toEqual([]);
   });
 });
