@@ -38,6 +38,8 @@ export const albumLayout: LayoutNode = {
       color: { r: 40, g: 20, b: 40 },
     },
     { name: "frame", x: SHIFT, y: FRAME_Y, w: 560, h: FRAME_H, sprite: "ui/game/album_frame" },
+    { name: "itemContain", x: SHIFT, y: 60, w: 480, h: 860, mask: "rect" },
+    // in front of the pictures, whose stage reaches up under the ribbon
     {
       name: "title",
       x: SHIFT,
@@ -46,7 +48,6 @@ export const albumLayout: LayoutNode = {
       h: 64,
       label: { text: "我的相册", fontSize: 44, bold: true, outline: "#8a3a63" },
     },
-    { name: "itemContain", x: SHIFT, y: 60, w: 480, h: 860, mask: "rect" },
     {
       name: "btn_left",
       x: SHIFT - 280,
