@@ -135,6 +135,13 @@ export class ResultPage extends GameComponent {
         .find(path)
         ?.getComponent(Button)
         ?.onClick(() => action());
+    // the result page's close buttons stand no higher than the port's back button, below the
+    // host's own controls where the host keeps the top of the screen
+    const { backButton } = policyOf(this.app).screen;
+    for (const path of [`${page}/btn_close`, "frameNode/pk_close"]) {
+      const close = this.node.find(path);
+      if (close) close.y = Math.min(close.y, backButton.y);
+    }
   }
 
   /**
