@@ -287,7 +287,8 @@ const features: LayoutNode = {
     iconButton("btn_ts", -318, -120, "btn_ts", "染色", false),
     iconButton("photograph", 0, 560, "photograph", "拍照", false),
     iconButton("exitPhotograph", 120, 560, "photograph", "退出", false),
-    iconButton("btn_testproblem", -318, -120, "btn_test", "测试", false),
+    // ByteDance shows it beside the tint button, which it covered in the same place
+    iconButton("btn_testproblem", -190, 160, "btn_test", "测试", false),
     iconButton("btn_gz", -318, 160, "btn_gz", "关注", false),
     iconButton("xmds", -318, 20, "xmds", "比赛", false),
     iconButton("btn_pk", -318, 300, "btn_pk", "双人PK", false),
