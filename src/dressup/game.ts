@@ -28,7 +28,7 @@ import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
-import { ROLE_BESIDE_BACK } from "./gameLayout";
+import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
@@ -258,6 +258,15 @@ export class game extends GameComponent implements DressUpGame {
       Math.abs(a.convertToWorldSpaceAR()[axis] - b.convertToWorldSpaceAR()[axis]) >= (a[size] + b[size]) / 2;
     if (role && !apart(back, role, "x", "width") && !apart(back, role, "y", "height")) {
       role.setPosition(ROLE_BESIDE_BACK);
+    }
+    // the music buttons come down with the back button, beside the save button where it stands
+    const save = this.node.find("btn/right/save");
+    for (const music of [this.btn_musicon, this.btn_musicoff]) {
+      if (!music || music.y <= at.y) continue;
+      music.y = at.y;
+      if (save && !apart(music, save, "x", "width") && !apart(music, save, "y", "height")) {
+        music.x = MUSIC_BESIDE_SAVE_X;
+      }
     }
   }
 

@@ -274,6 +274,8 @@ const wardrobe: LayoutNode = {
 
 /** The princess button's place in the second column, where the back button takes its own. */
 export const ROLE_BESIDE_BACK = { x: -190, y: 160 } as const;
+/** The music buttons' column when they come down beside the save button: the second from the right. */
+export const MUSIC_BESIDE_SAVE_X = 190;
 
 /** Left column: the feature entries; hidden ones belong to panels that open them when built. */
 const features: LayoutNode = {
