@@ -35,8 +35,11 @@ const DESKTOP_ICON_DELAY_SECONDS = 0.5;
 const ROW_GAP = 20;
 const ROW_MARGIN = 10;
 const RESULT_BG_SCALE = 0.9;
-/** The scene's side buttons, which would otherwise show through the photo's window. */
-const SCENE_CONTROLS = ["features", "btn", "fly"] as const;
+/**
+ * The scene's side buttons and the games box's button, which would otherwise show through the
+ * photo's window where the frame above them takes their taps.
+ */
+const SCENE_CONTROLS = ["features", "btn", "fly", "panel-gamebox"] as const;
 const RESULT_DOLL_SCALE = 1;
 export const DOLL_SCALE = 1.1;
 
@@ -246,7 +249,8 @@ export class ResultPage extends GameComponent {
     pop(this, this.frameNode, SETTLE_FROM);
     show(this.page_end, true);
     this.stopRecording();
-    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);
+    // the back button goes, and the music buttons beside it, which would show in the photo's window
+    if (policy.screen.backHiddenOnResult) show(this.btnNode1, false);
     this.app.ads.placeAds("result");
     if (policy.dressUp.resultNativeAd) this.showNativeAd();
     this.wardrobe.stopFly();

@@ -88,9 +88,12 @@ describe("the games on offer under the scene's panels", () => {
     const box = s.game.find(BOX)!;
     const closedX = box.x;
     expect(s.game.shown(`${BOX}/btn`)).toBe(true);
+    const at = s.game.find(`${BOX}/btn`)!.convertToWorldSpaceAR({ x: 0, y: 0 });
     s.game.tap(opener);
     await s.game.advance(0.5);
-    s.game.tap(`${BOX}/btn`);
+    // a tap where the button stood, whether it shows under the panel or hides while it is up
+    s.game.engine.input.touch("touchstart", at);
+    s.game.engine.input.touch("touchend", at);
     await s.game.advance(1.2);
     expect(box.x).toBe(closedX);
   });
