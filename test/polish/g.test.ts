@@ -65,10 +65,14 @@ describe("Kuaishou keeps the top band for its own controls", () => {
     await g.advance(0.5);
     expect(g.shown(PAGE)).toBe(true);
     expect(controlsInBand(g)).toEqual([]);
+    // the music button, come down into the photo's window, goes with the back button
+    expect(g.shown("Canvas/btnNode1/btn_musicon")).toBe(false);
     g.tap(`${PAGE}/btn_close`);
     await g.advance(0.5);
     expect(g.shown(PAGE)).toBe(false);
     expect(g.shown("Canvas/btnNode")).toBe(true);
+    expect(g.shown("Canvas/btnNode1/back")).toBe(true);
+    expect(g.shown("Canvas/btnNode1/btn_musicon")).toBe(true);
   });
 
   it("elsewhere the music and close buttons keep the top corners", async () => {
