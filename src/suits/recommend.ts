@@ -70,7 +70,6 @@ export class recommend extends GameComponent {
     this.watch.follow(this.suit);
     const suit = this.suit;
     if (!suit) return;
-    const { nimo } = this.app;
     this.showProgress(suit);
     if (this.tzName) this.tzName.string = suit.name;
     const showcase = suit.tjtz_img;
@@ -79,8 +78,14 @@ export class recommend extends GameComponent {
       this.engine.loader.loadRemotePicture(
         showcase,
         this.whileValid((err, frame) => {
-          if (err || !frame) this.engine.logger.warn("showcase picture", showcase, err);
-          else if (this.bgImg && !this.bgImg.destroyed) {
+          if (err || !frame) {
+            this.engine.logger.warn("showcase picture", showcase, err);
+            // no showcase to show: the suit on the doll instead of an empty card
+            if (this.suit === suit) {
+              show(this.tzPlayer, true);
+              this.dressDoll(suit);
+            }
+          } else if (this.bgImg && !this.bgImg.destroyed) {
             this.bgImg.setPosition(0, this.bgImg.y);
             setPicture(this.bgImg, frame);
           }
@@ -88,8 +93,13 @@ export class recommend extends GameComponent {
       );
     }
     this.addPartTiles(suit);
+    if (!showcase) this.dressDoll(suit);
+  }
+
+  /** The suit's big pictures on the card's doll, its background on the card. */
+  private dressDoll(suit: SuitRecord): void {
+    const { nimo } = this.app;
     for (const part of partsOf(suit)) {
-      if (showcase) continue;
       if (part.name === "bg") {
         nimo.loaderRes(this.bgImg, `${suit.path}/big/bg`, 0, 0, part.url);
         continue;

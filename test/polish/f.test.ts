@@ -1,9 +1,11 @@
 // What a player sees while the game service is slow, failing or gone: the contest panel says what
 // its list is waiting for or why it stays empty, its ribbon is never blank, and a challenge with
-// nobody to challenge says so and asks the service again; the games on offer show only with games.
+// nobody to challenge says so and asks the service again; the games on offer show only with games;
+// a recommended suit whose showcase picture is missing from the bucket is drawn on the card's doll.
 
 import { describe, expect, it } from "vitest";
-import { openDressUp } from "../dressup/scene";
+import { cloneConfig } from "../../src/state/data";
+import { openDressUp, RECOMMEND } from "../dressup/scene";
 import { board, entry, label, openContest, PANEL, rowNodes, type ServiceAnswer } from "../rank/contest";
 
 const TIP = `${PANEL}/listTip`;
@@ -72,4 +74,24 @@ describe("the games on offer while their list is on its way", () => {
       expect(game.errors).toEqual([]);
     },
   );
+});
+
+describe("a recommended suit whose showcase picture is missing", () => {
+  it.each([
+    ["missing", false, true],
+    ["there", true, false],
+  ])("showcase %s: the card's doll shows %s", async (_c, reachable, doll) => {
+    const config = cloneConfig();
+    config.tjtz = "suit-mosha";
+    const s = await openDressUp({
+      recommended: true,
+      content: { config },
+      remotePictures: (url) => reachable || !url.includes("/tjtz/"),
+    });
+    await s.game.advance(0.2);
+    const player = s.game.find(`${RECOMMEND}/frame/tzPlayer`)!;
+    expect(s.game.shown(player)).toBe(doll);
+    if (doll) expect(s.picture("dress", player)).toBe("suits/mosha/big/dress");
+    expect(s.game.find(`${RECOMMEND}/frame/tzContent`)!.children.length).toBeGreaterThan(0);
+  });
 });

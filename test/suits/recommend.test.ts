@@ -8,7 +8,11 @@ import { GRID, openDressUp, RECOMMEND, type DressUpScene } from "../dressup/scen
 const FRAME = `${RECOMMEND}/frame`;
 const VIDEO_SECONDS = 1;
 
-async function arrive(tjtz: string | undefined, adjust?: (config: ReturnType<typeof cloneConfig>) => void) {
+async function arrive(
+  tjtz: string | undefined,
+  adjust?: (config: ReturnType<typeof cloneConfig>) => void,
+  remotePictures?: (url: string) => boolean,
+) {
   const config = cloneConfig();
   if (tjtz === undefined) delete config.tjtz;
   else config.tjtz = tjtz;
@@ -17,6 +21,7 @@ async function arrive(tjtz: string | undefined, adjust?: (config: ReturnType<typ
     recommended: true,
     content: { config },
     settings: { simulatedVideoSeconds: VIDEO_SECONDS },
+    remotePictures,
   });
 }
 
@@ -106,7 +111,8 @@ describe("recommended suits", () => {
   });
 
   it("a suit with a showcase picture shows it and the part tiles, without the doll", async () => {
-    const s = await arrive("suit-mosha");
+    const s = await arrive("suit-mosha", undefined, () => true);
+    await s.game.advance(0.1);
     expect(s.game.shown(`${FRAME}/tzPlayer`)).toBe(false);
     const requested = s.game.assets.requested.filter((r) => r.kind === "remote").map((r) => r.key);
     expect(requested).toContain("/bucket/remote/tjtz/mosha.png");
