@@ -15,6 +15,9 @@ export const MARK_DELAY = 1;
 const RED_STEP = 0.0075;
 const BLUE_STEP = 0.009;
 
+/** The red side's name when the match has no named opponent. */
+export const RIVAL = "对手";
+
 export class endPagePK extends GameComponent {
   redProgressBar: ProgressBar | null = null;
   blueProgressBar: ProgressBar | null = null;
@@ -34,7 +37,8 @@ export class endPagePK extends GameComponent {
     this.shownScore = 0;
     this.shownPkScore = 0;
     this.showScores();
-    setText(this.pkUserName, g.playerPkName);
+    // a two-player match without a leaderboard has no opponent's name: the red side is still the rival
+    setText(this.pkUserName, g.playerPkName || RIVAL);
     for (const bar of [this.redProgressBar, this.blueProgressBar]) if (bar) bar.progress = 0;
     show(this.succNode, false);
     show(this.failNode, false);

@@ -5,8 +5,18 @@
 
 import { describe, expect, it } from "vitest";
 import { cloneConfig } from "../../src/state/data";
-import { openDressUp, RECOMMEND } from "../dressup/scene";
-import { board, entry, label, openContest, PANEL, rowNodes, type ServiceAnswer } from "../rank/contest";
+import { closeRecommendations, openDressUp, RECOMMEND } from "../dressup/scene";
+import {
+  board,
+  COMMIT,
+  entry,
+  label,
+  openContest,
+  PANEL,
+  RESULT,
+  rowNodes,
+  type ServiceAnswer,
+} from "../rank/contest";
 
 const TIP = `${PANEL}/listTip`;
 const THEME = `${PANEL}/theme/label`;
@@ -93,5 +103,22 @@ describe("a recommended suit whose showcase picture is missing", () => {
     expect(s.game.shown(player)).toBe(doll);
     if (doll) expect(s.picture("dress", player)).toBe("suits/mosha/big/dress");
     expect(s.game.find(`${RECOMMEND}/frame/tzContent`)!.children.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a two-player match when the leaderboard never came", () => {
+  it("names the red side of the result instead of leaving it blank", async () => {
+    const { game } = await openContest({ status: 500, body: null });
+    await game.advance(0.5);
+    game.tap(`${PANEL}/btn_pk`);
+    await game.advance(0.2);
+    await closeRecommendations(game);
+    game.tap(COMMIT);
+    await game.advance(0.5);
+    expect(game.shown(RESULT)).toBe(true);
+    expect([label(game.find(`${RESULT}/myName`)), label(game.find(`${RESULT}/pkUserName`))]).toEqual([
+      "我",
+      "对手",
+    ]);
   });
 });
