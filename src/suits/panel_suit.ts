@@ -2,6 +2,7 @@ import { pop } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, Label, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
+import { belowHostBand } from "../ui/hostBand";
 import { findSuitData } from "../state/catalogue";
 import { isEggContent, partsOf } from "../state/progress";
 import type { ItemRecord, SuitPartRecord, SuitRecord, ThemeRecord } from "../state/types";
@@ -66,6 +67,8 @@ export class panel_suit extends GameComponent {
     show(this.panelNode, false);
     const margin = policyOf(this.app).screen.backMargin;
     if (this.btn_back) this.btn_back.x = -this.node.width / 2 + margin + this.btn_back.width / 2;
+    const { screen } = policyOf(this.app);
+    for (const control of [this.btn_back, ...(this.btns?.children ?? [])]) belowHostBand(control, screen);
     this.btn_back?.getComponent(Button)?.onClick(() => this.back());
     this.panelNode
       ?.getChildByName("btn_close")

@@ -1,6 +1,8 @@
 import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node } from "../engine";
 import { placeInRows } from "../ui/grid";
+import { belowHostBand } from "../ui/hostBand";
+import { policyOf } from "../platform/ports";
 import { suitItem } from "./suitItem";
 import type { DressUpGame } from "../ui/contracts";
 import { hiddenByReview } from "./suitList";
@@ -17,6 +19,7 @@ export class panel_suit0 extends GameComponent {
 
   onLoad(): void {
     const app = this.app;
+    belowHostBand(this.btn_back, policyOf(app).screen);
     this.btn_back?.getComponent(Button)?.onClick(() => (this.node.active = false));
     const contain = this.suitContain;
     if (!contain) return;

@@ -127,6 +127,7 @@ const ANSWERS: Record<string, Row> = {
   "screen.backMargin": row(32, 32, 32, 32, 114),
   "screen.eggsBackMargin": row(36, 36, 36, 36, 114),
   "screen.backHiddenOnResult": row(false, false, false, false, true),
+  "screen.hostBand": row(0, 0, 0, 0, 160),
   "dressUp.arrival": row("recordedVideo", "crossPromotion", "crossPromotion", "layout", "crossPromotion"),
   "dressUp.resultKeepsLayout": row(false, false, false, true, false),
   "dressUp.resultNativeAd": row(false, false, false, true, false),

@@ -5,39 +5,11 @@
 
 import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../../src/engine";
-import type { TestGame } from "../../src/testing";
 import { openDressUp } from "../dressup/scene";
+import { BAND, CANVAS_TOP, controlsInBand, pathOf } from "./band";
 
-/** The top of the design canvas, and the band below it that Kuaishou keeps for its controls. */
-const CANVAS_TOP = 667;
-const BAND = 160;
 const PAGE = "Canvas/frameNode/page_end";
 const ALBUM = "Canvas/panel_picture";
-
-const pathOf = (n: Node): string => {
-  const parts: string[] = [];
-  for (let a: Node | null = n; a?.parent; a = a.parent) parts.unshift(a.name);
-  return parts.join("/");
-};
-
-/**
- * The controls a touch in the top band reaches first, skipping full-screen layers that pass
- * touches on and stopping at one that takes them (a panel's backdrop). The doll is not counted:
- * a touch on her hair does nothing.
- */
-function controlsInBand(g: TestGame): string[] {
-  const found = new Set<string>();
-  for (let y = CANVAS_TOP - BAND; y < CANVAS_TOP; y += 8)
-    for (let x = -372; x <= 372; x += 8)
-      for (const n of g.engine.input.hitNodes({ x, y })) {
-        if (n.width < 700 && n.height < 1000) {
-          if (n.name !== "player") found.add(pathOf(n));
-          break;
-        }
-        if (!n.passThrough) break;
-      }
-  return [...found];
-}
 
 describe("Kuaishou keeps the top band for its own controls", () => {
   it("the dress-up scene: the music buttons stand below it and still switch the music", async () => {

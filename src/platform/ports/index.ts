@@ -49,6 +49,7 @@ const SCREEN: ScreenRules = {
   backMargin: 32,
   eggsBackMargin: 36,
   backHiddenOnResult: false,
+  hostBand: 0,
 };
 
 /** The home entries of the ports without ByteDance's home or OPPO's. */
@@ -181,6 +182,7 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
       backMargin: 114,
       eggsBackMargin: 114,
       backHiddenOnResult: true,
+      hostBand: 160,
     },
     dressUp: DRESS_UP,
     makeup: { ...MAKEUP, backTop: 150 },

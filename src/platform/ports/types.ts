@@ -165,6 +165,8 @@ export interface ScreenRules {
   readonly eggsBackMargin: number;
   /** The dress-up scene's back button hides while the result page shows. */
   readonly backHiddenOnResult: boolean;
+  /** The height of the band at the top of the screen the host keeps for its own controls (0: none). */
+  readonly hostBand: number;
 }
 
 export interface DressUpRules {
