@@ -17,6 +17,7 @@ import {
 } from "../engine";
 import { policyOf } from "../platform/ports";
 import { GameComponent } from "../ui/app";
+import { belowHostBand } from "../ui/hostBand";
 import type { MakeupPanelHandle } from "../ui/contracts";
 import { DEFAULT_STICKERS, DRAW_LAYERS, type DrawLayerName } from "../ui/faceMakeup";
 import { clearPicture, loadLocal, setPicture } from "../ui/pictures";
@@ -68,6 +69,7 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     this.takeDoll();
     const back = this.Btns?.getChildByName("BtnBack");
     if (back) back.y = 667 - policyOf(this.app).makeup.backTop - back.height / 2;
+    belowHostBand(back, policyOf(this.app).screen);
     if (this.BigContent) this.BigContent.panel = this;
     LoadAllResources(g);
     this.wireButtons();

@@ -7,7 +7,9 @@ import { partsOf, RecordWatch } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 import { partRow, partTileLayout } from "./recommendLayout";
 import { show } from "../ui/show";
+import { belowHostBand } from "../ui/hostBand";
 import type { DressUpGame } from "../ui/contracts";
+import { policyOf } from "../platform/ports";
 
 /** The rewarded-video placement of the recommended suit on OPPO. */
 const RECOMMEND_VIDEO_GROUP = 1;
@@ -44,6 +46,7 @@ export class recommend extends GameComponent {
     this.btnVideo?.getComponent(Button)?.onClick(() => this.btnVideoClick());
     this.btnDressUp?.getComponent(Button)?.onClick(() => this.btnDressUpClick());
     this.btnClose?.getComponent(Button)?.onClick(() => this.btnCloseClick());
+    belowHostBand(this.btnClose, policyOf(this.app).screen);
   }
 
   onEnable(): void {

@@ -62,15 +62,16 @@ describe("the makeup panel", () => {
     expect(s.options().map((o) => o.index)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it("puts its back button 150 below the top on Kuaishou and 30 elsewhere", async () => {
-    for (const [port, below] of [
-      ["kuaishou", 150],
-      ["weixin", 30],
-    ] as const) {
+  it("puts its back button 30 below the top, on Kuaishou 150 or lower, under the host's top band", async () => {
+    const below = async (port: "kuaishou" | "weixin"): Promise<number> => {
       const s = await openMakeup({ port, fixPort: false });
       const back = s.game.find(`${PANEL}/Btns/BtnBack`)!;
-      expect(667 - (back.y + back.height / 2)).toBe(below);
-    }
+      return 667 - (back.y + back.height / 2);
+    };
+    expect(await below("weixin")).toBe(30);
+    const kuaishou = await below("kuaishou");
+    expect(kuaishou).toBeGreaterThanOrEqual(150);
+    expect(kuaishou).toBeLessThanOrEqual(200);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../src/testing";
-import { openDressUp } from "../dressup/scene";
+import { closeRecommendations, openDressUp, RECOMMEND } from "../dressup/scene";
 import { BAND, CANVAS_TOP, controlsInBand } from "./band";
 
 const KUAISHOU = { port: "kuaishou", fixPort: false } as const;
@@ -36,6 +36,34 @@ describe("Kuaishou: the dress-up scene's panels keep out of the host's top band"
     g.tap(`${SUITS}/btn_back`);
     await g.advance(0.5);
     expect(g.shown(SUITS)).toBe(false);
+  });
+
+  it("the makeup panel: its back button closes it", async () => {
+    const s = await openDressUp(KUAISHOU);
+    const g = s.game;
+    g.tap("Canvas/features/btnMakeup");
+    await g.advance(0.5);
+    expect(g.shown("Canvas/MakeUp")).toBe(true);
+    expect(controlsInBand(g)).toEqual([]);
+    g.tap("Canvas/MakeUp/Btns/BtnBack");
+    await g.advance(0.5);
+    expect(g.shown("Canvas/MakeUp")).toBe(false);
+    expect(g.shown("Canvas/btn/right/btn_suit")).toBe(true);
+  });
+
+  it("the recommended suits on arrival: the close button closes them", async () => {
+    const s = await openDressUp({ ...KUAISHOU, recommended: true });
+    const g = s.game;
+    expect(g.shown(RECOMMEND)).toBe(true);
+    expect(controlsInBand(g)).toEqual([]);
+    g.tap(`${RECOMMEND}/frame/btnClose`);
+    await g.advance(0.05);
+    expect(g.shown(RECOMMEND)).toBe(false);
+    // the next suit comes in the same frame, its close button as low
+    await g.until(() => g.shown(RECOMMEND), 5);
+    expect(controlsInBand(g)).toEqual([]);
+    await closeRecommendations(g);
+    expect(g.shown(RECOMMEND)).toBe(false);
   });
 });
 
