@@ -6,6 +6,7 @@ import type { SuitRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
 import { clearPicture } from "../ui/pictures";
 import { show } from "../ui/show";
+import { belowHostBand } from "../ui/hostBand";
 import { receiveState, signEntry, signPicture, SIGNS } from "./constellationSigns";
 
 /** Rewarded-video placement of the constellation suits on OPPO. */
@@ -52,6 +53,7 @@ export class constellation extends GameComponent {
     const back = this.closeFashionBtn;
     const card = this.fashion?.parent;
     if (back && card) back.y = Math.min(back.y, policyOf(this.app).screen.backButton.y - card.y);
+    belowHostBand(this.closePanelBtn, policyOf(this.app).screen);
     this.listen(this.closePanelBtn, "touchend", () => this.btnClosePanel());
   }
 

@@ -7,6 +7,7 @@ import { eggListInUse } from "../state/catalogue";
 import type { EggRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
 import { placeInRows } from "../ui/grid";
+import { belowHostBand } from "../ui/hostBand";
 import { show } from "../ui/show";
 import { eggAt, eggListed } from "./eggsRules";
 import { LIST_H, TILE_H, TILE_W } from "./eggsLayout";
@@ -26,6 +27,7 @@ export class coloredEggs extends GameComponent {
   onLoad(): void {
     const margin = policyOf(this.app).screen.eggsBackMargin;
     if (this.back) this.back.x = -375 + margin + this.back.width / 2;
+    belowHostBand(this.back, policyOf(this.app).screen);
     this.back?.getComponent(Button)?.onClick(() => this.btnBackClick());
     this.btnCloseTips?.getComponent(Button)?.onClick(() => show(this.tips, false));
   }

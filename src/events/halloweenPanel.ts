@@ -14,9 +14,11 @@ import {
   scaleTo,
   sequence,
 } from "../engine";
+import { policyOf } from "../platform/ports";
 import { findSuitData } from "../state/catalogue";
 import type { SuitRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
+import { belowHostBand } from "../ui/hostBand";
 import { show } from "../ui/show";
 import { drawShuffle, HIDING_PUMPKIN, type Pumpkin, SPOTS, START_SPOTS } from "./halloweenRules";
 
@@ -59,6 +61,7 @@ export class wanshengjie extends GameComponent {
   }
 
   onLoad(): void {
+    belowHostBand(this.btn_back, policyOf(this.app).screen);
     this.btn_back?.getComponent(Button)?.onClick(() => this.close());
     this.btn_get?.getComponent(Button)?.onClick(() => this.claim());
     this.btn_jxgame?.getComponent(Button)?.onClick(() => this.playAgain());

@@ -1,8 +1,10 @@
 import type { Node } from "../engine";
+import { policyOf } from "../platform/ports";
 import { findSuitData } from "../state/catalogue";
 import { partsOf } from "../state/progress";
 import type { SuitPartRecord, SuitRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
+import { belowHostBand } from "../ui/hostBand";
 import { loadLocal } from "../ui/pictures";
 import { show } from "../ui/show";
 import { dayKey, dayOffer, type DayOffer, isSigned, signKey, signWeek, WEEK_DAYS } from "./signWeek";
@@ -30,6 +32,7 @@ export class panelSign extends GameComponent {
 
   onLoad(): void {
     this.initBtn();
+    belowHostBand(this.btn_close, policyOf(this.app).screen);
     this.listen(this.btn_close, "touchend", () => this.closePanelSign());
     this.listen(this.tittle, "touchend", () => {
       if (++this.titleTaps > TEST_TAPS) this.app.ads.isTest = true;

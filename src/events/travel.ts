@@ -10,6 +10,7 @@ import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../sta
 import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { loadLocal, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
+import { belowHostBand } from "../ui/hostBand";
 import { MAP_PIECE_Y, POP_NAME_Y, STAR_LIT, STAR_UNLIT } from "./travelLayout";
 import {
   addVideoStar,
@@ -78,6 +79,8 @@ export class travel extends GameComponent {
     click("levelPop/btnAttire", () => this.StartAttire());
     click("levelPop/btnVideo", () => this.btnVideoClick());
     click("ticketBar/btnAdd", () => this.showTickeNode());
+    // the ticket bar comes down with its + button where the host keeps the top band
+    belowHostBand(this.node.getChildByName("ticketBar"), policyOf(this.app).screen);
     click("tickeNode/btn_close", () => this.hideTickeNode());
     click("tickeNode/btnVideo", () => this.btnTicketVideoClick());
   }

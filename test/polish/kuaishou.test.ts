@@ -3,12 +3,15 @@
 // it still does its job.
 
 import { describe, expect, it } from "vitest";
-import type { TestGame } from "../../src/testing";
+import { createTestGame, type TestGame } from "../../src/testing";
 import { closeRecommendations, openDressUp, RECOMMEND } from "../dressup/scene";
 import { BAND, CANVAS_TOP, controlsInBand } from "./band";
 
 const KUAISHOU = { port: "kuaishou", fixPort: false } as const;
 const SUITS = "Canvas/panel_suitv2";
+const TRAVEL = "Canvas/travel";
+/** The sign-in panel's title: taps on it only switch the developers' test mode on. */
+const SIGN_TITLE = "Canvas/panel_sign/card/tittle";
 
 /** The top edge of a control's touch area on the canvas. */
 function topOf(g: TestGame, path: string): number {
@@ -64,6 +67,64 @@ describe("Kuaishou: the dress-up scene's panels keep out of the host's top band"
     expect(controlsInBand(g)).toEqual([]);
     await closeRecommendations(g);
     expect(g.shown(RECOMMEND)).toBe(false);
+  });
+});
+
+/** The home screen on Kuaishou, its entries ready. */
+async function kuaishouHome(): Promise<TestGame> {
+  const g = await createTestGame({ untilHome: true, ...KUAISHOU });
+  await g.until(() => g.shown("Canvas/btn_start"), 20);
+  return g;
+}
+
+describe("Kuaishou: the home screen's panels keep out of the host's top band", () => {
+  it("the home screen itself", async () => {
+    const g = await kuaishouHome();
+    expect(controlsInBand(g)).toEqual([]);
+  });
+
+  it.each([
+    ["sign-in", "btn_sign", "panel_sign", "btn_close"],
+    ["egg", "btn_caidan", "coloredEggs", "back"],
+    ["Halloween", "btn_nangua", "wanshengjie", "btn_back"],
+    ["constellation", "btnXingZuo", "constellation", "closePanelBtn"],
+  ])(
+    "the %s panel: its way back stands below the band and closes the panel",
+    async (_, entry, panel, back) => {
+      const g = await kuaishouHome();
+      g.tap(`Canvas/${entry}`);
+      await g.advance(0.5);
+      expect(g.shown(`Canvas/${panel}`)).toBe(true);
+      expect(controlsInBand(g).filter((c) => c !== SIGN_TITLE)).toEqual([]);
+      expect(topOf(g, `Canvas/${panel}/${back}`)).toBeLessThan(CANVAS_TOP - BAND);
+      g.tap(`Canvas/${panel}/${back}`);
+      await g.advance(0.5);
+      expect(g.shown(`Canvas/${panel}`)).toBe(false);
+      expect(g.shown("Canvas/btn_start")).toBe(true);
+    },
+  );
+
+  it("the egg panel's back button keeps its left margin", async () => {
+    const g = await kuaishouHome();
+    g.tap("Canvas/btn_caidan");
+    await g.advance(0.5);
+    const back = g.find("Canvas/coloredEggs/back")!;
+    expect(back.convertToWorldSpaceAR().x - back.width / 2).toBe(-375 + 114);
+  });
+
+  it("the travel map: the ticket bar's + button stands below the band and opens the ticket window", async () => {
+    const g = await kuaishouHome();
+    g.tap("Canvas/btn_travel");
+    await g.advance(0.5);
+    expect(g.shown(TRAVEL)).toBe(true);
+    // a stop of the scrolling map may pass under the band; the player scrolls it out
+    expect(controlsInBand(g).filter((c) => !c.startsWith(`${TRAVEL}/mapView/`))).toEqual([]);
+    g.tap(`${TRAVEL}/ticketBar/btnAdd`);
+    await g.advance(0.5);
+    expect(g.shown(`${TRAVEL}/tickeNode`)).toBe(true);
+    g.tap(`${TRAVEL}/tickeNode/btn_close`);
+    await g.advance(0.5);
+    expect(g.shown(`${TRAVEL}/tickeNode`)).toBe(false);
   });
 });
 
