@@ -21,8 +21,10 @@ import {
   type SpriteFrame,
 } from "../engine";
 import { formatDate } from "../platform/dates";
+import { policyOf } from "../platform/ports";
 import { GameComponent } from "../ui/app";
 import type { DressUpGame } from "../ui/contracts";
+import { belowHostBand } from "../ui/hostBand";
 import { show } from "../ui/show";
 import { findSuitData } from "../state/catalogue";
 import { partsOf } from "../state/progress";
@@ -74,6 +76,7 @@ export class panel_hcgz extends GameComponent {
       this.listen(this.ys?.getChildByName(p.button), "touchend", () => this.pourPerfume(p));
     this.btn_hc?.getComponent(Button)?.onClick(() => this.fillComplate());
     this.Btn_zb?.getComponent(Button)?.onClick(() => this.dressGame());
+    belowHostBand(this.btn_back, policyOf(this.app).screen);
     this.btn_back?.getComponent(Button)?.onClick(() => this.close());
     for (const [index, path] of Object.entries(DROP_PICTURES))
       this.engine.loader.loadPicture(

@@ -9,6 +9,7 @@ import { BAND, CANVAS_TOP, controlsInBand } from "./band";
 
 const KUAISHOU = { port: "kuaishou", fixPort: false } as const;
 const SUITS = "Canvas/panel_suitv2";
+const COMPOSE = "Canvas/panel_hcgz";
 const TRAVEL = "Canvas/travel";
 /** The sign-in panel's title: taps on it only switch the developers' test mode on. */
 const SIGN_TITLE = "Canvas/panel_sign/card/tittle";
@@ -52,6 +53,39 @@ describe("Kuaishou: the dress-up scene's panels keep out of the host's top band"
     await g.advance(0.5);
     expect(g.shown("Canvas/MakeUp")).toBe(false);
     expect(g.shown("Canvas/btn/right/btn_suit")).toBe(true);
+  });
+
+  it("the composition panel: its back button closes it", async () => {
+    const s = await openDressUp(KUAISHOU);
+    const g = s.game;
+    g.tap("Canvas/features/btn_hcgz");
+    await g.advance(0.5);
+    expect(g.shown(COMPOSE)).toBe(true);
+    expect(controlsInBand(g)).toEqual([]);
+    g.tap(`${COMPOSE}/btn_back`);
+    await g.advance(0.5);
+    expect(g.shown(COMPOSE)).toBe(false);
+    expect(g.shown("Canvas/features/btn_hcgz")).toBe(true);
+  });
+
+  it.each([
+    ["the album", "Canvas/btn/right/btn_album", "Canvas/panel_picture"],
+    ["the tint panel", "Canvas/features/btn_ts", "Canvas/panel_ts"],
+  ])("%s has no control in the band", async (_, button, panel) => {
+    const s = await openDressUp(KUAISHOU);
+    s.game.tap(button);
+    await s.game.advance(0.5);
+    expect(s.game.shown(panel)).toBe(true);
+    expect(controlsInBand(s.game)).toEqual([]);
+  });
+
+  it("the painting panel: only its drawing surface reaches into the band", async () => {
+    const s = await openDressUp(KUAISHOU);
+    const g = s.game;
+    g.tap("Canvas/features/btn_sbhz");
+    await g.advance(0.5);
+    expect(g.shown("Canvas/drawUI")).toBe(true);
+    expect(controlsInBand(g)).toEqual(["Canvas/drawUI/maskNode"]);
   });
 
   it("the recommended suits on arrival: the close button closes them", async () => {
