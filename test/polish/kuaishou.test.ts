@@ -5,6 +5,8 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame, type TestGame } from "../../src/testing";
 import { closeRecommendations, openDressUp, RECOMMEND } from "../dressup/scene";
+import { FOLLOW } from "../events/eggsScene";
+import { board, openContestOn, PANEL as CONTEST } from "../rank/contest";
 import { BAND, CANVAS_TOP, controlsInBand } from "./band";
 
 const KUAISHOU = { port: "kuaishou", fixPort: false } as const;
@@ -137,6 +139,31 @@ describe("Kuaishou: the home screen's panels keep out of the host's top band", (
       expect(g.shown("Canvas/btn_start")).toBe(true);
     },
   );
+
+  it("the code window and the follow reward window", async () => {
+    const g = await kuaishouHome();
+    g.tap("Canvas/btn_dhm");
+    await g.advance(0.5);
+    expect(g.shown("Canvas/panel_dhm")).toBe(true);
+    expect(controlsInBand(g)).toEqual([]);
+    g.tap("Canvas/panel_dhm/card/btn_close");
+    await g.advance(0.5);
+    g.tap("Canvas/btn_follow");
+    await g.until(() => g.shown(FOLLOW), 3);
+    expect(g.shown(FOLLOW)).toBe(true);
+    expect(controlsInBand(g)).toEqual([]);
+  });
+
+  it("the contest panel and the room", async () => {
+    const { game } = await openContestOn("kuaishou", board([]));
+    expect(game.shown(CONTEST)).toBe(true);
+    expect(controlsInBand(game)).toEqual([]);
+    const g = await kuaishouHome();
+    g.tap("Canvas/btn_room");
+    await g.until(() => g.scene === "room", 5);
+    expect(g.scene).toBe("room");
+    expect(controlsInBand(g)).toEqual([]);
+  });
 
   it("the egg panel's back button keeps its left margin", async () => {
     const g = await kuaishouHome();
