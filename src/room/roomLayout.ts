@@ -52,7 +52,8 @@ export const roomLayout: LayoutNode = {
           children: [
             {
               name: "bubble",
-              x: 150,
+              // its tail over her head, the whole bubble on the screen
+              x: 90,
               y: 250,
               w: 300,
               h: 110,
