@@ -491,7 +491,7 @@ export const gameLayout: LayoutNode = {
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },
     { name: "recommendPanel", prefab: RECOMMEND_PANEL.prefab },
     panel("previewPanel"),
-    { name: "panel_ts", prefab: TINT_PREFAB, x: 0, y: -440, active: false },
+    { name: "panel_ts", prefab: TINT_PREFAB, x: 0, y: -400, active: false },
     panel("coloredEggs"),
     panel("travel"),
     { name: "btn1", prefab: "prefabs/btn1" },
