@@ -46,7 +46,7 @@ const sharePop: LayoutNode = {
       y: -270,
       w: 520,
       h: 40,
-      label: { text: "分享录屏即可领取奖励", fontSize: 26 },
+      label: caption("分享录屏即可领取奖励", 26),
     },
     pillButton("shareBtn", 0, -360, "分享"),
   ],
