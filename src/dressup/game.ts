@@ -32,8 +32,12 @@ import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
-/** The painting game raises the doll this much. */
-const PAINT_RAISE = 150;
+/**
+ * The painting game raises the doll this much, a little smaller, so that she stands whole between
+ * the step's prompt at the top and the step pictures below her.
+ */
+const PAINT_RAISE = 50;
+const PAINT_SCALE = 0.9;
 /** The screen recording starts again this long after the painting game opens. */
 const RECORD_AGAIN_AFTER = 1;
 
@@ -507,7 +511,7 @@ export class game extends GameComponent implements DressUpGame {
     for (const n of this.hiddenForPaint) show(n, false);
     const doll = this.player;
     doll?.stopAllActions();
-    doll?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, 1)));
+    doll?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, PAINT_SCALE)));
     panel.showNode();
     this.app.wx.slog("showDrawUI");
   }

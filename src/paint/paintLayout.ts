@@ -7,8 +7,8 @@ import { tipsArrs } from "./tables";
 
 export const COLOR_ITEM_PREFAB = "prefabs/color_item";
 
-/** The area over the doll that takes the paint, the doll being raised by 150 at scale 1. */
-export const PAINT_AREA = { x: 0, y: 265, w: 520, h: 780 } as const;
+/** The area over the doll that takes the paint: her whole height, below the step's prompt. */
+export const PAINT_AREA = { x: 0, y: 180, w: 520, h: 720 } as const;
 const COLOUR_BAR_Y = -380;
 const STEPS_Y = -225;
 const BUTTONS_Y = -570;
