@@ -57,6 +57,8 @@ export class panelGamebox extends GameComponent {
     const done = call(() => {
       this.isopen = !this.isopen;
       this.sliding = false;
+      // the arrow points the way the box goes next: out while closed, back while open
+      if (this.btn) this.btn.scaleX = this.isopen ? -1 : 1;
     });
     const steps = this.isopen
       ? [moveTo(0.1, -175, Y), moveTo(0.5, -530, Y), moveTo(0.3, -515, Y)]
