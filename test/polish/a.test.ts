@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { Sprite, type Node } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { HOME_ENTRIES } from "../../src/startup/homePolicy";
+import { drawnRect, onRibbon, overlap, touchRect } from "./geometry";
 
 const PICTURES = path.join(import.meta.dirname, "../../public/res");
 
@@ -18,25 +19,6 @@ async function home(opts: TestGameOptions): Promise<TestGame> {
   await game.advance(1);
   return game;
 }
-
-interface Rect {
-  left: number;
-  right: number;
-  bottom: number;
-  top: number;
-}
-
-/** A node's bounds on the canvas. */
-function rectOf(node: Node): Rect {
-  const m = node.worldTransform();
-  const a = node.touchArea();
-  const xs = [a.x, a.x + a.width].map((x) => m.apply({ x, y: a.y }).x);
-  const ys = [a.y, a.y + a.height].map((y) => m.apply({ x: a.x, y }).y);
-  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
-}
-
-const overlap = (a: Rect, b: Rect): boolean =>
-  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
 
 /** The picture a node shows, or null. */
 const pictureOf = (node: Node | null): string | null => node?.getComponent(Sprite)?.spriteFrame?.key ?? null;
@@ -79,9 +61,9 @@ describe("the home screen on a phone", () => {
     expect(logo).toBeTruthy();
     const clashes: string[] = [];
     entries.forEach((a, i) => {
-      if (overlap(rectOf(a), rectOf(logo!))) clashes.push(`${a.name} covers the title`);
+      if (overlap(touchRect(a), touchRect(logo!))) clashes.push(`${a.name} covers the title`);
       for (const b of entries.slice(i + 1))
-        if (overlap(rectOf(a), rectOf(b))) clashes.push(`${a.name} overlaps ${b.name}`);
+        if (overlap(touchRect(a), touchRect(b))) clashes.push(`${a.name} overlaps ${b.name}`);
     });
     expect(clashes).toEqual([]);
   });
@@ -123,11 +105,6 @@ describe("the reward window of a won egg", () => {
     expect(game.shown("Canvas/panel_follow")).toBe(true);
     const title = game.find("Canvas/panel_follow/title")!;
     expect(game.text(title)).toBe("恭喜获得");
-    // the ribbon is the band across the top twelfth of the card's picture
-    const card = rectOf(game.find("Canvas/panel_follow/card")!);
-    const height = card.top - card.bottom;
-    const ribbonMiddle = card.top - height / 24;
-    const t = rectOf(title);
-    expect(Math.abs((t.top + t.bottom) / 2 - ribbonMiddle)).toBeLessThan(height / 48);
+    expect(onRibbon(drawnRect(title), drawnRect(game.find("Canvas/panel_follow/card")!))).toBe(true);
   });
 });

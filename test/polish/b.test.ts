@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
 import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { games, serving } from "../promo/games";
 
 const SUITS = "Canvas/panel_suitv2";
 
@@ -79,10 +80,7 @@ describe("the games on offer under the scene's panels", () => {
   ] as const)("%s: %s covers the games box's button", async (port, _panel, opener) => {
     // the box shows with games in it
     const s = await openDressUp({ port, fixPort: false }, (g) => {
-      g.hosts.http.handler = (url) =>
-        url.startsWith("/webchat/zt/100000010")
-          ? { status: 200, body: { body: { banner: [{ wxid: "wx-1", wxpt: "", name: "游戏", img: "" }] } } }
-          : { status: 404, body: null };
+      serving(games(1))(g);
       g.hosts.analytics.gamesAnswer = { ok: [["id0", "游戏0", "", "", ""]] };
     });
     const box = s.game.find(BOX)!;

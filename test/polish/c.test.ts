@@ -7,27 +7,12 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { closeRecommendations, openDressUp } from "../dressup/scene";
+import { drawnRect, onRibbon } from "./geometry";
 
 const MAP = "Canvas/travel";
 const TILES = `${MAP}/mapView/mapContent/origin/map`;
 const STOP = "Canvas/btn1";
 const VIDEO = 1;
-
-interface Rect {
-  left: number;
-  right: number;
-  bottom: number;
-  top: number;
-}
-
-/** A node's drawn bounds on the canvas. */
-function rectOf(node: Node): Rect {
-  const m = node.worldTransform();
-  const [w, h] = [node.width, node.height];
-  const xs = [-w / 2, w / 2].map((x) => m.apply({ x, y: 0 }).x);
-  const ys = [-h / 2, h / 2].map((y) => m.apply({ x: 0, y }).y);
-  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
-}
 
 async function home(options: TestGameOptions = {}): Promise<TestGame> {
   const g = await createTestGame({ untilHome: true, settings: { simulatedVideoSeconds: VIDEO }, ...options });
@@ -57,10 +42,7 @@ async function startFirstStop(g: TestGame): Promise<void> {
 /** The title's middle stands on the ribbon: the band across the top twelfth of its card. */
 function expectOnRibbon(g: TestGame, title: string, card: string): void {
   expect(g.shown(title)).toBe(true);
-  const c = rectOf(g.find(card)!);
-  const height = c.top - c.bottom;
-  const t = rectOf(g.find(title)!);
-  expect(Math.abs((t.top + t.bottom) / 2 - (c.top - height / 24))).toBeLessThan(height / 48);
+  expect(onRibbon(drawnRect(g.find(title)!), drawnRect(g.find(card)!))).toBe(true);
 }
 
 const pictureOf = (node: Node): string | null =>
@@ -93,10 +75,7 @@ describe("the windows of the travel map and the composition panel", () => {
       const name = g.find(`${MAP}/levelPop/popName`)!;
       expect(g.shown(name)).toBe(true);
       expect(pictureOf(name)).toContain(`lvXing/placeName/${stops[index].name}`);
-      const card = rectOf(g.find(`${MAP}/levelPop/frame`)!);
-      const n = rectOf(name);
-      const height = card.top - card.bottom;
-      expect(Math.abs((n.top + n.bottom) / 2 - (card.top - height / 24))).toBeLessThan(height / 48);
+      expect(onRibbon(drawnRect(name), drawnRect(g.find(`${MAP}/levelPop/frame`)!))).toBe(true);
       g.tap(`${MAP}/levelPop/btn_close`);
       await g.advance(0.1);
     }
@@ -111,7 +90,7 @@ describe("the windows of the travel map and the composition panel", () => {
     await g.advance(0.1);
     const marked = (button: string) => {
       expect(g.shown(`${button}/icon_video`)).toBe(true);
-      const [b, m] = [rectOf(g.find(button)!), rectOf(g.find(`${button}/icon_video`)!)];
+      const [b, m] = [drawnRect(g.find(button)!), drawnRect(g.find(`${button}/icon_video`)!)];
       const [x, y] = [(m.left + m.right) / 2, (m.top + m.bottom) / 2];
       expect(x > b.left && x < b.right && y > b.bottom && y < b.top).toBe(true);
     };
@@ -189,8 +168,8 @@ describe("back buttons on Kuaishou", () => {
     async (screen) => {
       const { g, back, closed } = await kuaishouBack(screen);
       expect(g.shown(back)).toBe(true);
-      const top = rectOf(g.find("Canvas")!).top;
-      expect(top - rectOf(g.find(back)!).top).toBeGreaterThanOrEqual(HOST_CORNER);
+      const top = drawnRect(g.find("Canvas")!).top;
+      expect(top - drawnRect(g.find(back)!).top).toBeGreaterThanOrEqual(HOST_CORNER);
       g.tap(back);
       await g.until(closed, 5);
       expect(closed()).toBe(true);

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../../src/engine";
 import { openDressUp } from "../dressup/scene";
 import { BAND, CANVAS_TOP, controlsInBand, pathOf } from "./band";
+import { drawnRect, overlap } from "./geometry";
 
 const PAGE = "Canvas/frameNode/page_end";
 const ALBUM = "Canvas/panel_picture";
@@ -62,20 +63,6 @@ function drawOrder(root: Node): Node[] {
   return [root, ...root.children.flatMap(drawOrder)];
 }
 
-interface Box {
-  l: number;
-  r: number;
-  b: number;
-  t: number;
-}
-
-function boxOf(n: Node): Box {
-  const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-  return { l: c.x - n.width / 2, r: c.x + n.width / 2, b: c.y - n.height / 2, t: c.y + n.height / 2 };
-}
-
-const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
-
 describe("the album with several outfits", () => {
   it("shows its title whole: no picture of an outfit is drawn over it, on any page", async () => {
     const s = await openDressUp();
@@ -100,7 +87,9 @@ describe("the album with several outfits", () => {
       const order = drawOrder(g.find("Canvas")!);
       const over = order
         .slice(order.indexOf(title) + 1)
-        .filter((n) => g.shown(n) && n.name.startsWith("picture_") && meets(boxOf(n), boxOf(title)));
+        .filter(
+          (n) => g.shown(n) && n.name.startsWith("picture_") && overlap(drawnRect(n), drawnRect(title)),
+        );
       expect(over.map(pathOf)).toEqual([]);
       if (page < 2) {
         g.tap(`${ALBUM}/btn_right`);

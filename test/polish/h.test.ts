@@ -3,30 +3,12 @@
 // every panel says what it is, and an arrow points the way it goes.
 
 import { describe, expect, it } from "vitest";
-import { Label, type Node } from "../../src/engine";
-import type { HttpReply } from "../../src/platform/hosts/http";
-import { createTestGame, type TestGame } from "../../src/testing";
+import { Label } from "../../src/engine";
+import { createTestGame } from "../../src/testing";
 import { openDressUp } from "../dressup/scene";
 import { openMakeup, PANEL } from "../makeup/panel";
-
-interface Box {
-  l: number;
-  r: number;
-  b: number;
-  t: number;
-}
-
-/** The node's rectangle on the design canvas, through its own and its parents' scales. */
-function boxOf(n: Node): Box {
-  const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
-  const c = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
-  return { l: Math.min(a.x, c.x), r: Math.max(a.x, c.x), b: Math.min(a.y, c.y), t: Math.max(a.y, c.y) };
-}
-
-const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
-
-/** The design canvas, centred on the scene's origin. */
-const SCREEN: Box = { l: -375, r: 375, b: -667, t: 667 };
+import { drawnRect, overlap, SCREEN } from "./geometry";
+import { games, serving } from "../promo/games";
 
 describe("the room's speech bubble", () => {
   it("lies wholly on the screen when the room opens", async () => {
@@ -37,9 +19,9 @@ describe("the room's speech bubble", () => {
     const bubble = g.find("Canvas/myroom/wawa/bubble")!;
     expect(g.shown(bubble)).toBe(true);
     expect(g.text("Canvas/myroom/wawa/bubble/text")).toBe("我被封印了");
-    const b = boxOf(bubble);
-    expect(b.l).toBeGreaterThanOrEqual(SCREEN.l);
-    expect(b.r).toBeLessThanOrEqual(SCREEN.r);
+    const b = drawnRect(bubble);
+    expect(b.left).toBeGreaterThanOrEqual(SCREEN.left);
+    expect(b.right).toBeLessThanOrEqual(SCREEN.right);
   });
 });
 
@@ -52,16 +34,18 @@ describe("the tint panel", () => {
     const panel = "Canvas/panel_ts";
     expect(g.shown(panel)).toBe(true);
     expect(g.text(`${panel}/title`)).toBe("染色");
-    const title = boxOf(g.find(`${panel}/title`)!);
-    const frame = boxOf(g.find(`${panel}/bg`)!);
+    const title = drawnRect(g.find(`${panel}/title`)!);
+    const frame = drawnRect(g.find(`${panel}/bg`)!);
     // on the ribbon across the frame's top edge
-    expect((title.t + title.b) / 2).toBeLessThanOrEqual(frame.t);
-    expect((title.t + title.b) / 2).toBeGreaterThan(frame.t - 50);
+    expect((title.top + title.bottom) / 2).toBeLessThanOrEqual(frame.top);
+    expect((title.top + title.bottom) / 2).toBeGreaterThan(frame.top - 50);
     for (const channel of ["red", "green", "blue"]) {
       const letter = g.find(`${panel}/${channel}/letter`)!;
       expect(g.shown(letter)).toBe(true);
-      expect(meets(boxOf(letter), title)).toBe(false);
-      expect(meets(boxOf(letter), boxOf(g.find(`${panel}/${channel}/btn_${channel}`)!))).toBe(false);
+      expect(overlap(drawnRect(letter), title)).toBe(false);
+      expect(overlap(drawnRect(letter), drawnRect(g.find(`${panel}/${channel}/btn_${channel}`)!))).toBe(
+        false,
+      );
     }
     g.tap(`${panel}/btn_close`);
     await g.advance(0.1);
@@ -94,43 +78,28 @@ describe("the painting game's prompt", () => {
     const box = g.find("Canvas/drawUI/dialog_box")!;
     expect(g.shown(box)).toBe(true);
     expect(g.text("Canvas/drawUI/dialog_box/dialog_txt")).toBe("选择发色，画画头发");
-    const prompt = boxOf(box);
+    const prompt = drawnRect(box);
     const doll = g.find("Canvas/girlNode/player")!;
     const layers = doll.children.filter((n) => g.shown(n) && n.width > 0);
     expect(layers.map((n) => n.name)).toContain("hair1");
-    const steps = boxOf(g.find("Canvas/drawUI/steps/step_1")!);
-    const paint = boxOf(g.find("Canvas/drawUI/maskNode")!);
+    const steps = drawnRect(g.find("Canvas/drawUI/steps/step_1")!);
+    const paint = drawnRect(g.find("Canvas/drawUI/maskNode")!);
     for (const layer of layers) {
-      const b = boxOf(layer);
-      expect({ layer: layer.name, meets: meets(b, prompt) }).toEqual({ layer: layer.name, meets: false });
-      expect(b.t).toBeLessThanOrEqual(SCREEN.t);
-      expect(b.b).toBeGreaterThan(steps.t);
+      const b = drawnRect(layer);
+      expect({ layer: layer.name, meets: overlap(b, prompt) }).toEqual({ layer: layer.name, meets: false });
+      expect(b.top).toBeLessThanOrEqual(SCREEN.top);
+      expect(b.bottom).toBeGreaterThan(steps.top);
     }
     // the paint reaches from her hair to her feet
-    const hair = boxOf(doll.getChildByName("hair1")!);
-    expect(paint.t).toBeGreaterThanOrEqual(hair.t - 20);
-    const feet = Math.min(...layers.map((n) => boxOf(n).b));
-    expect(paint.b).toBeLessThanOrEqual(feet);
-    expect(prompt.t).toBeLessThanOrEqual(SCREEN.t);
+    const hair = drawnRect(doll.getChildByName("hair1")!);
+    expect(paint.top).toBeGreaterThanOrEqual(hair.top - 20);
+    const feet = Math.min(...layers.map((n) => drawnRect(n).bottom));
+    expect(paint.bottom).toBeLessThanOrEqual(feet);
+    expect(prompt.top).toBeLessThanOrEqual(SCREEN.top);
   });
 });
 
-const games = (n: number) =>
-  Array.from({ length: n }, (_v, i) => ({
-    wxid: `wx-game-${i}`,
-    wxpt: `pages/p${i}`,
-    name: `游戏${i}`,
-    img: `https://games.example/${i}.png`,
-    v1: "[1]",
-    v5: "新",
-  }));
-
-function serveGames(g: TestGame): void {
-  g.hosts.http.handler = (url: string): HttpReply =>
-    url.startsWith("/webchat/zt/100000010")
-      ? { status: 200, body: { body: { banner: games(9) } } }
-      : { status: 404, body: null };
-}
+const serveGames = serving(games(9));
 
 describe("the games box's arrow", () => {
   it("points back while the box is open and out again once it is closed", async () => {
@@ -138,17 +107,17 @@ describe("the games box's arrow", () => {
     const g = s.game;
     const btn = "Canvas/panel-gamebox/btn";
     expect(g.shown(btn)).toBe(true);
-    const closedAt = boxOf(g.find("Canvas/panel-gamebox")!).l;
+    const closedAt = drawnRect(g.find("Canvas/panel-gamebox")!).left;
     const pointsRight = () => g.find(btn)!.scaleX > 0;
     expect(pointsRight()).toBe(true);
     g.tap(btn);
     await g.advance(1.2);
-    expect(boxOf(g.find("Canvas/panel-gamebox")!).l).toBeGreaterThan(closedAt);
+    expect(drawnRect(g.find("Canvas/panel-gamebox")!).left).toBeGreaterThan(closedAt);
     expect(pointsRight()).toBe(false);
     // the flipped arrow still takes the tap that closes the box
     g.tap(btn);
     await g.advance(1.2);
-    expect(boxOf(g.find("Canvas/panel-gamebox")!).l).toBe(closedAt);
+    expect(drawnRect(g.find("Canvas/panel-gamebox")!).left).toBe(closedAt);
     expect(pointsRight()).toBe(true);
   });
 });

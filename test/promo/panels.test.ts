@@ -3,33 +3,14 @@
 // drawer slide, and that a tap opens the other game through the host.
 
 import { describe, expect, it } from "vitest";
-import type { HttpReply } from "../../src/platform/hosts/http";
 import type { TestGame } from "../../src/testing";
 import { openDressUp } from "../dressup/scene";
+import { GAME_LIST, games, serving } from "./games";
 
 const ICON = "Canvas/panel-gameAd1/panel-gameAd";
 const STRIP = "Canvas/panel_guessGame/panel-gameAdGuess";
 const BOX = "Canvas/panel-gamebox";
 const DRAWER = "Canvas/panel-gameAdGuessLeft";
-
-const games = (n: number) =>
-  Array.from({ length: n }, (_v, i) => ({
-    wxid: `wx-game-${i}`,
-    wxpt: `pages/p${i}`,
-    name: `游戏${i}`,
-    img: `https://games.example/${i}.png`,
-    v1: "[1]",
-    v5: "新",
-  }));
-
-const GAME_LIST = "/webchat/zt/100000010";
-
-function serving(list: unknown, status = 200) {
-  return (g: TestGame) => {
-    g.hosts.http.handler = (url: string): HttpReply =>
-      url.startsWith(GAME_LIST) ? { status, body: { body: { banner: list } } } : { status: 404, body: null };
-  };
-}
 
 const open = (port: string, prepare?: (g: TestGame) => void) =>
   openDressUp(
