@@ -49,11 +49,9 @@ export class constellation extends GameComponent {
     this.listen(this.receiveBtn, "touchend", () => this.btnReceiveClick());
     this.listen(this.attireBtn, "touchend", () => this.btnAttireClick());
     this.listen(this.closeFashionBtn, "touchend", () => this.btnCloseFashion());
-    // the sign page's back stands no higher than the port's back button, clear of the host's controls
-    const back = this.closeFashionBtn;
-    const card = this.fashion?.parent;
-    if (back && card) back.y = Math.min(back.y, policyOf(this.app).screen.backButton.y - card.y);
-    belowHostBand(this.closePanelBtn, policyOf(this.app).screen);
+    // the sign page's back and the panel's close stay clear of the host's controls at the top
+    const { screen } = policyOf(this.app);
+    for (const n of [this.closeFashionBtn, this.closePanelBtn]) belowHostBand(n, screen);
     this.listen(this.closePanelBtn, "touchend", () => this.btnClosePanel());
   }
 
