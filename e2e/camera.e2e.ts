@@ -6,7 +6,15 @@
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { closeRecommendations, screenPoint, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import {
+  openDressUpScene,
+  screenPoint,
+  tapNode,
+  waitForScene,
+  waitShown,
+  withoutShareSheet,
+  type E2ETest,
+} from "./lib";
 
 const FACE = "Canvas/girlNode/player/faceCamera";
 const PHOTOGRAPH = "Canvas/features/photograph";
@@ -27,15 +35,8 @@ async function faceShot(page: Page): Promise<Buffer> {
 }
 
 async function openScene(page: Page, url: (p?: string) => string): Promise<void> {
-  // no share sheet: the host's album save offers the file as a download
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
-  });
-  await page.goto(url("?port=toutiao"));
-  await waitForScene(page, "start", 30_000);
-  await tapNode(page, "Canvas/btn_start", { timeout: 20_000 });
-  await waitForScene(page, "game");
-  await closeRecommendations(page);
+  await withoutShareSheet(page);
+  await openDressUpScene(page, url("?port=toutiao"));
 }
 
 export const tests: E2ETest[] = [

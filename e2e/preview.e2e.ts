@@ -4,7 +4,15 @@
 
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { openDressUpScene, tapElement, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import {
+  openDressUpScene,
+  tapElement,
+  withoutShareSheet,
+  tapNode,
+  waitForScene,
+  waitShown,
+  type E2ETest,
+} from "./lib";
 
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 const PHOTOGRAPH = "Canvas/features/photograph";
@@ -75,10 +83,7 @@ export const tests: E2ETest[] = [
   {
     name: "preview: the ByteDance port's album save shows the host's toast",
     async run({ page, url, screenshot }) {
-      // no share sheet: the host's album save offers the file as a download
-      await page.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
-      });
+      await withoutShareSheet(page);
       await openDressUpScene(page, url("?port=toutiao"));
       await tapNode(page, PHOTOGRAPH);
       await waitShown(page, FACE);

@@ -4,7 +4,7 @@
 
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
-import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import { openDressUpScene, tapNode, waitShown, withoutShareSheet, type E2ETest } from "./lib";
 
 const PAGE = "Canvas/frameNode/page_end";
 /** Longer than the host's shortest shareable video. */
@@ -22,15 +22,8 @@ export const tests: E2ETest[] = [
     name: "share: as the ByteDance port, a recording starts, stops and is offered for sharing",
     async run(ctx) {
       const { page, url, screenshot } = ctx;
-      // no share sheet: the host's share offers the file as a download
-      await page.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
-      });
-      await page.goto(url("?port=toutiao"));
-      await waitForScene(page, "start", 30_000);
-      await tapNode(page, "Canvas/btn_start", { timeout: 20_000 });
-      await waitForScene(page, "game");
-      await closeRecommendations(page);
+      await withoutShareSheet(page);
+      await openDressUpScene(page, url("?port=toutiao"));
       const started = await page.evaluate(() => MediaRecorder !== undefined);
       assert.ok(started, "the browser has MediaRecorder");
       await page.waitForTimeout(RECORD_MS);

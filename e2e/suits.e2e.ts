@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { closeRecommendations, tapNode, waitForScene, waitShown, type E2EContext, type E2ETest } from "./lib";
+import {
+  closeRecommendations,
+  openDressUpScene,
+  tapNode,
+  waitForScene,
+  waitShown,
+  type E2EContext,
+  type E2ETest,
+} from "./lib";
 
 const PANEL = "Canvas/panel_suitv2";
 const SUITS = `${PANEL}/suitScrollView/suitContain`;
@@ -69,11 +77,7 @@ export const tests: E2ETest[] = [
     name: "suits: from the dress-up scene's suit button, unlock a suit by two videos and wear it",
     async run(ctx) {
       const { page, url } = ctx;
-      await page.goto(url(`?videoSeconds=${VIDEO_SECONDS}`));
-      await waitForScene(page, "start", 30_000);
-      await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
-      await waitForScene(page, "game");
-      await closeRecommendations(page);
+      await openDressUpScene(page, url(`?videoSeconds=${VIDEO_SECONDS}`));
       await tapNode(page, "Canvas/btn/right/btn_suit");
       await unlockAndWear(ctx, "from-scene");
       assert.deepEqual(await page.evaluate(() => window.__game!.errors), [], "the game logged errors");

@@ -2,7 +2,15 @@
 // wide, screen by screen; and the album over the result page keeps its touches to itself.
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { closeRecommendations, screenPoint, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import {
+  closeRecommendations,
+  openDressUpScene,
+  screenPoint,
+  tapNode,
+  waitForScene,
+  waitShown,
+  type E2ETest,
+} from "./lib";
 
 const THUMB_PX = 44;
 const PANEL = "Canvas/panel_suitv2";
@@ -77,11 +85,7 @@ export const tests: E2ETest[] = [
   {
     name: "thumb targets: the album over the result page closes on a tap outside it, and nothing under it reacts",
     async run({ page, url }) {
-      await page.goto(url());
-      await waitForScene(page, "start", 30_000);
-      await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
-      await waitForScene(page, "game");
-      await closeRecommendations(page);
+      await openDressUpScene(page, url());
       await tapNode(page, "Canvas/btn/right/save");
       await waitShown(page, PAGE);
       for (const under of ["Canvas/btnNode1/back", `${PAGE}/btn_close`]) {

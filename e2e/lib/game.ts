@@ -87,6 +87,13 @@ export async function closeRecommendations(page: Page): Promise<void> {
   throw new Error("the recommended suits did not close");
 }
 
+/** Takes the browser's share sheet away, so the host's shares and album saves offer a download. */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+  });
+}
+
 /** Loads the page, starts dressing from the home screen and closes the recommended suits. */
 export async function openDressUpScene(page: Page, address: string): Promise<void> {
   await page.goto(address);
