@@ -1,7 +1,7 @@
 // The redemption code window: an edit box, OK and close.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, panelTitle, pillButton } from "../ui/layouts";
+import { caption, CARD_TEXT, dimMask, panelTitle, pillButton } from "../ui/layouts";
 import type { panel_dhm } from "./codesPanel";
 
 export const codesLayout: LayoutNode = {
@@ -34,7 +34,7 @@ export const codesLayout: LayoutNode = {
           y: 40,
           w: 460,
           h: 88,
-          color: { r: 122, g: 53, b: 88 },
+          color: CARD_TEXT,
           editBox: { placeholder: "Enter text here...", fontSize: 34 },
         },
         { name: "label_code", y: -30, w: 480, h: 40, label: caption("", 24) },

@@ -1,7 +1,7 @@
 // The easter-egg panel of the home screen, its egg tile and the reward window.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, panelTitle, pillButton, scrollList, THUMB } from "../ui/layouts";
+import { caption, CARD_TEXT, dimMask, panelTitle, pillButton, scrollList, THUMB } from "../ui/layouts";
 import type { cd_item } from "./eggsTile";
 import type { coloredEggs } from "./eggsPanel";
 import type { panel_follow } from "./eggsFollow";
@@ -49,7 +49,7 @@ export const coloredEggsLayout: LayoutNode = {
           y: 60,
           w: 480,
           h: 220,
-          color: { r: 122, g: 53, b: 88 },
+          color: CARD_TEXT,
           label: { text: "适合夏天出门的套装？", fontSize: 32, lineHeight: 44, overflow: "shrink" },
         },
         pillButton("btnCloseTips", 0, -110, "知道了"),

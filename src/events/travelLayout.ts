@@ -2,7 +2,15 @@
 // adds to the dress-up scene.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, dimMask, panelTitle, pillButton, THUMB, closeButton as sharedClose } from "../ui/layouts";
+import {
+  caption,
+  CARD_TEXT,
+  dimMask,
+  panelTitle,
+  pillButton,
+  THUMB,
+  closeButton as sharedClose,
+} from "../ui/layouts";
 import type { travel } from "./travel";
 import type { btn1 } from "./travelStop";
 
@@ -263,7 +271,7 @@ const window = (name: string, title: string, text: string): LayoutNode =>
       w: 500,
       h: 260,
       // plum on the pale card: white text would vanish into it
-      color: { r: 122, g: 53, b: 88 },
+      color: CARD_TEXT,
       label: { text, fontSize: 30, lineHeight: 44, overflow: "resize", align: "center" },
     },
     closeButton("btn_close", 260, 220),

@@ -15,6 +15,8 @@ export function closeButton(name: string, x: number, y: number, size = 72): Layo
 
 /** The outline colour of the game's captions. */
 export const CAPTION_OUTLINE = "#8a3a63";
+/** Plain text on a pale card: the captions' plum, without an outline. */
+export const CARD_TEXT = { r: 122, g: 53, b: 88 };
 
 /** The game's caption text: bold, outlined in plum. */
 export function caption(text: string, fontSize = 28): NonNullable<LayoutNode["label"]> {
