@@ -6,6 +6,7 @@ import type { Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing";
 import { openDressUp, type DressUpScene } from "../dressup/scene";
 import { games, serving } from "../promo/games";
+import { drawnRect, overlap } from "./geometry";
 
 const SUITS = "Canvas/panel_suitv2";
 
@@ -135,12 +136,6 @@ describe("OPPO: the foot of the left column", () => {
   });
 });
 
-/** A node's box on the canvas. */
-function box(n: Node): { l: number; r: number; b: number; t: number } {
-  const c = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-  return { l: c.x - n.width / 2, r: c.x + n.width / 2, b: c.y - n.height / 2, t: c.y + n.height / 2 };
-}
-
 /**
  * Pairs of the left column's shown buttons where one's picture lies on the other's picture or
  * caption (captions side by side have room to spare: their boxes are wider than their words).
@@ -151,12 +146,9 @@ function overlapsInLeftColumn(g: TestGame): string[] {
   for (const a of buttons)
     for (const b of buttons) {
       if (a === b) continue;
-      const icon = box(a.getChildByName("icon")!);
-      for (const part of ["icon", "caption"]) {
-        const o = box(b.getChildByName(part)!);
-        if (icon.l < o.r && o.l < icon.r && icon.b < o.t && o.b < icon.t)
-          found.push(`${a.name}/icon ${b.name}/${part}`);
-      }
+      const icon = drawnRect(a.getChildByName("icon")!);
+      for (const part of ["icon", "caption"])
+        if (overlap(icon, drawnRect(b.getChildByName(part)!))) found.push(`${a.name}/icon ${b.name}/${part}`);
     }
   return found;
 }
