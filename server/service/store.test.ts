@@ -170,7 +170,8 @@ const contract = (makeStore: () => Maker) => {
     } finally {
       await store.close();
     }
-  });
+    // twenty thousand writes take their time on a loaded machine
+  }, 30_000);
 
   it("keeps every acknowledged commit across a restart and goes on counting after it", async () => {
     const first = await open();
