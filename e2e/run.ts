@@ -46,7 +46,7 @@ function message(error: unknown): string {
 
 async function runTest(test: E2ETest, label: string, browser: Browser, server: TestServer): Promise<void> {
   const context = await newPhoneContext(browser);
-  await context.clock.setSystemTime(PAGE_NOW);
+  if (test.pageClock !== false) await context.clock.setSystemTime(PAGE_NOW);
   const watch = watchErrors(context);
   const page = await context.newPage();
   const ctx: E2EContext = {
