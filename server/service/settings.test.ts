@@ -10,7 +10,7 @@ describe("loadServiceSettings", () => {
     expect(s.sampleGameIds).toEqual(SAMPLE_GAME_IDS);
     expect(s.toutiao.exchangeUrl).toBeUndefined();
     expect(s.rate).toEqual({ perOpenid: { rate: 5, burst: 20 }, perAddress: { rate: 50, burst: 200 } });
-    expect(s.trustProxy).toBe(false);
+    expect(s.trustedProxies).toBe(0);
   });
 
   it("reads the environment", () => {
@@ -33,7 +33,7 @@ describe("loadServiceSettings", () => {
       theme: "主题",
       toutiao: { appId: "tt1", appSecret: "sec", exchangeUrl: "https://host.example" },
       rate: { perOpenid: { rate: 0.5, burst: 3 }, perAddress: { rate: 0, burst: 0 } },
-      trustProxy: true,
+      trustedProxies: 1,
     });
   });
 
