@@ -136,7 +136,7 @@ function checkOutfit(params: Params, rules: OutfitRules): Checked<{ text: string
   const list = parsed.value;
   if (!Array.isArray(list) || list.length === 0) return fail("dressdata must be a list of slot records");
   const count = rules.slots.length;
-  if (list.length > count) return fail(`dressdata holds ${list.length} slots, not ${count}`);
+  if (list.length !== count) return fail(`dressdata holds ${list.length} slots, not ${count}`);
   const worn = new Map<string, string>();
   let score = 0;
   for (let i = 0; i < count; i++) {
