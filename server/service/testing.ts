@@ -9,7 +9,7 @@ import { gunzipSync } from "node:zlib";
 import { rawRequest } from "../rawRequest";
 import { startServer, type RunningServer } from "../server";
 import { loadServiceSettings, SAMPLE_GAME_IDS, type GameServiceSettings } from "../settings";
-import { openGameService, type GameService } from ".";
+import { openGameService, type GameService, type ServiceOptions } from ".";
 
 export interface Answer {
   status: number;
@@ -61,10 +61,11 @@ export function testSettings(overrides: Partial<GameServiceSettings> = {}): Game
 
 export async function startService(
   settings: GameServiceSettings = testSettings(),
+  options: Omit<ServiceOptions, "log"> = {},
 ): Promise<ServiceUnderTest> {
   const notes: string[] = [];
   const requests: string[] = [];
-  const service = await openGameService(settings, { log: (l) => notes.push(l) });
+  const service = await openGameService(settings, { ...options, log: (l) => notes.push(l) });
   let server: RunningServer;
   try {
     server = await startServer({
