@@ -260,7 +260,8 @@ export class ResultPage extends GameComponent {
       show(this.btn_save, false);
       show(this.btn_picture, false);
       show(this.btn_saveThis, true);
-    } else if (!policy.dressUp.resultKeepsLayout) {
+    } else {
+      // every port offers the album, OPPO's too
       show(this.btn_save, true);
       show(this.btn_picture, true);
       // a port without a share of its own keeps the share button hidden
