@@ -28,6 +28,7 @@ import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
+import { PanelOnce } from "../ui/panelOnce";
 import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
@@ -84,6 +85,7 @@ export class game extends GameComponent implements DressUpGame {
   windowSize: Record<string, unknown> | null = null;
   /** The wardrobe is lowered and the doll shown large. */
   downing = false;
+  private readonly makeupPanel = new PanelOnce(this, MAKEUP_PREFAB);
 
   get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -469,14 +471,9 @@ export class game extends GameComponent implements DressUpGame {
     this.app.wx.slog("showPicture");
   }
 
-  /** Opens the makeup panel over the scene. */
+  /** Opens the makeup panel over the scene, one however often its button is tapped. */
   btnShowMakeUp(): void {
-    this.engine.loader.loadPrefab(
-      MAKEUP_PREFAB,
-      this.whileValid((err, make) => {
-        if (!err && make) (this.canvas ?? this.node).addChild(make());
-      }),
-    );
+    this.makeupPanel.show((panel) => (this.canvas ?? this.node).addChild(panel));
   }
 
   /** The tint panel, when this build has one. */
