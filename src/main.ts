@@ -45,6 +45,7 @@ async function boot(): Promise<void> {
   // host answers come back on a later turn of the event loop, as a native bridge would answer
   const defer = (fn: () => void): void => queueMicrotask(fn);
   const hosts = simulatedHostsFor(preview ?? PORT, defer, media);
+  Object.assign(window, { __media: { heldRecordings: () => media.heldRecordings() } });
   // the ByteDance preview films with the browser's own front camera
   if (hosts.bytedance) {
     const camera = new BrowserCamera(services.textures, services.logger);

@@ -327,6 +327,13 @@ export class WardrobeEngine extends GameComponent {
   SetGirlMas(): void {
     const doll = this.app.global.makeUpGame?.player;
     if (!doll || !this.girlNode) return;
+    // she comes back where the doll she stands for stood, lowered and enlarged with the wardrobe
+    const was = this.player;
+    if (was) {
+      doll.setPosition(was.position);
+      doll.scaleX = was.scaleX;
+      doll.scaleY = was.scaleY;
+    }
     for (const old of [...this.girlNode.children]) old.destroy();
     doll.removeFromParent();
     doll.name = "player";

@@ -3,9 +3,11 @@ import { Graphics } from "../../src/engine";
 import { COLOURS, SUMMON_SUITS, tipsArrs } from "../../src/paint/tables";
 import { builtInConfig, builtInGameData } from "../../src/state/data";
 import type { ConfigDocument, ItemRecord, SuitRecord } from "../../src/state/types";
-import type { TestGameOptions } from "../../src/testing";
+import type { TestGame, TestGameOptions } from "../../src/testing";
 import { appOf, suitListOf } from "../../src/ui/app";
 import { openDressUp, type DressUpScene } from "../dressup/scene";
+import type { HttpReply } from "../../src/platform/hosts/http";
+import { GAME_LIST, games } from "../promo/games";
 
 const UI = "Canvas/drawUI";
 const COLOURS_BAR = `${UI}/colorLayout`;
@@ -27,15 +29,25 @@ interface PaintScene extends DressUpScene {
 const clone = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
 
 async function openPaint(
-  options: TestGameOptions & { config?: Partial<ConfigDocument> } = {},
+  options: TestGameOptions & {
+    config?: Partial<ConfigDocument>;
+    /** Sets the hosts' answers on the home screen, before the dress-up scene asks them. */
+    prepareHosts?: (g: TestGame) => void;
+    /** Looks at the scene before its painting button is tapped. */
+    beforePaint?: (g: TestGame) => void;
+  } = {},
 ): Promise<PaintScene> {
-  const { config, ...rest } = options;
+  const { config, prepareHosts, beforePaint, ...rest } = options;
   const content = {
     catalogue: clone(builtInGameData),
     config: { ...clone(builtInConfig), ...config },
   };
-  const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS }, content, ...rest });
+  const s = await openDressUp(
+    { settings: { simulatedVideoSeconds: VIDEO_SECONDS }, content, ...rest },
+    prepareHosts,
+  );
   const g = s.game;
+  beforePaint?.(g);
   g.tap("Canvas/features/btn_sbhz");
   await g.advance(0.5);
   const items = content.catalogue.dData.flat();
@@ -365,5 +377,55 @@ describe("the painting button", () => {
     s.game.tap("Canvas/features/btn_pk");
     await s.game.advance(0.5);
     expect(s.game.shown("Canvas/features/btn_sbhz")).toBe(false);
+  });
+});
+
+describe("the games box beside the painting game", () => {
+  const BOX = "Canvas/panel-gamebox";
+  const listReply: HttpReply = { status: 200, body: { body: { banner: games(6) } } };
+
+  /** A player's tap at a node's place on the screen, whatever lies there. */
+  function tapAt(s: DressUpScene, path: string): void {
+    const p = s.game.find(path)!.convertToWorldSpaceAR();
+    s.game.engine.input.touch("touchstart", p);
+    s.game.engine.input.touch("touchend", p);
+  }
+
+  it.each([
+    { list: "in before", late: false },
+    { list: "arriving while painting", late: true },
+  ])("games $list: the box takes no tap over the palette, and is back after", async ({ late }) => {
+    let answer: (() => void) | null = null;
+    const s = await openPaint({
+      port: "233apk",
+      remotePictures: () => true,
+      prepareHosts: (g) => {
+        const http = g.hosts.http;
+        const get = http.get.bind(http);
+        http.handler = (url) => (url.startsWith(GAME_LIST) ? listReply : { status: 404, body: null });
+        if (late)
+          http.get = (url, done) =>
+            url.startsWith(GAME_LIST) ? (answer = () => done(listReply)) : get(url, done);
+      },
+      beforePaint: (g) => expect(g.shown(BOX)).toBe(!late),
+    });
+    const g = s.game;
+    expect(g.shown(UI)).toBe(true);
+    expect(g.shown(BOX)).toBe(false);
+    if (late) {
+      answer!();
+      await g.advance(0.2);
+    }
+    tapAt(s, `${BOX}/btn`);
+    await g.advance(1);
+    expect(g.find(BOX)!.x).toBe(-515);
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    expect(g.shown(UI)).toBe(false);
+    expect(g.shown(BOX)).toBe(true);
+    g.tap(`${BOX}/btn`);
+    await g.advance(1);
+    expect(g.find(BOX)!.x).toBe(-180);
+    expect(g.errors).toEqual([]);
   });
 });

@@ -176,7 +176,7 @@ export interface DressUpRules {
    * ("crossPromotion"), or the scene keeps its layout ("layout").
    */
   readonly arrival: "recordedVideo" | "crossPromotion" | "layout";
-  /** The result page keeps the buttons as laid out instead of setting up its save and share ones. */
+  /** The result page keeps its share buttons as laid out instead of setting them up by port. */
   readonly resultKeepsLayout: boolean;
   /** The result page shows the OPPO native ad's picture. */
   readonly resultNativeAd: boolean;
