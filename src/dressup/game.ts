@@ -283,8 +283,11 @@ export class game extends GameComponent implements DressUpGame {
   /** Which of the scene's buttons show, by mode, review switch and port. */
   settingBtn(): void {
     const g = this.app.global;
-    if (g.travelPass) show(this.photograph, false);
-    else {
+    if (g.travelPass) {
+      show(this.photograph, false);
+      // the stop has its own back button in the same place: one control there, not two
+      show(this.btnNode1?.getChildByName("back") ?? null, false);
+    } else {
       for (const n of this.btns) show(n, true);
       show(this.btnBack, false);
     }

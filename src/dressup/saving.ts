@@ -223,6 +223,8 @@ export class ResultPage extends GameComponent {
       stage.nowAttireNnum = attireCount(countWornPictures(this.player));
       progress.write(stage);
     }
+    // only a stop ended here is judged back home; leaving it by back is no attempt
+    g.travelSaved = true;
     // no result page shows: left set, the flag would keep the next visit from recording again
     g.isSave = false;
     this.engine.director.loadScene("start");

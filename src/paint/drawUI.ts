@@ -21,6 +21,7 @@ import {
   type Vec2,
 } from "../engine";
 import { policyOf } from "../platform/ports";
+import { partsOf } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
 import { Brush } from "../ui/brush";
@@ -259,8 +260,9 @@ export class drawUI extends GameComponent implements PaintPanel {
 
   /** The summoned suit is the player's until the game restarts; it is not stored. */
   private dressSummoned(suit: SuitRecord): void {
-    suit.unlock = true;
-    for (const part of Array.isArray(suit.data) ? suit.data : []) if (part) part.unlock = true;
+    const { progress } = this.app;
+    progress.unlockForRun(suit);
+    for (const part of partsOf(suit)) progress.unlockForRun(part);
     const game = this.game;
     game?.dressSuits(suit);
     const light = game?.player?.getChildByName("light");

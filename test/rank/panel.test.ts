@@ -10,7 +10,7 @@ import {
   OWN,
   PANEL,
   picture,
-  PLACEHOLDER,
+  PLAYER,
   rowNodes,
   TODAY_KEY,
   YESTERDAY_KEY,
@@ -20,7 +20,7 @@ const FIVE = [
   entry("a1", 120, { dress: "dress-b1" }),
   entry("a2", 99),
   entry("a3", "88.5"),
-  entry(PLACEHOLDER, 70),
+  entry(PLAYER, 70),
   entry("a5", 40),
 ];
 
@@ -46,7 +46,7 @@ describe("the leaderboard", () => {
   });
 
   it("keeps the own row unranked when the player has no entry", async () => {
-    const { game } = await openContest(board(FIVE.filter((e) => e.openid !== PLACEHOLDER)));
+    const { game } = await openContest(board(FIVE.filter((e) => e.openid !== PLAYER)));
     expect(rowNodes(game)).toHaveLength(4);
     expect(label(game.find(`${OWN}/rankNum`))).toBe("未上榜");
     expect(label(game.find(`${OWN}/nameLab`))).toBe("");

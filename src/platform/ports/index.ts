@@ -72,12 +72,13 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   "233apk": {
     port: "233apk",
     promo: { ...NO_PROMO, box: true },
-    service: { transport: "query", openid: "placeholder", commits: true, addr: "guangdong" },
+    // each install is its own player to the service: the id made at its first start
+    service: { transport: "query", openid: "stored", commits: true, addr: "guangdong" },
     banners: androidBanners,
     rewarded: "native",
     services: BASE_SERVICES,
     boot: {
-      login: "placeholder",
+      login: "install",
       documents: "builtIn",
       ownSwitches: ["btn_rank", "btn_jzb"],
       subpackages: false,

@@ -107,10 +107,11 @@ export type OwnSwitch = "btn_rank" | "btn_jzb";
 /** The loading scene: login, documents, sub-packages and the gate to the home screen. */
 export interface BootRules {
   /**
-   * Who logs the player in at loading: a placeholder profile and openid (Android package), the
-   * OPPO or the Kuaishou host; null where the platform module does it on foreground or nobody.
+   * Who logs the player in at loading: the placeholder profile with an install id made once and
+   * kept under "openid" (Android package), the placeholder profile with the placeholder openid,
+   * the OPPO or the Kuaishou host; null where the platform module does it on foreground or nobody.
    */
-  readonly login: "placeholder" | "oppo" | "kuaishou" | null;
+  readonly login: "install" | "placeholder" | "oppo" | "kuaishou" | null;
   /** Where the configuration and catalogue come from: built in, or the WeChat or ByteDance bucket. */
   readonly documents: "builtIn" | "wechat" | "bytedance";
   /**
