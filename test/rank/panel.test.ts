@@ -45,6 +45,20 @@ describe("the leaderboard", () => {
     expect(picture(game, `${OWN}/author`)).toBe(game.app.settings.placeholderAvatarUrl);
   });
 
+  it("leaves out an entry it cannot draw without moving the places after it, the player's own included", async () => {
+    const broken = { ...FIVE[1], dressdata: "{not json" };
+    const { game } = await openContest(board([FIVE[0], broken, FIVE[2], FIVE[3], FIVE[4]]));
+    const rows = rowNodes(game);
+    expect(rows.map((r) => label(r.find("levelBg/rankNum")))).toEqual(["1", "3", "4", "5"]);
+    expect(rows.map((r) => picture(game, r.getChildByName("levelBg")))).toEqual([
+      "ui/rank/medal1",
+      "ui/rank/medal3",
+      "ui/rank/medal",
+      "ui/rank/medal",
+    ]);
+    expect([label(game.find(`${OWN}/rankNum`)), label(game.find(`${OWN}/nameLab`))]).toEqual(["4", "我"]);
+  });
+
   it("keeps the own row unranked when the player has no entry", async () => {
     const { game } = await openContest(board(FIVE.filter((e) => e.openid !== PLACEHOLDER)));
     expect(rowNodes(game)).toHaveLength(4);
