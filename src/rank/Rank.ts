@@ -321,6 +321,8 @@ export class Rank extends GameComponent implements RankPanel {
   }
 
   clickBack(): void {
+    // home ends the dress-up scene's recording, as the scene's own back does
+    this.app.nimo.shares.stopRecording(true);
     this.node.active = false;
     this.node.destroy();
     this.engine.director.loadScene("start");

@@ -1,6 +1,7 @@
 // The contest where the hosts take part: the panel's share, the ByteDance permission asked before a
 // rank match (with the host's settings page after a refusal), and the ByteDance moment after a
-// commit: the recording stopped, then 3.1 s later the screenshot and the share-the-moment pop-up.
+// commit: the recording stopped, then 3.1 s later the screenshot and the share-the-moment pop-up;
+// and the recording ended by the panel's back.
 
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../src/testing";
@@ -224,5 +225,32 @@ describe("the moment after a commit", () => {
     game.tap("Canvas/frameNode/pk_close");
     await game.advance(0.3);
     expect(game.shown("Canvas/btnNode1/back")).toBe(true);
+  });
+});
+
+describe("the contest panel's back", () => {
+  it("on the ByteDance port ends the recording without sharing it, on the way home", async () => {
+    const { game } = await openContestOn("toutiao", board(ROWS));
+    const recorder = game.hosts.bytedance!.recorder!;
+    await game.advance(4);
+    expect(game.app.nimo.shares.isRecording).toBe(true);
+    game.tap(`${PANEL}/btn_back`);
+    await game.until(() => game.scene === "start", 5);
+    await game.advance(0.2);
+    expect(recorder.calls("stop")).toHaveLength(1);
+    expect(game.app.nimo.shares.isRecording).toBe(false);
+    expect(calls(game, "bytedance", "shareAppMessage")).toEqual([]);
+  });
+
+  it("on Kuaishou stops the media recorder and releases it, on the way home", async () => {
+    const { game } = await openContestOn("kuaishou", board(ROWS));
+    const recorder = game.hosts.kuaishou!.mediaRecorders.at(-1)!;
+    expect(recorder.state).toBe("recording");
+    game.tap(`${PANEL}/btn_back`);
+    await game.until(() => game.scene === "start", 5);
+    await game.advance(0.2);
+    expect(recorder.calls("stop")).toHaveLength(1);
+    expect(recorder.state).toBe("destroyed");
+    expect(recorder.calls("publishVideo")).toEqual([]);
   });
 });
