@@ -6,6 +6,7 @@ import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { type PortPolicy, policyOf } from "../platform/ports";
+import type { UserInfoButton } from "../platform/hosts";
 import type { LeaderboardBody, RankedEntry } from "../platform/rankService";
 import { findSuitData } from "../state/catalogue";
 import { partsOf } from "../state/progress";
@@ -64,6 +65,8 @@ export class Rank extends GameComponent implements RankPanel {
   info: SuitRecord | null = null;
   /** The leaderboard asked for and not answered yet. */
   private asking = false;
+  /** WeChat's own button over the challenge, asking for the player's profile. */
+  private userButton: UserInfoButton | null = null;
 
   private get wardrobe(): Wardrobe {
     const { engine, nimo } = this.app;
@@ -89,6 +92,35 @@ export class Rank extends GameComponent implements RankPanel {
     this.click(this.btn_share, () => this.clickShare());
     this.click(this.btn_back, () => this.clickBack());
     this.click(this.receiveBtn, () => this.receiveClick());
+  }
+
+  onEnable(): void {
+    this.layUserButton();
+  }
+
+  onDisable(): void {
+    this.dropUserButton();
+  }
+
+  /**
+   * A player without a profile is asked for it by the host's own button, laid over the challenge;
+   * once she gives it the challenge goes on. The button goes with the panel.
+   */
+  private layUserButton(): void {
+    const g = this.app.global;
+    if (this.userButton || g.isUser || !this.btnGo || contestSignIn(policyOf(this.app)) !== "profile") return;
+    this.userButton = this.app.wx.getAuthorizeOver(
+      this.btnGo,
+      this.whileValid(() => {
+        this.dropUserButton();
+        this.clickGo();
+      }),
+    );
+  }
+
+  private dropUserButton(): void {
+    this.userButton?.destroy();
+    this.userButton = null;
   }
 
   /** The share shows beside the two matches where the host shares; else the matches share the row. */
