@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../src/testing";
-import { openDressUp } from "../dressup/scene";
+import { closeRecommendations, openDressUp } from "../dressup/scene";
 import { GAME_LIST, games, serving } from "./games";
 
 const ICON = "Canvas/panel-gameAd1/panel-gameAd";
@@ -134,6 +134,42 @@ describe("WeChat: the service's game list", () => {
     expect(listRequests(game)).toHaveLength(1);
     expect(game.errors).toEqual([]);
   });
+});
+
+describe("a list that did not come", () => {
+  /** Home by the scene's back, and in again by the start button, past the suggestions. */
+  async function reopen(game: TestGame): Promise<void> {
+    game.tap("Canvas/btnNode1/back");
+    await game.until(() => game.scene === "start", 5);
+    await game.until(() => game.shown("Canvas/btn_start"), 5);
+    game.tap("Canvas/btn_start");
+    await game.until(() => game.scene === "game", 10);
+    await game.advance(0.1);
+    await closeRecommendations(game);
+  }
+
+  it.each([
+    { name: "failed", first: serving(games(25), 500) },
+    { name: "came back empty", first: serving([]) },
+  ])(
+    "$name: is asked again at a later opening, after a pause, and then fills the panels",
+    async ({ first }) => {
+      const { game } = await open("weixin", first);
+      expect(listRequests(game)).toHaveLength(1);
+      // straight back in: too soon to ask again
+      await reopen(game);
+      expect(listRequests(game)).toHaveLength(1);
+      expect(game.shown(BOX)).toBe(false);
+
+      serving(games(8))(game);
+      await game.advance(30);
+      await reopen(game);
+      expect(listRequests(game)).toHaveLength(2);
+      expect([game.shown(ICON), game.shown(STRIP), game.shown(BOX)]).toEqual([true, true, true]);
+      expect(game.find(`${BOX}/content`)!.children).toHaveLength(8);
+      expect(game.errors).toEqual([]);
+    },
+  );
 });
 
 describe("the game box", () => {
