@@ -82,43 +82,43 @@ async function intoDressUp(game: TestGame): Promise<void> {
   await game.advance(1);
 }
 
+/**
+ * The screen reached by `arrive` and each screen or panel one of its controls opens (from a fresh
+ * game each time): the controls smaller than a thumb, and how many of the openings the port shows.
+ */
+async function walk(
+  port: string,
+  screen: string,
+  arrive: (game: TestGame) => Promise<void>,
+  openings: [control: string, shown: string][],
+): Promise<{ found: string[]; opened: number }> {
+  const game = await home(port);
+  await arrive(game);
+  const found = small(game, screen);
+  let opened = 0;
+  for (const [control, shown] of openings) {
+    const g = await home(port);
+    await arrive(g);
+    if (!g.shown(control)) continue;
+    g.tap(control);
+    await g.until(() => g.shown(shown), 10);
+    await g.advance(1.5);
+    if (!g.shown(shown)) continue;
+    opened += 1;
+    found.push(...small(g, control));
+  }
+  return { found, opened };
+}
+
 describe.each(PORTS)("thumb-sized controls on %s", (port) => {
   it("on the home screen and each event it opens", async () => {
-    const found: string[] = [];
-    let opened = 0;
-    const game = await home(port);
-    found.push(...small(game, "home"));
-    for (const [entry, shown] of HOME_ENTRIES) {
-      const g = await home(port);
-      await pastSignIn(g);
-      if (!g.shown(entry)) continue;
-      g.tap(entry);
-      await g.until(() => g.shown(shown), 10);
-      await g.advance(1);
-      if (!g.shown(shown)) continue;
-      opened += 1;
-      found.push(...small(g, entry));
-    }
+    const { found, opened } = await walk(port, "home", pastSignIn, HOME_ENTRIES);
     expect(opened).toBeGreaterThan(2);
     expect(found).toEqual([]);
   }, 60_000);
 
   it("in the dress-up scene and each panel it opens", async () => {
-    const found: string[] = [];
-    let opened = 0;
-    const game = await home(port);
-    await intoDressUp(game);
-    found.push(...small(game, "dress-up"));
-    for (const [control, shown] of SCENE_PANELS) {
-      const g = await home(port);
-      await intoDressUp(g);
-      if (!g.shown(control)) continue;
-      g.tap(control);
-      await g.advance(1.5);
-      if (!g.shown(shown)) continue;
-      opened += 1;
-      found.push(...small(g, control));
-    }
+    const { found, opened } = await walk(port, "dress-up", intoDressUp, SCENE_PANELS);
     expect(opened).toBeGreaterThan(3);
     expect(found).toEqual([]);
   }, 60_000);
