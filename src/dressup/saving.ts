@@ -178,13 +178,7 @@ export class ResultPage extends GameComponent {
 
   /** Stops the port's screen recording without sharing it; `destroy` also ends Kuaishou's recorder. */
   stopRecording(destroy = false): void {
-    const { nimo } = this.app;
-    const recorder = policyOf(this.app).services.recorder;
-    if (recorder === "bytedance") nimo.recordStop(false);
-    else if (recorder === "kuaishou") {
-      nimo.RecordKwaiGameStop();
-      if (destroy) nimo.RecordKwaiGameDestroy();
-    }
+    this.app.nimo.shares.stopRecording(destroy);
   }
 
   /** The result page's video share: the port's recording, or the game where nothing records. */

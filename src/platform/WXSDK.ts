@@ -1,10 +1,11 @@
-import type { Engine } from "../engine";
+import type { Engine, Node } from "../engine";
 import { createGlobalState, type GlobalState, type UserProfile } from "../state/nsGlobal";
 import type { Hosts, UserInfoButton, WeChatCompatHost } from "./hosts";
 import { NimoSDK, type PlatformContext } from "./NimoSDK";
 import { AdService } from "./ads";
 import { createRankClient } from "./rankClient";
 import type { RankClient } from "./rankService";
+import { screenAreaOf } from "./screenArea";
 import { ServiceRequests } from "./service";
 import type { Settings } from "./settings";
 
@@ -275,6 +276,13 @@ export class WXSDK {
       onUser?.({ ...res.userInfo });
     });
     return button;
+  }
+
+  /** The host's user-info button over a control of the game (its touch area), on WeChat-style hosts. */
+  getAuthorizeOver(node: Node, onUser?: (user: UserProfile) => void): UserInfoButton | null {
+    const wx = this.wx;
+    if (!this.isWX || !wx) return null;
+    return this.getAuthorize(screenAreaOf(node, wx.getSystemInfoSync()), onUser);
   }
 
   /** n elements of the list drawn uniformly, in random order (the engine's seeded random). */

@@ -160,7 +160,7 @@ describe("the commit of each port", () => {
 });
 
 describe("leaderboard answers", () => {
-  it("hands on the list and the theme, without the entries that cannot be shown", async () => {
+  it("hands on the list and the theme, without the entries that cannot be shown; the rest keep their places", async () => {
     const game = await boot("233apk");
     const good = [ROW("a", 150), ROW("b", "99.5")];
     answering(game, () => ({
@@ -180,7 +180,16 @@ describe("leaderboard answers", () => {
       },
     }));
     const r = await leaderboard(game);
-    expect(r).toEqual({ calls: 1, body: { scoreSortInfo: good, tittle: "夏日主题" } });
+    expect(r).toEqual({
+      calls: 1,
+      body: {
+        scoreSortInfo: [
+          { ...good[0], rank: 1 },
+          { ...good[1], rank: 6 },
+        ],
+        tittle: "夏日主题",
+      },
+    });
   });
 
   const cases: { name: string; port: string; reply: HttpReply | null; wait?: number }[] = [

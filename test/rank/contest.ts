@@ -108,9 +108,11 @@ export async function openContestOn(
   port: string,
   leaderboard: ServiceAnswer,
   options: TestGameOptions = {},
+  atHome?: (game: TestGame) => Promise<void>,
 ): Promise<{ game: TestGame; service: Service }> {
   const game = await createTestGame({ untilHome: true, port, fixPort: false, ...options });
   if (game.scene !== "start") throw new Error(`no home screen: ${game.scene}`);
+  await atHome?.(game);
   const service = serve(game, leaderboard);
   await game.until(() => game.shown("Canvas/btn_start"), 20);
   if (game.shown("Canvas/btn_rank2")) game.tap("Canvas/btn_rank2");
