@@ -61,15 +61,28 @@ export class NimoSDK {
 
   /** JSON-style write; false (and the player told) when nothing was stored. */
   setStorageItem(key: string, value: unknown): boolean {
-    let text: string | undefined;
+    const text = this.jsonText(key, value);
+    return text === null ? this.writeFailed() : this.safeWrite(key, text);
+  }
+
+  /**
+   * JSON-style write that leaves the store alone when it already holds exactly that text; false
+   * (and the player told) when a changed value was not stored.
+   */
+  updateStorageItem(key: string, value: unknown): boolean {
+    const text = this.jsonText(key, value);
+    if (text === null) return this.writeFailed();
+    return this.safeRead(key) === text || this.safeWrite(key, text);
+  }
+
+  private jsonText(key: string, value: unknown): string | null {
     try {
-      text = JSON.stringify(value);
+      return JSON.stringify(value) ?? "null";
     } catch (e) {
       // a record that holds itself (or a big integer) has no JSON text: keep what is stored
       this.engine.logger.error(`storage write ${key}`, e);
-      return this.writeFailed();
+      return null;
     }
-    return this.safeWrite(key, text === undefined ? "null" : text);
   }
 
   GetClickItemLockFlag(key: string): string | null {
