@@ -3,10 +3,20 @@ import { createGlobalState, type GlobalState, type UserProfile } from "../state/
 import type { Hosts, UserInfoButton, WeChatCompatHost } from "./hosts";
 import { NimoSDK, type PlatformContext } from "./NimoSDK";
 import { AdService } from "./ads";
+import { knownPort, type PerPort, unreachable } from "./ports";
 import { createRankClient } from "./rankClient";
 import type { RankClient } from "./rankService";
 import { ServiceRequests } from "./service";
 import type { Settings } from "./settings";
+
+/** The game id the maker's login service knows the port by (a port it does not know: WeChat's). */
+export const LOGIN_GAME_IDS: PerPort<string> = {
+  "233apk": "game_quorix_wx",
+  oppo: "game_quorix_wx",
+  toutiao: "game_quorix_tt",
+  weixin: "game_quorix_wx",
+  kuaishou: "game_quorix_wx",
+};
 
 /**
  * The mini-game utility module: logins, host information and the hosts' foreground hooks.
@@ -21,7 +31,7 @@ export class WXSDK {
 
   constructor(private readonly ctx: PlatformContext & { nimo: NimoSDK; service: ServiceRequests }) {
     this.isWX = !!this.wx;
-    this.loginGameId = ctx.global.isPort === "toutiao" ? "game_quorix_tt" : "game_quorix_wx";
+    this.loginGameId = LOGIN_GAME_IDS[knownPort(ctx.global.isPort) ?? "weixin"];
   }
 
   private get wx(): WeChatCompatHost | undefined {
@@ -33,14 +43,25 @@ export class WXSDK {
     const { global: g, hosts, engine } = this.ctx;
     if (!this.isWX) return;
     const wx = this.wx!;
-    if (g.isPort === "weixin") {
-      g.systemInfo = wx.getSystemInfoSync();
-      wx.onShow((launch) => this.wechatLogin(launch.query ?? {}));
-    } else if (g.isPort === "toutiao") {
-      wx.onShow(() => engine.logger.log("foreground"));
-    } else if (g.isPort === "oppo" && hosts.oppo) {
-      hosts.oppo.onShow(() => this.oppoForeground());
-      hosts.oppo.onHide(() => this.ctx.nimo.stopBgm());
+    const port = knownPort(g.isPort);
+    switch (port) {
+      case "weixin":
+        g.systemInfo = wx.getSystemInfoSync();
+        wx.onShow((launch) => this.wechatLogin(launch.query ?? {}));
+        break;
+      case "toutiao":
+        wx.onShow(() => engine.logger.log("foreground"));
+        break;
+      case "oppo":
+        hosts.oppo?.onShow(() => this.oppoForeground());
+        hosts.oppo?.onHide(() => this.ctx.nimo.stopBgm());
+        break;
+      case "233apk":
+      case "kuaishou":
+      case null:
+        break;
+      default:
+        unreachable(port);
     }
   }
 
@@ -291,15 +312,20 @@ export class WXSDK {
 
   getLocalUserInfo(): Record<string, unknown> {
     const g = this.ctx.global;
-    switch (g.isPort) {
+    const port = knownPort(g.isPort);
+    switch (port) {
       case "233apk":
         return { nickName: "我", avatarUrl: this.ctx.settings.placeholderAvatarUrl };
       case "oppo":
         return g.localUserInfo ?? { avatar: "", nickName: "" };
       case "kuaishou":
         return g.localUserInfo ?? { userHead: "", userName: "" };
-      default:
+      case "toutiao":
+      case "weixin":
+      case null:
         return this.userInfo ?? { avatarUrl: "", nickName: "" };
+      default:
+        return unreachable(port);
     }
   }
 
