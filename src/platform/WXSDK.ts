@@ -40,42 +40,42 @@ export class WXSDK {
 
   /** Installs the foreground and background hooks for the port the record holds now. */
   installHooks(): void {
-    const { global: g, hosts, engine } = this.ctx;
-    if (!this.isWX) return;
-    const wx = this.wx!;
+    const { global: g, hosts, engine, nimo } = this.ctx;
+    const wx = this.wx;
+    // on every host that tells, the music waits while the game is in the background
+    const away = (): void => nimo.enterBackground();
+    const back = (): void => nimo.enterForeground();
     const port = knownPort(g.isPort);
     switch (port) {
       case "weixin":
+        if (!wx) break;
         g.systemInfo = wx.getSystemInfoSync();
-        wx.onShow((launch) => this.wechatLogin(launch.query ?? {}));
+        wx.onShow((launch) => {
+          back();
+          this.wechatLogin(launch.query ?? {});
+        });
+        wx.onHide(away);
         break;
       case "toutiao":
-        wx.onShow(() => engine.logger.log("foreground"));
+        wx?.onShow(() => {
+          back();
+          engine.logger.log("foreground");
+        });
+        wx?.onHide(away);
         break;
       case "oppo":
-        hosts.oppo?.onShow(() => this.oppoForeground());
-        hosts.oppo?.onHide(() => this.ctx.nimo.stopBgm());
+      case "kuaishou": {
+        const host = port === "oppo" ? hosts.oppo : hosts.kuaishou;
+        host?.onShow(back);
+        host?.onHide(away);
         break;
+      }
       case "233apk":
-      case "kuaishou":
       case null:
         break;
       default:
         unreachable(port);
     }
-  }
-
-  private oppoForeground(): void {
-    const { hosts, global: g, nimo, settings } = this.ctx;
-    hosts.analytics.init(settings.analyticsAppId, "v1.0.0");
-    nimo.playBgm();
-    hosts.oppo!.getNetworkType({
-      success: (res) => {
-        g.networkType = res.networkType;
-        nimo.SetClickItemLockFlag("networkType", res.networkType);
-        if (res.networkType === "none") nimo.showToast("网络已断开连接");
-      },
-    });
   }
 
   private wechatLogin(query: Record<string, string>): void {
