@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { STORE_FAILED_TEXT } from "../../src/platform/NimoSDK";
 import { catalogueOf } from "../../src/ui/app";
 import { suitItem } from "../../src/suits/suitItem";
+import type { Node } from "../../src/engine";
 import { openDressUp, type DressUpScene } from "./scene";
 
 const SUITS = "Canvas/panel_suitv2/suitScrollView/suitContain";
@@ -48,9 +49,9 @@ function suitTile(s: DressUpScene) {
   return tile;
 }
 
-async function tapShown(s: DressUpScene, path: string, node = s.game.find(path)!): Promise<void> {
-  s.game.reveal(node);
-  s.game.tap(node);
+async function tapShown(s: DressUpScene, target: string | Node): Promise<void> {
+  s.game.reveal(target);
+  s.game.tap(target);
   await s.game.advance(0.05);
 }
 
@@ -62,18 +63,18 @@ describe("store writes of one action", () => {
     const writes = countWrites(s);
     const tile = suitTile(s);
 
-    await tapShown(s, "", tile.getChildByName("btnVideo")!);
+    await tapShown(s, tile.getChildByName("btnVideo")!);
     await s.game.advance(VIDEO_SECONDS + 0.2);
     expect(writes.take()).toEqual(
       Object.fromEntries([SUIT, ...PARTS.map((p) => `${SUIT}-${p}`)].map((k) => [k, 1])),
     );
 
-    await tapShown(s, "", tile.getChildByName("btnUse")!);
+    await tapShown(s, tile.getChildByName("btnUse")!);
     expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
     expect(s.picture("dress")).toBe("suits/sisi/big/dress");
 
     const item = s.tiles().find((t) => !t.bglock!.active && !t.suitData)!;
-    await tapShown(s, "", item.node);
+    await tapShown(s, item.node);
     expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
     const worn = stored(s, "GameData_UserInfo").find((r: { name: string }) => r.name === item.slot);
     expect(worn.id).toBe(item.currentData!.id);
@@ -89,12 +90,12 @@ describe("store writes of one action", () => {
 
   it("a suit put on at a full store is refused once, with one alert, and the stored outfit stays", async () => {
     const s = await openWithSuitNearlyWon();
-    await tapShown(s, "", suitTile(s).getChildByName("btnVideo")!);
+    await tapShown(s, suitTile(s).getChildByName("btnVideo")!);
     await s.game.advance(VIDEO_SECONDS + 0.2);
     const before = s.game.storage.get("GameData_UserInfo");
     s.game.storage.quota = s.game.storage.used();
     const writes = countWrites(s);
-    await tapShown(s, "", suitTile(s).getChildByName("btnUse")!);
+    await tapShown(s, suitTile(s).getChildByName("btnUse")!);
     expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
     expect(s.game.alerts).toEqual([STORE_FAILED_TEXT]);
     expect(s.game.storage.get("GameData_UserInfo")).toBe(before);
