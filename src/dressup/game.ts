@@ -147,6 +147,10 @@ export class game extends GameComponent implements DressUpGame {
     this.wardrobe.reset();
   }
 
+  batch<T>(action: () => T): T {
+    return this.wardrobe.batch(action);
+  }
+
   replay(): void {
     this.wardrobe.replay();
   }

@@ -6,31 +6,13 @@ import { STORE_FAILED_TEXT } from "../../src/platform/NimoSDK";
 import { catalogueOf } from "../../src/ui/app";
 import { suitItem } from "../../src/suits/suitItem";
 import type { Node } from "../../src/engine";
-import { openDressUp, type DressUpScene } from "./scene";
+import { countWrites, openDressUp, type DressUpScene } from "./scene";
 
 const SUITS = "Canvas/panel_suitv2/suitScrollView/suitContain";
 const VIDEO_SECONDS = 1;
 /** A suit one video short of unlocking, so that one video unlocks it and its eight parts. */
 const SUIT = "suit-sisi";
 const PARTS = ["hair1", "hair2", "face", "bow", "dress", "shoes", "chibang", "necklace"];
-
-/** Counts the store's writes by key from now on; `take()` hands them over and starts again. */
-function countWrites(s: DressUpScene): { take(): Record<string, number> } {
-  const store = s.game.engine.storage;
-  const setItem = store.setItem.bind(store);
-  let counts: Record<string, number> = {};
-  store.setItem = (key, value) => {
-    counts[key] = (counts[key] ?? 0) + 1;
-    return setItem(key, value);
-  };
-  return {
-    take() {
-      const out = counts;
-      counts = {};
-      return out;
-    },
-  };
-}
 
 async function openWithSuitNearlyWon(storageQuota?: number): Promise<DressUpScene> {
   const s = await openDressUp({
@@ -60,7 +42,7 @@ const stored = (s: DressUpScene, key: string) => JSON.parse(s.game.storage.get(k
 describe("store writes of one action", () => {
   it("a suit's last video, the suit, a put-on and a reset each write every changed record once", async () => {
     const s = await openWithSuitNearlyWon();
-    const writes = countWrites(s);
+    const writes = countWrites(s.game);
     const tile = suitTile(s);
 
     await tapShown(s, tile.getChildByName("btnVideo")!);
@@ -94,7 +76,7 @@ describe("store writes of one action", () => {
     await s.game.advance(VIDEO_SECONDS + 0.2);
     const before = s.game.storage.get("GameData_UserInfo");
     s.game.storage.quota = s.game.storage.used();
-    const writes = countWrites(s);
+    const writes = countWrites(s.game);
     await tapShown(s, suitTile(s).getChildByName("btnUse")!);
     expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
     expect(s.game.alerts).toEqual([STORE_FAILED_TEXT]);
