@@ -5,6 +5,7 @@
 
 import { GameComponent } from "../ui/app";
 import { policyOf } from "../platform/ports";
+import { toast } from "../platform/toast";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
@@ -150,6 +151,10 @@ export class game extends GameComponent implements DressUpGame {
 
   reset(): void {
     this.wardrobe.reset();
+  }
+
+  batch<T>(action: () => T): T {
+    return this.wardrobe.batch(action);
   }
 
   replay(): void {
@@ -461,16 +466,7 @@ export class game extends GameComponent implements DressUpGame {
       return;
     }
     show(this.recommendPanel, false);
-    this.toast("当前没有推荐套装");
-  }
-
-  /** The host's toast; a host without one (the Android package) gets the game's own alert. */
-  private toast(text: string): void {
-    const { nimo, wx } = this.app;
-    const toast = policyOf(this.app).services.toast;
-    if (toast === "oppo") nimo.showToast(text);
-    else if (toast === "wechat") wx.showToast(text);
-    else nimo.alert(text);
+    toast(this.app, "当前没有推荐套装");
   }
 
   showPicture(): void {

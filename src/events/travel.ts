@@ -4,6 +4,7 @@
 
 import { type Animation, Button, type Label, type Node, ScrollView } from "../engine";
 import { policyOf } from "../platform/ports";
+import { toast } from "../platform/toast";
 import { findOrdinaryData, findSuitData } from "../state/catalogue";
 import { countOf, partsOf } from "../state/progress";
 import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
@@ -304,18 +305,9 @@ export class travel extends GameComponent {
       nimo.SetClickItemLockFlag("ticket", g.ticket);
       if (!this.isValid) return;
       show(this.tickeNode, false);
-      this.toast(TICKET_WON);
+      toast(this.app, TICKET_WON);
       this.setTicketNum();
     }, MAP_VIDEO_GROUP);
-  }
-
-  /** The host's toast; a host without one gets the game's own alert. */
-  private toast(text: string): void {
-    const { nimo, wx } = this.app;
-    const toast = policyOf(this.app).services.toast;
-    if (toast === "oppo") nimo.showToast(text);
-    else if (toast === "wechat") wx.showToast(text);
-    else nimo.alert(text);
   }
 
   setTicketNum(): void {

@@ -7,7 +7,7 @@ import { matchRecipe, PERFUMES, pour, type PerfumeKey } from "../../src/events/c
 import { cloneConfig } from "../../src/state/data";
 import { catalogueOf } from "../../src/ui/app";
 import type { TestGame } from "../../src/testing";
-import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { countWrites, openDressUp, type DressUpScene } from "../dressup/scene";
 import { GEMINI, homeAndConstellationVideo } from "./constellationVideo";
 
 const PANEL = "Canvas/panel_hcgz";
@@ -169,6 +169,18 @@ describe("the composition panel", () => {
     expect(picture("dress")).toBe(dress);
     expect(picture("shoes")).toBe(shoes);
     expect(g.errors).toEqual([]);
+  });
+
+  it("wearing the poured pieces on the dress-up doll stores its outfit once", async () => {
+    const { g } = await openPanel();
+    await pourAll(g, ["aiqing", "zhihui"]);
+    await compose(g);
+    const writes = countWrites(g);
+    g.tap(`${PANEL}/stage/Btn_zb`);
+    await g.advance(0.3);
+    expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
+    const stored = JSON.parse(g.storage.get("GameData_UserInfo")!);
+    expect(stored).toEqual(catalogueOf(g.app).userInfo);
   });
 
   it("glasses poured by nobility go on as glasses", async () => {

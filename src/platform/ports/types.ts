@@ -4,6 +4,12 @@
 export type PortName = "233apk" | "oppo" | "toutiao" | "kuaishou" | "weixin";
 
 /**
+ * One answer for every port. A table of this type stops compiling when a port is added until it
+ * answers the new one too; `Ports` is there for the type test of that.
+ */
+export type PerPort<T, Ports extends string = PortName> = { readonly [P in Ports]: T };
+
+/**
  * The ad placements a screen shows or hides: the OPPO banner, the host banner (the WeChat-compatible
  * banner, or the native ads glue's banner on the Android package), the ByteDance more-games banner
  * and the OPPO native ad.
