@@ -219,8 +219,11 @@ export class drawUI extends GameComponent implements PaintPanel {
   setPlayer(): void {
     this.colorStr += this.colorName;
     const game = this.game;
-    for (const item of stepItems(this.index, this.lists, this.colorName, this.draw))
-      game?.playDress(item, item.name);
+    const items = stepItems(this.index, this.lists, this.colorName, this.draw);
+    // the step's pieces go on as one action: the outfit is stored once
+    game?.batch(() => {
+      for (const item of items) game.playDress(item, item.name);
+    });
   }
 
   onCompleteClick(): void {

@@ -5,7 +5,7 @@ import { builtInConfig, builtInGameData } from "../../src/state/data";
 import type { ConfigDocument, ItemRecord, SuitRecord } from "../../src/state/types";
 import type { TestGame, TestGameOptions } from "../../src/testing";
 import { appOf, suitListOf } from "../../src/ui/app";
-import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { countWrites, openDressUp, type DressUpScene } from "../dressup/scene";
 import type { HttpReply } from "../../src/platform/hosts/http";
 import { GAME_LIST, games } from "../promo/games";
 import { GEMINI, homeAndConstellationVideo } from "../events/constellationVideo";
@@ -140,6 +140,16 @@ describe("the painting game", () => {
     expect(g.shown(`${UI}/btnComplete`)).toBe(true);
     expect(g.shown(`${UI}/btnZhaoHuan`)).toBe(true);
     expect(g.shown(`${UI}/dialog_box`)).toBe(false);
+  });
+
+  it("stores the outfit once for a step that puts on two pieces", async () => {
+    const s = await openPaint();
+    const writes = countWrites(s.game);
+    s.pick("hongse");
+    await s.next();
+    expect(s.worn("hair2")).not.toBeNull();
+    expect(s.worn("hair1")).not.toBeNull();
+    expect(writes.take()).toMatchObject({ GameData_UserInfo: 1 });
   });
 
   it("puts on any item of the slot when none has the colour (no dress is white)", async () => {
