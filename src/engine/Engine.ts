@@ -6,13 +6,23 @@ import { Loader } from "./Loader";
 import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
-import type { AudioBackend, KeyValueStore, Logger, ScreenshotBackend, WallClock } from "./services";
+import {
+  type AudioBackend,
+  type KeyValueStore,
+  type LinkBackend,
+  type Logger,
+  RecordingLinks,
+  type ScreenshotBackend,
+  type WallClock,
+} from "./services";
 
 export interface EngineServices {
   assets: AssetBackend;
   storage: KeyValueStore;
   audio: AudioBackend;
   screenshot: ScreenshotBackend;
+  /** The page's links; without one, links are recorded and go nowhere. */
+  links?: LinkBackend;
   clock: WallClock;
   seed: number;
   logger: Logger;
@@ -38,6 +48,7 @@ export class Engine {
   readonly storage: KeyValueStore;
   readonly audio: AudioBackend;
   readonly screenshot: ScreenshotBackend;
+  readonly links: LinkBackend;
   readonly random: SeededRandom;
   readonly logger: Logger;
   private readonly clock: WallClock;
@@ -51,6 +62,7 @@ export class Engine {
     this.storage = services.storage;
     this.audio = services.audio;
     this.screenshot = services.screenshot;
+    this.links = services.links ?? new RecordingLinks();
     this.clock = services.clock;
     this.logger = services.logger;
     this.random = new SeededRandom(services.seed);

@@ -95,6 +95,8 @@ export interface SlotRecord {
   /** Worn id; "" or "null" when empty; the number 100 for a default picture. */
   id: string | number;
   url: string;
+  /** Dye swatch index (0–11, `DYE_SWATCHES`); absent for the piece's own colours. */
+  dye?: number;
 }
 
 /** A travel map stop (`mapData` entry). */
