@@ -5,6 +5,7 @@ import { registerAlbumPrefabs } from "./album";
 import { registerCameraPrefabs } from "./camera";
 import { registerDressUpScene } from "./dressup";
 import type { Engine, SceneFactory } from "./engine";
+import { registerLookPrefabs } from "./looks";
 import { registerMakeupPrefabs } from "./makeup";
 import { registerPaintPrefabs } from "./paint";
 import { registerPromoPrefabs } from "./promo";
@@ -20,5 +21,6 @@ export function dressUpScene(engine: Engine): SceneFactory {
   registerPaintPrefabs(engine);
   registerRankPrefabs(engine);
   registerCameraPrefabs(engine);
+  registerLookPrefabs(engine);
   return registerDressUpScene(engine);
 }

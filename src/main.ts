@@ -14,6 +14,7 @@ import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { BrowserCamera } from "./render/camera";
 import { BrowserMedia } from "./render/recorder";
+import { BrowserLinks } from "./render/links";
 import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
@@ -35,7 +36,7 @@ function secondsParam(name: string, fallback: number): number {
 }
 
 async function boot(): Promise<void> {
-  const services = createBrowserServices();
+  const services = { ...createBrowserServices(), links: new BrowserLinks() };
   const engine = new Engine(services);
   // a preview runs as another host's port, on that host's simulation with the browser's own media
   const preview = previewPort();

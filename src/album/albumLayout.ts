@@ -25,6 +25,7 @@ export const albumLayout: LayoutNode = {
       itemContain: "@itemContain",
       btn_right: "@btn_right",
       btn_left: "@btn_left",
+      btn_shareLook: "@btn_shareLook",
     }),
   ],
   children: [
@@ -68,7 +69,8 @@ export const albumLayout: LayoutNode = {
       button: true,
       active: false,
     },
-    pillButton("rubissh", SHIFT, -470, "删除"),
+    pillButton("rubissh", SHIFT - 125, -470, "删除"),
+    pillButton("btn_shareLook", SHIFT + 125, -470, "分享搭配"),
     { name: "hint", x: SHIFT, y: -535, w: 500, h: 40, label: { text: "点击空白处关闭", fontSize: 24 } },
   ],
 };

@@ -3,6 +3,7 @@ import { GameComponent } from "../ui/app";
 import { Button, instantiate, moveTo, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
 import type { AlbumPanel } from "../ui/contracts";
+import { shareOutfitOver } from "../ui/looks";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
 import { type AlbumCache, appendOutfit, readAlbumCached, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
@@ -27,6 +28,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   itemContain: Node | null = null;
   btn_right: Node | null = null;
   btn_left: Node | null = null;
+  btn_shareLook: Node | null = null;
   pref_pictureItem = (): Node => instantiate(pictureItemLayout, { pictureItem });
   childIndex = 0;
   childTotalNum = 0;
@@ -41,6 +43,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     this.click(this.btn_right, () => this.showOlder());
     this.click(this.btn_left, () => this.showNewer());
     this.click(this.rubissh, () => this.rubisshAction());
+    this.click(this.btn_shareLook, () => this.shareShown());
   }
 
   private click(node: Node | null, fn: () => void): void {
@@ -73,6 +76,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
     this.entries = list;
+    this.setShown(this.btn_shareLook, list.length > 0);
     if (list.length === 0) return;
     const n = list.length;
     this.rightnum = 1;
@@ -135,6 +139,14 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     this.buildAround();
     this.setShown(this.btn_right, true);
     if (this.rightnum <= 1) this.setShown(this.btn_left, false);
+  }
+
+  /** Shares the outfit on show, with the skin tone it was saved with. */
+  shareShown(): void {
+    const entry = this.entries[this.entries.length - 1 - this.childIndex];
+    if (!entry || !this.node.parent) return;
+    const skin = (entry as { skin?: unknown }).skin ?? 0;
+    shareOutfitOver(this.app, this.engine, this.node.parent, entry, skin);
   }
 
   rubisshAction(): void {

@@ -31,6 +31,7 @@ import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
 import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
+import { askBeforeLeavingTryOn, beginTryOn, shareOutfitOver } from "../ui/looks";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
@@ -357,6 +358,7 @@ export class game extends GameComponent implements DressUpGame {
     this.faceTransplant = false;
     g.dressIsPlayer = true;
     this.hideUnbuilt();
+    beginTryOn(this.app, this.engine, this.node, this);
   }
 
   onDestroy(): void {
@@ -433,6 +435,9 @@ export class game extends GameComponent implements DressUpGame {
     click("frameNode/page_end/btn_picture", () => this.showPicture());
     click("frameNode/page_end/btn_close", () => this.closeEndPage());
     click("frameNode/page_end/btn_continue", () => this.closeEndPage());
+    click("frameNode/page_end/btn_shareLook", () =>
+      shareOutfitOver(this.app, this.engine, this.node, this.wardrobe.catalogue.userInfo),
+    );
   }
 
   private showMusicState(): void {
@@ -621,6 +626,7 @@ export class game extends GameComponent implements DressUpGame {
   }
 
   backHome(): void {
+    if (askBeforeLeavingTryOn(this.node, () => this.backHome())) return;
     const g = this.app.global;
     const light = this.wardrobe.layer("light", this.player);
     show(light, false);

@@ -116,6 +116,7 @@ export const RESULT_DOLL_DROP = 70;
 export const RESULT_ROWS = [
   ["sharevideo", "sharevideo2", "share", "saveThis"],
   ["btn_save", "btn_picture", "btn_share", "btn_saveThis"],
+  ["btn_shareLook", "btn_continue"],
 ] as const;
 
 /**
@@ -232,6 +233,7 @@ const resultPage: LayoutNode = {
           button: true,
           touchSize: THUMB,
         },
+        pillButton("btn_shareLook", 0, -495, "分享搭配"),
         pillButton("btn_continue", 0, -495, "继续换装"),
       ],
     },

@@ -5,6 +5,8 @@ import { Button, type EditBox, type Label, type Node } from "../engine";
 import { eggListInUse } from "../state/catalogue";
 import { GameComponent } from "../ui/app";
 import { matchCode } from "./codesRules";
+import { codeIn, looksLikeLookCode } from "../state/lookCode";
+import { tryOnCode } from "../ui/looks";
 
 /** The screen that opened the window and shows the reward. */
 export interface CodeHost {
@@ -32,6 +34,11 @@ export class panel_dhm extends GameComponent {
 
   duihuan(): void {
     const text = this.editBox?.string ?? "";
+    // an outfit code (or its link) opens the look in try-on; it is never a redemption code
+    if (looksLikeLookCode(text)) {
+      if (tryOnCode(this.app, this.engine, codeIn(text))) this.close();
+      return;
+    }
     const index = matchCode(eggListInUse(this.app.global, this.catalogue), text);
     if (index < 0) {
       this.app.nimo.alert(WRONG_CODE);

@@ -3,6 +3,8 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
+import { tryOnCode } from "../ui/looks";
+import { codeIn } from "../state/lookCode";
 import { policyOf } from "../platform/ports";
 import {
   CONSTELLATION,
@@ -150,6 +152,7 @@ export class start extends GameComponent {
     nimo.playBgm();
     if (g.travelPass) this.showTravel();
     this.wireButtons();
+    this.openLinkedLook();
     if (home.subpackages) {
       const loads: [string, "task1" | "task2" | "task3"][] = [
         ["suits", "task3"],
@@ -163,6 +166,18 @@ export class start extends GameComponent {
         });
       }
     }
+  }
+
+  /** A link to a look, the page was opened with, tries it on as soon as dressing can start. */
+  private openLinkedLook(): void {
+    const link = this.engine.links.takeOpenedLink();
+    if (!link?.includes("#look=")) return;
+    const whenReady = (): void => {
+      if (!this.btn_start?.active) return;
+      this.unschedule(whenReady);
+      tryOnCode(this.app, this.engine, codeIn(link));
+    };
+    this.schedule(whenReady, 0);
   }
 
   private readonly onTouchEffect = (e: TouchEvent): void => {

@@ -9,6 +9,7 @@ import {
   MemoryStore,
   type Node,
   RecordingAudio,
+  RecordingLinks,
   RecordingScreenshot,
   ScrollView,
   type Logger,
@@ -21,6 +22,9 @@ import type { GlobalState } from "../state/nsGlobal";
 import { type DocumentAnswer, TestAssets, type TestAssetOptions } from "./assets";
 
 export type { DocumentAnswer } from "./assets";
+
+/** The address of the game's page in tests: links to looks are built on it. */
+export const TEST_PAGE_ADDRESS = "https://princess.example/";
 export { late, TestAssets } from "./assets";
 
 export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
@@ -50,6 +54,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   untilHome?: boolean;
   /** Sets the simulated hosts' answers before the game starts (logins answer while it loads). */
   hostAnswers?: (hosts: SimulatedHosts) => void;
+  /** The address the page was opened with, such as a link to a look (default: none). */
+  openedLink?: string;
 }
 
 export interface TestGame {
@@ -61,6 +67,8 @@ export interface TestGame {
   audio: RecordingAudio;
   /** The screenshots the game took; its knobs make captures fail or the pictures unreadable. */
   screenshots: RecordingScreenshot;
+  /** What was copied and shared as links; its knobs answer copies and the share sheet. */
+  links: RecordingLinks;
   /** Alert texts in the order shown. */
   alerts: string[];
   /** Toast texts from every host, in order. */
@@ -130,11 +138,13 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     error: (...a) => errors.push(a),
   };
   const bootWall = new Date(options.now ?? "2026-12-23T10:00:00").getTime();
+  const links = new RecordingLinks(TEST_PAGE_ADDRESS, options.openedLink ?? null);
   const engine: Engine = new Engine({
     assets,
     storage: store,
     audio,
     screenshot: screenshots,
+    links,
     clock: { now: () => new Date(bootWall + Math.round(engine.time * 1000)) },
     seed: options.seed ?? 1,
     logger,
@@ -188,6 +198,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     assets,
     audio,
     screenshots,
+    links,
     alerts,
     get toasts() {
       const all = [
