@@ -31,7 +31,7 @@ describe("sharing a look", () => {
     game.tap(`Canvas/${PAGE}/btn_shareLook`);
     await game.advance(0.1);
     expect(game.shown(SHARE)).toBe(true);
-    const link = game.text(`${SHARE}/link`);
+    const link = game.text(`${SHARE}/link`) ?? "";
     expect(link.startsWith(`${TEST_PAGE_ADDRESS}#look=DP1`)).toBe(true);
     expect(link.length).toBeLessThanOrEqual(200);
     const shared = decodeLook(codeOf(link));
@@ -63,7 +63,7 @@ describe("sharing a look", () => {
     game.links.canShare = true;
     game.tap(`Canvas/${PAGE}/btn_shareLook`);
     await game.advance(0.1);
-    const link = game.text(`${SHARE}/link`);
+    const link = game.text(`${SHARE}/link`) ?? "";
     game.tap(`${SHARE}/btn_system`);
     await game.advance(0.1);
     expect(game.links.shared).toEqual([{ title: "我的搭配", text: "来试穿我的搭配吧！", url: link }]);
@@ -91,7 +91,7 @@ describe("sharing a look", () => {
     expect(game.shown("Canvas/panel_picture/btn_shareLook")).toBe(true);
     game.tap("Canvas/panel_picture/btn_shareLook");
     await game.advance(0.1);
-    const link = game.text(`${SHARE}/link`);
+    const link = game.text(`${SHARE}/link`) ?? "";
 
     const friend = await openLink(link);
     expect(picture(friend, "dress")).toBe("yc/dress/big/v2");
