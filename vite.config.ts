@@ -63,7 +63,8 @@ export default defineConfig({
         dontCacheBustURLsMatching: HASHED,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
-        navigateFallbackAllowlist: [/\/$/, /\/index\.html$/],
+        // the page with any query (a shared look's link may carry one); the fragment never reaches it
+        navigateFallbackAllowlist: [/\/(index\.html)?(\?.*)?$/],
         cleanupOutdatedCaches: true,
         clientsClaim: false,
         skipWaiting: false,
