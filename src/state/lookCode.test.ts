@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { builtInConfig, builtInGameData as GameData } from "./data";
-import { decodeLook, encodeLook, type Look, LOOK_SLOTS, type LookSlot, looksLikeLookCode } from "./lookCode";
+import {
+  decodeLook,
+  encodeLook,
+  sealed,
+  type Look,
+  LOOK_SLOTS,
+  type LookSlot,
+  looksLikeLookCode,
+} from "./lookCode";
 import { readLookCode } from "./looks";
 import type { SlotName } from "./types";
 
@@ -14,27 +22,42 @@ function look(worn: Partial<Record<SlotName, LookSlot>>, skin = 0): Look {
 
 const DEFAULTS = { face: { id: 100 }, hair1: { id: 100 }, bg: { id: 100 } } as const;
 
-/** Every slot from another suit, with the longest names, every piece dyed, the darkest tone. */
+/** Every slot with the longest token the built-in catalogue can give it, every piece dyed. */
 const FARTHEST = look(
   {
     chibang: { id: "suit-juxie-chibang-copy", dye: 11 },
-    hair2: { id: "suit-tianpingzuo-hair2", dye: 11 },
+    hair2: { id: "suit-cd-hair2-9", dye: 11 },
     face: { id: "suit-wsnw2-face-copy", dye: 11 },
-    socks: { id: "suit-shuangzi-socks", dye: 11 },
-    hair1: { id: "suit-cd-yeying-hair1", dye: 11 },
-    bg: { id: "suit-shuiping-bg", dye: 11 },
-    shoes: { id: "suit-shuangyu-shoes", dye: 11 },
-    shorts: { id: "suit-sheshou-shorts", dye: 11 },
-    dress: { id: "suit-chunvzuo-dress", dye: 11 },
-    jacket: { id: "suit-moxie-jacket", dye: 11 },
-    bag: { id: "suit-baiyang-bag", dye: 11 },
-    earrings: { id: "suit-cd-jingl-earrings", dye: 11 },
+    socks: { id: "suit-24-socks", dye: 11 },
+    hair1: { id: "suit-cd-hair1-9", dye: 11 },
+    bg: { id: "suit-23-bg", dye: 11 },
+    shoes: { id: "shoes-10", dye: 11 },
+    shorts: { id: "suit-18-shorts", dye: 11 },
+    dress: { id: "cd-1", dye: 11 },
+    jacket: { id: "suit-17-jacket", dye: 11 },
+    bag: { id: "suit-24-bag", dye: 11 },
+    earrings: { id: "suit-17-earrings", dye: 11 },
     necklace: { id: "36-necklace", dye: 11 },
     bow: { id: "yb-33-bow", dye: 11 },
-    glass: { id: "suit-31-v2-glass", dye: 11 },
+    glass: { id: "glass-gg1", dye: 11 },
   },
   5,
 );
+
+/** Ten slots from ten suits, those with the longest keys. */
+const MANY_SUITS = look({
+  ...DEFAULTS,
+  chibang: { id: "suit-cd-yeying-chibang" },
+  hair2: { id: "suit-tianpingzuo-hair2" },
+  socks: { id: "suit-shuangzi-socks" },
+  bg: { id: "suit-shuiping-bg" },
+  shoes: { id: "suit-shuangyu-shoes" },
+  shorts: { id: "suit-sheshou-shorts" },
+  dress: { id: "suit-chunvzuo-dress" },
+  bag: { id: "suit-baiyang-bag" },
+  earrings: { id: "suit-cd-jingl-earrings" },
+  glass: { id: "suit-31-v2-glass" },
+});
 
 const LOOKS: [string, Look][] = [
   ["the default doll", look(DEFAULTS)],
@@ -69,10 +92,16 @@ const LOOKS: [string, Look][] = [
   ],
   ["egg pieces and odd ids", look({ ...DEFAULTS, dress: { id: "cd-1" }, hair1: { id: "suit-cd-hair1-9" } })],
   ["a dyed default picture", look({ ...DEFAULTS, face: { id: 100, dye: 4 } })],
-  ["every slot from another suit, all dyed", FARTHEST],
+  ["ten slots from ten suits", MANY_SUITS],
+  ["the longest look of the catalogue", FARTHEST],
 ];
 
 describe("outfit codes", () => {
+  it("writes the longest look of the catalogue in 107 characters, a whole suit in 26", () => {
+    expect(encodeLook(FARTHEST)).toHaveLength(107);
+    expect(encodeLook(LOOKS[2][1])).toHaveLength(26);
+  });
+
   it.each(LOOKS)("%s: comes back the same, in a link of at most 200 characters", (_, given) => {
     const code = encodeLook(given);
     expect(decodeLook(code)).toEqual({ ok: true, look: given });
@@ -84,9 +113,12 @@ describe("outfit codes", () => {
   });
 
   it("keeps ids outside the usual letters", () => {
-    const odd = look({ dress: { id: "Dress_ä 1" }, bow: { id: 7 } });
+    const odd = look({ dress: { id: "Dress_ä 1" }, bow: { id: 7 }, hair1: { id: "suit-later-hair1" } });
     const back = decodeLook(encodeLook(odd));
-    expect(back).toEqual({ ok: true, look: look({ dress: { id: "Dress_ä 1" }, bow: { id: "7" } }) });
+    expect(back).toEqual({
+      ok: true,
+      look: look({ dress: { id: "Dress_ä 1" }, bow: { id: "7" }, hair1: { id: "suit-later-hair1" } }),
+    });
   });
 
   it("refuses every flipped character, every truncation and an unknown version", () => {
@@ -102,7 +134,7 @@ describe("outfit codes", () => {
       for (let n = 0; n < code.length; n++) expect(decodeLook(code.slice(0, n)).ok).toBe(false);
     }
     // a later version's code, its check made right: this build does not read it
-    const later = reCheck(encodeLook(LOOKS[0][1]).replace(/^DP1/, "DP2"));
+    const later = sealed(encodeLook(LOOKS[0][1]).slice(0, -6).replace(/^DP1/, "DP2"));
     expect(decodeLook(later)).toEqual({ ok: false, reason: "version" });
   });
 
@@ -129,25 +161,3 @@ describe("outfit codes", () => {
     expect(looksLikeLookCode(text)).toBe(shaped);
   });
 });
-
-/** The code with its check computed again, as a writer of another version would. */
-function reCheck(code: string): string {
-  const body = code.slice(0, -6);
-  return body + checkFor(body);
-}
-
-function checkFor(text: string): string {
-  let crc = 0xffffffff;
-  for (const b of new TextEncoder().encode(text)) {
-    crc ^= b;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  let value = (crc ^ 0xffffffff) >>> 0;
-  const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
-  let out = "";
-  for (let i = 0; i < 6; i++) {
-    out = alphabet[value % 64] + out;
-    value = Math.floor(value / 64);
-  }
-  return out;
-}

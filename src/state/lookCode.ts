@@ -4,7 +4,8 @@
 // before it. Tokens start with a capital letter and ids are lowercase, so no separators are needed:
 //   E          nothing worn                  D         the slot's default picture (id 100)
 //   I<rest>    the item "<slot>-<rest>"      P<key>    the suit part "suit-<key>-<slot>"
-//   Q          the part of this slot of the suit named last by P, Q or C
+//   K<n>       the part "suit-<key>-<slot>" of the n-th key (base 36) of the v1 suit keys
+//   Q          the part of this slot of the suit named last by P, K, Q or C
 //   C<key>     the part "suit-<key>-<slot>-copy"
 //   S<rest>    the id "suit-<rest>"          R<id>     any other id
 // Id characters outside a-z, 0-9 and "-" are written "~" and two hex digits per UTF-8 byte. The
@@ -44,6 +45,76 @@ const DYE_BASE = 13n;
 const DYE_CHARS = 10;
 const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 const PLAIN = /^[a-z0-9-]$/;
+/**
+ * The suit keys of version 1, which K tokens name by position. Fixed with the version: a key
+ * added later is written out with P.
+ */
+const SUIT_KEYS_V1: readonly string[] = [
+  "sisi",
+  "mosha",
+  "wsnw3",
+  "wsnw2",
+  "wsnw1",
+  "shuangzi",
+  "tianxie",
+  "moxie",
+  "shizi",
+  "shuangyu",
+  "juxie",
+  "baiyang",
+  "tianpingzuo",
+  "sheshou",
+  "jinniu",
+  "chunvzuo",
+  "shuiping",
+  "gz-1",
+  "hxz5",
+  "hxz3",
+  "hxz2",
+  "hxz1",
+  "hxz4",
+  "qn",
+  "cd-newgz",
+  "cd-xmbl6",
+  "33",
+  "32",
+  "31-v2",
+  "30",
+  "29",
+  "28",
+  "27",
+  "c-36",
+  "c-35",
+  "c-34",
+  "cd-26",
+  "25",
+  "24",
+  "23",
+  "22",
+  "21",
+  "19",
+  "18",
+  "17",
+  "16",
+  "15",
+  "14",
+  "13",
+  "12",
+  "6",
+  "5",
+  "3",
+  "2",
+  "cd-jingl",
+  "cd-35",
+  "cd-bgy",
+  "cd-yeying",
+  "bxgz",
+  "bingxgz",
+  "begz",
+  "rygz",
+  "tstz",
+  "anna",
+];
 
 /** One slot of a look: the worn id ("" for nothing, 100 for the default picture) and its dye. */
 export interface LookSlot {
@@ -99,7 +170,9 @@ function token(slot: SlotName, id: string | number, suit: { key: string | null }
   if (part !== null) {
     const same = part === suit.key;
     suit.key = part;
-    return same ? "Q" : "P" + escapeId(part);
+    if (same) return "Q";
+    const known = SUIT_KEYS_V1.indexOf(part);
+    return known >= 0 ? "K" + known.toString(36) : "P" + escapeId(part);
   }
   const copy = between("suit-", `-${slot}-copy`);
   if (copy !== null) {
@@ -126,6 +199,11 @@ export function encodeLook(look: Look): string {
     dyes = dyes * DYE_BASE + BigInt(dye === null ? 0 : dye + 1);
   }
   if (dyes > 0n) text += "." + digits(dyes, DYE_CHARS);
+  return sealed(text);
+}
+
+/** The text with its check after it: a code as this or any other version writes it. */
+export function sealed(text: string): string {
   return text + digits(BigInt(crc32(text)), CHECK_CHARS);
 }
 
@@ -136,7 +214,7 @@ export function encodeLook(look: Look): string {
 export function decodeLook(code: string): LookParse {
   if (!code.startsWith(LOOK_PREFIX) || code.length < LOOK_MIN_LENGTH) return refused("not a code");
   const text = code.slice(0, -CHECK_CHARS);
-  if (digits(BigInt(crc32(text)), CHECK_CHARS) !== code.slice(-CHECK_CHARS)) return refused("check");
+  if (sealed(text) !== code) return refused("check");
   if (text[LOOK_PREFIX.length] !== LOOK_VERSION) return refused("version");
   const skin = Number(text[LOOK_PREFIX.length + 1]);
   if (!Number.isInteger(skin) || skin < 0 || skin >= SKIN_TONES.length) return refused("skin tone");
@@ -168,6 +246,13 @@ function readToken(slot: SlotName, t: string, suit: { key: string | null }): str
     return kind === "E" ? "" : DEFAULT_PIECE;
   }
   if (body === "") return null;
+  if (kind === "K") {
+    const key = SUIT_KEYS_V1[parseInt(body, 36)];
+    // one way to write each position: no leading zeros, no other letters
+    if (key === undefined || SUIT_KEYS_V1.indexOf(key).toString(36) !== body) return null;
+    suit.key = key;
+    return `suit-${key}-${slot}`;
+  }
   if (kind === "P" || kind === "C") suit.key = body;
   if (kind === "P") return `suit-${body}-${slot}`;
   if (kind === "C") return `suit-${body}-${slot}-copy`;

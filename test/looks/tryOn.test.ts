@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { createTestGame, TEST_PAGE_ADDRESS, type TestGame } from "../../src/testing";
-import { encodeLook } from "../../src/state/lookCode";
+import { encodeLook, sealed } from "../../src/state/lookCode";
 import { ASK, BAR, linkTo, look, openLink, picture, storedOutfit, VIDEO_SECONDS } from "./scene";
 
 /** Two free pieces, two locked ones (a dyed dress, a front hair) and a skin tone. */
@@ -112,10 +112,7 @@ describe("trying on a shared look", () => {
 
 const GOOD = encodeLook(TRIED);
 /** A code of version 2 whose check is right for its text. */
-const LATER = (() => {
-  const body = GOOD.slice(0, -6).replace(/^DP1/, "DP2");
-  return body + crcChars(body);
-})();
+const LATER = sealed(GOOD.slice(0, -6).replace(/^DP1/, "DP2"));
 
 describe("a code that holds no look of this catalogue", () => {
   const cases: [string, string][] = [
@@ -164,19 +161,3 @@ describe("a code that holds no look of this catalogue", () => {
     expect(game.alerts).toEqual(["兑换码错误", "兑换码错误", "兑换码错误"]);
   });
 });
-
-function crcChars(text: string): string {
-  let crc = 0xffffffff;
-  for (const b of new TextEncoder().encode(text)) {
-    crc ^= b;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  let value = (crc ^ 0xffffffff) >>> 0;
-  const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
-  let out = "";
-  for (let i = 0; i < 6; i++) {
-    out = alphabet[value % 64] + out;
-    value = Math.floor(value / 64);
-  }
-  return out;
-}
