@@ -96,6 +96,11 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
     else record.dye = dye;
   }
 
+  private wears(piece: WornPiece): boolean {
+    const id = piece.kind === "item" ? piece.item.id : piece.part.id;
+    return this.catalogue.userInfo.some((r) => r.name === piece.slot && r.id === id);
+  }
+
   private get stillLocked(): WornPiece[] {
     return this.pieces.filter((p) => !pieceWearable(p));
   }
@@ -157,7 +162,8 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
     this.leave = null;
     if (keep) {
       scene.batch(() => {
-        for (const p of this.stillLocked) {
+        // a piece the player changed meanwhile is hers: only the look's own locked pieces go
+        for (const p of this.stillLocked.filter((piece) => this.wears(piece))) {
           scene.unplayDress(p.slot);
           this.setDye(p.slot, null);
         }

@@ -58,6 +58,9 @@ export function tryOnCode(app: GameApp, engine: Engine, code: string): boolean {
     return false;
   }
   app.global.tryOnLook = read.look;
+  // into the wardrobe as the start button leads there, not into a contest
+  app.global.showrank = false;
+  app.ads.placeAds("leaveHome");
   engine.director.loadScene("game");
   return true;
 }

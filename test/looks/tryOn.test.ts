@@ -5,6 +5,8 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame, TEST_PAGE_ADDRESS, type TestGame } from "../../src/testing";
 import { encodeLook, sealed } from "../../src/state/lookCode";
+import { GRID } from "../dressup/scene";
+import { goodsItem } from "../../src/dressup/goodsItem";
 import { ASK, BAR, linkTo, look, openLink, picture, storedOutfit, VIDEO_SECONDS } from "./scene";
 
 /** Two free pieces, two locked ones (a dyed dress, a front hair) and a skin tone. */
@@ -91,6 +93,23 @@ describe("trying on a shared look", () => {
     expect(storedOutfit(game)).toMatchObject(arrival);
     expect(game.storage.get("GameData_UserInfo")).not.toContain("dye");
     expect(game.storage.get("skinTone")).toBeNull();
+  });
+
+  it("keep leaves a piece the player put on in a locked piece's place", async () => {
+    const game = await openLink(linkTo(TRIED));
+    const tile = game
+      .find(GRID)!
+      .children.map((n) => n.getComponent(goodsItem))
+      .find((t) => t?.currentData?.id === "dress-v2")!;
+    await game.reveal(tile.node);
+    game.tap(tile.node);
+    await game.advance(0.1);
+    game.tap(`${BAR}/top/btn_end`);
+    await game.advance(0.1);
+    game.tap(`${ASK}/btn_keep`);
+    await game.advance(0.1);
+    expect(storedOutfit(game)).toMatchObject({ dress: { id: "dress-v2" }, hair1: { id: 100 } });
+    expect(picture(game, "dress")).toBe("yc/dress/big/v2");
   });
 
   it("opens a look typed into the code window, as a code or as its link", async () => {
