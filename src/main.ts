@@ -18,6 +18,8 @@ import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
+/** Marked at the first frame of the home screen that shows every one of its pictures. */
+const HOME_COMPLETE_MARK = "game:home-complete";
 const PORT = "233apk";
 /** The other hosts' ports a page may preview the build as (`?port=toutiao`). */
 const PREVIEW_PORTS = ["toutiao", "weixin", "oppo", "kuaishou"];
@@ -65,12 +67,17 @@ async function boot(): Promise<void> {
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
   void adoptWaitingWorker();
   let offline = false;
+  let homeShown = false;
   engine.director.onSceneLaunched((name) => {
     if (name === "start" && !offline) {
       offline = true;
       registerWorkerWhenIdle();
     }
-    if (name === "start") mark(HOME_MARK);
+    if (name === "start" && !homeShown) {
+      homeShown = true;
+      mark(HOME_MARK);
+      renderer?.markWhenComplete(HOME_COMPLETE_MARK);
+    }
   });
 
   renderer = new BrowserRenderer(services, { background: 0x2b1a2e });

@@ -97,6 +97,9 @@ export class Loading extends GameComponent {
   }
 
   start(): void {
+    // the home screen's pictures, then the dress-up scene's code, come in while the bar fills
+    const director = this.engine.director;
+    director.preloadScene("start", () => void director.ready("game"));
     if (policyOf(this.app).services.networkCheck) this.startGame();
     else {
       this.pgbLoading();
