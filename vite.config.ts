@@ -1,9 +1,45 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compressedCopies, packageHashes, preloadDocuments } from "./tools/build/delivery";
 
 /** Names that carry a content hash: the build's assets and the package files named by the manifest. */
 const HASHED = /(^|\/)assets\/.+-[\w-]{8}\.\w+$|\.[0-9a-f]{10}\.\w+$/;
+
+/** The renderers PixiJS picks from at start (the WebGPU one is never asked for). */
+const RENDERERS = /pixi\.js\/lib\/rendering\/renderers\/(gl\/WebGLRenderer|canvas\/CanvasRenderer)\.mjs$/;
+
+/**
+ * The page names the renderers' chunks (and what they import) up front, so the browser fetches
+ * them beside the entry instead of after it has run.
+ */
+function preloadRenderers(): Plugin {
+  return {
+    name: "preload-renderers",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !html.includes("</head>") || !ctx.filename.endsWith("index.html")) return html;
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== "chunk" || files.has(file) || chunk.isEntry) return;
+          files.add(file);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.facadeModuleId && RENDERERS.test(chunk.facadeModuleId))
+            add(chunk.fileName);
+        const links = [...files]
+          .filter((f) => !html.includes(f))
+          .map((f) => `    <link rel="modulepreload" crossorigin href="./${f}" />`)
+          .join("\n");
+        return html.replace("</head>", `${links}\n  </head>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
@@ -22,7 +58,9 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     packageHashes(),
-    preloadDocuments(/^GameData.*\.json$/, ["res/manifest.json"]),
+    // the manifest names the loading scene's pictures; the built-in documents come after its first frame
+    preloadDocuments(/^$/, ["res/manifest.json"]),
+    preloadRenderers(),
     VitePWA({
       // registered by the page once the home screen shows, so installing never slows the first visit
       injectRegister: false,

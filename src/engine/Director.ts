@@ -4,6 +4,8 @@ import { Sprite } from "./widgets/Sprite";
 
 /** A preload waits this long (game time) for a scene's pictures before it counts as done anyway. */
 export const PICTURE_WAIT_SECONDS = 8;
+/** Nodes in a part that is off in a scene's layout, at most, for its pictures to come ahead. */
+const SMALL_PART = 4;
 
 export type SceneFactory = () => Node;
 /** Fetches a scene's code on demand (a dynamic import) and hands back its factory. */
@@ -120,7 +122,11 @@ export class Director {
     this.engine.loader.preparePictures(pictures, finish);
   }
 
-  /** The package pictures a fresh copy of the scene shows (sprites on show in its layout). */
+  /**
+   * The package pictures a fresh copy of the scene shows: its sprites on show, and those of small
+   * parts that are off in the layout (a button or a logo the scene switches on as it opens; the
+   * panels, which open later, are bigger).
+   */
   private scenePictures(name: string): string[] {
     let root: Node;
     try {
@@ -130,10 +136,18 @@ export class Director {
       return [];
     }
     const out: string[] = [];
-    const visit = (n: Node): void => {
-      if (!n.active) return;
+    const collect = (n: Node): void => {
       const picture = n.getComponent(Sprite)?.picture;
       if (picture) out.push(picture);
+    };
+    const visit = (n: Node): void => {
+      if (!n.active) {
+        const part: Node[] = [];
+        n.walk((m) => part.push(m));
+        if (part.length <= SMALL_PART) part.forEach(collect);
+        return;
+      }
+      collect(n);
       for (const c of n.children) visit(c);
     };
     visit(root);

@@ -67,8 +67,8 @@ export class BrowserRenderer {
   private firstFrameMarked = false;
   private observer: ResizeObserver | null = null;
   private readonly frameListeners: ((dt: number) => void)[] = [];
-  /** Marks set once a drawn frame shows every picture of the scene. */
-  private completeMarks: string[] = [];
+  /** Run once a drawn frame shows every picture of the scene. */
+  private completeListeners: (() => void)[] = [];
 
   constructor(
     private readonly services: BrowserServices,
@@ -173,9 +173,9 @@ export class BrowserRenderer {
     this.frameListeners.push(listener);
   }
 
-  /** Sets the mark after the first drawn frame in which no sprite of the scene waits for its picture. */
-  markWhenComplete(name: string): void {
-    this.completeMarks.push(name);
+  /** Runs after the next drawn frame in which no sprite of the scene waits for its picture. */
+  whenComplete(listener: () => void): void {
+    this.completeListeners.push(listener);
   }
 
   /** Sprites of the current scene on show whose picture has not come yet. */
@@ -216,8 +216,8 @@ export class BrowserRenderer {
       this.firstFrameMarked = true;
       mark(FIRST_FRAME_MARK);
     }
-    if (this.completeMarks.length > 0 && this.picturesOnTheirWay() === 0) {
-      for (const name of this.completeMarks.splice(0)) mark(name);
+    if (this.completeListeners.length > 0 && this.picturesOnTheirWay() === 0) {
+      for (const listener of this.completeListeners.splice(0)) listener();
     }
   };
 

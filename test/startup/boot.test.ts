@@ -332,3 +332,22 @@ describe("the home screen opens with its pictures", () => {
     expect(picture(game, "Canvas/bg")).toBeNull();
   });
 });
+
+describe("built-in documents that arrive while the loading scene shows", () => {
+  it.each(["233apk", "oppo", "toutiao"])(
+    "%s: the bar fills, then rests full until they are there",
+    async (port) => {
+      let arrive = (): void => {};
+      const pending = new Promise<void>((resolve) => (arrive = resolve));
+      const game = await createTestGame({ port, fixPort: port === "233apk", content: { pending } });
+      await game.advance(3);
+      expect(game.scene).toBe("loading");
+      expect(game.shown("Canvas/bg")).toBe(true);
+      expect(game.global.GameData).toBeFalsy();
+      arrive();
+      await game.until(() => game.scene === "start", 12);
+      expect(game.global.GameData).toBeTruthy();
+      expect(game.errors).toEqual([]);
+    },
+  );
+});
