@@ -13,7 +13,7 @@ import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { BrowserCamera } from "./render/camera";
 import { BrowserMedia } from "./render/recorder";
-import { adoptWaitingWorker, registerWorker, whenIdle } from "./render/serviceWorker";
+import { adoptWaitingWorker, registerWorker, savesData, whenIdle } from "./render/serviceWorker";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 import type { GameContent } from "./ui/app";
 
@@ -77,7 +77,8 @@ async function boot(): Promise<void> {
       mark(HOME_COMPLETE_MARK);
       whenIdle(() => {
         registerWorker();
-        void services.audio.loadLibrary();
+        // under Save-Data the first touch fetches the sound library instead
+        if (!savesData()) void services.audio.loadLibrary();
       });
     });
   });

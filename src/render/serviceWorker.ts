@@ -21,9 +21,17 @@ export async function adoptWaitingWorker(): Promise<boolean> {
   return true;
 }
 
-/** Registers the offline worker (once the home screen is complete and the page idle). */
+/** The player asked her browser to save data: nothing is fetched ahead of use. */
+export function savesData(): boolean {
+  return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+/**
+ * Registers the offline worker (once the home screen is complete and the page idle). Its install
+ * downloads what a first session uses, so under Save-Data it is not registered at all.
+ */
 export function registerWorker(url = "sw.js"): void {
-  if (!("serviceWorker" in navigator) || !window.isSecureContext) return;
+  if (!("serviceWorker" in navigator) || !window.isSecureContext || savesData()) return;
   navigator.serviceWorker
     .register(url)
     .catch((e: unknown) => console.warn("offline worker not installed", e));
