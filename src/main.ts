@@ -52,7 +52,9 @@ async function boot(): Promise<void> {
   if (hosts.bytedance) {
     const camera = new BrowserCamera(services.textures, services.logger);
     hosts.bytedance.cameraDevice = camera;
-    Object.assign(window, { __camera: { liveTracks: () => camera.liveTracks() } });
+    Object.assign(window, {
+      __camera: { liveTracks: () => camera.liveTracks(), heldPictures: () => camera.heldPictures() },
+    });
   }
   const videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
   // a previewed host draws its own videos, toasts and modals over the game

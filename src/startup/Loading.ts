@@ -114,9 +114,10 @@ export class Loading extends GameComponent {
   }
 
   start(): void {
-    // the home screen's pictures, then the dress-up scene's code, come in while the bar fills
+    // the home screen's pictures (beside the built-in documents), then the dress-up scene's code,
+    // come in while the bar fills
     const director = this.engine.director;
-    this.withContent(() => director.preloadScene("start", () => void director.ready("game")));
+    director.preloadScene("start", () => void director.ready("game"));
     if (policyOf(this.app).services.networkCheck) this.startGame();
     else {
       this.pgbLoading();
