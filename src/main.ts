@@ -115,6 +115,7 @@ async function boot(): Promise<void> {
     ...(preview ? { port: preview, fixPort: false } : {}),
   });
   await renderer.mount(engine, host);
+  document.getElementById("boot-tip")?.remove();
   mounted();
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, previewScreen ? previewScreen.adsScreen(nativeAds) : nativeAds);
