@@ -7,6 +7,8 @@ const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_room"];
 export const tests: E2ETest[] = [
   {
     name: "boot shows the loading bar, then the home screen with its entries",
+    // it reads the page's performance marks
+    pageClock: false,
     async run({ page, url, screenshot, watch }) {
       await page.goto(url());
       await waitForScene(page, "loading");

@@ -62,6 +62,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: "with Save-Data on, nothing is downloaded ahead after the home screen",
+    // it reads the page's performance marks
+    pageClock: false,
     async run({ page, context, url, server }) {
       await context.addInitScript(() =>
         Object.defineProperty(navigator, "connection", { value: { saveData: true }, configurable: true }),
