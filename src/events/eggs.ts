@@ -2,7 +2,7 @@
 // dress-up scene: their prefabs, built by name.
 
 import { type Engine, instantiate } from "../engine";
-import { EGGS_PREFAB, TINT_PREFAB } from "../ui/contracts";
+import { EGGS_PANEL, TINT_PANEL } from "../ui/contracts";
 import { codesLayout } from "./codesLayout";
 import { panel_dhm } from "./codesPanel";
 import { panel_follow } from "./eggsFollow";
@@ -18,9 +18,9 @@ export const PANEL_FOLLOW = "prefabs/panel_follow";
 
 export function registerEggPrefabs(engine: Engine): void {
   const { loader } = engine;
-  loader.registerPrefab(EGGS_PREFAB, () => instantiate(coloredEggsLayout, { coloredEggs }));
+  loader.registerPrefab(EGGS_PANEL.prefab, () => instantiate(coloredEggsLayout, { coloredEggs }));
   loader.registerPrefab(CD_ITEM, () => instantiate(cdItemLayout, { cd_item }));
   loader.registerPrefab(PANEL_DHM, () => instantiate(codesLayout, { panel_dhm }));
   loader.registerPrefab(PANEL_FOLLOW, () => instantiate(followLayout, { panel_follow }));
-  loader.registerPrefab(TINT_PREFAB, () => instantiate(tintLayout, { panelTs }));
+  loader.registerPrefab(TINT_PANEL.prefab, () => instantiate(tintLayout, { panelTs }));
 }

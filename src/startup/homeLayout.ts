@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { EGGS_PREFAB, HALLOWEEN_PREFAB } from "../ui/contracts";
+import { EGGS_PANEL, HALLOWEEN_PANEL } from "../ui/contracts";
 import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
 
@@ -143,9 +143,9 @@ export const homeLayout: LayoutNode = {
       ],
     },
     { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
-    { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
+    { name: "coloredEggs", prefab: EGGS_PANEL.prefab, active: false },
     { name: "travel", prefab: "prefabs/travel", active: false },
-    { name: "wanshengjie", prefab: HALLOWEEN_PREFAB, active: false },
+    { name: "wanshengjie", prefab: HALLOWEEN_PANEL.prefab, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };

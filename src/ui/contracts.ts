@@ -40,21 +40,6 @@ export interface MakeupPanelHandle {
   HideOnecNode?(): void;
 }
 
-/** The makeup panel's prefab, which the dress-up scene builds under its canvas. */
-export const MAKEUP_PREFAB = "prefabs/MakeUp";
-
-/** The Halloween shell game, which the home screen's layout holds as its panel "wanshengjie". */
-export const HALLOWEEN_PREFAB = "prefabs/wanshengjie";
-
-/** The composition panel, which the dress-up scene builds over itself; it dresses through `gameNode`. */
-export const COMPOSE_PREFAB = "prefabs/panel_hcgz";
-
-/** The easter-egg panel, which the home screen's layout holds as its panel "coloredEggs". */
-export const EGGS_PREFAB = "prefabs/coloredEggs";
-
-/** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
-export const TINT_PREFAB = "prefabs/panel_ts";
-
 /** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
 export const PROMO_PREFABS = {
   icon: "prefabs/panel-gameAd",
@@ -107,6 +92,21 @@ export interface AlbumPanel {
   /** Keeps a copy of the outfit as the newest entry; false when it could not be stored. */
   add(outfit: SlotRecord[]): boolean;
 }
+
+/** The makeup panel, which the dress-up scene builds under its canvas. */
+export const MAKEUP_PANEL = new PanelKey<object>("prefabs/MakeUp");
+
+/** The Halloween shell game, which the home screen's layout holds as its panel "wanshengjie". */
+export const HALLOWEEN_PANEL = new PanelKey<object>("prefabs/wanshengjie");
+
+/** The composition panel, which the dress-up scene builds over itself; it dresses through `gameNode`. */
+export const COMPOSE_PANEL = new PanelKey<object>("prefabs/panel_hcgz");
+
+/** The easter-egg panel, which the home screen's layout holds as its panel "coloredEggs". */
+export const EGGS_PANEL = new PanelKey<object>("prefabs/coloredEggs");
+
+/** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
+export const TINT_PANEL = new PanelKey<object>("prefabs/panel_ts");
 
 export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
 export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");

@@ -24,7 +24,7 @@ describe("the result page", () => {
     expect(s.game.shown(PAGE)).toBe(true);
     expect(s.game.shown("Canvas/btnNode")).toBe(false);
     expect(s.game.global.isSave).toBe(true);
-    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([0.9, 1]);
+    expect([s.scene.wardrobe.stageBg!.scale, s.scene.player!.scale]).toEqual([0.9, 1]);
     expect([s.game.shown(`${PAGE}/btn_save`), s.game.shown(`${PAGE}/btn_picture`)]).toEqual([
       albumButtons,
       albumButtons,
@@ -32,20 +32,20 @@ describe("the result page", () => {
     s.game.tap(`${PAGE}/btn_continue`);
     expect(s.game.shown(PAGE)).toBe(false);
     expect(s.game.shown("Canvas/btnNode")).toBe(true);
-    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([1, 1.1]);
+    expect([s.scene.wardrobe.stageBg!.scale, s.scene.player!.scale]).toEqual([1, 1.1]);
     expect(s.game.global.isSave).toBe(false);
   });
 
   it("saving raises the lowered controls and stops the wings", async () => {
     const s = await openDressUp();
     wear(s, "chibang-1");
-    s.scene.flyAction();
+    s.scene.wardrobe.flyAction();
     s.game.tap("Canvas/btnNode/left/down");
     await s.game.advance(0.4);
-    s.scene.save();
+    s.scene.result.save();
     await s.game.advance(0.4);
     expect(s.scene.downing).toBe(false);
-    expect(s.scene.flying).toBe(false);
+    expect(s.scene.wardrobe.flying).toBe(false);
   });
 });
 
@@ -60,7 +60,7 @@ describe("the OPPO native ad", () => {
     const oppo = s.game.hosts.oppo!;
     expect(oppo.calls("createNativeAd")).toHaveLength(1);
     expect(s.game.global.nativeAdOK).toBe(true);
-    s.scene.save();
+    s.scene.result.save();
     await s.game.advance(0.05);
     expect(s.game.shown(`${PAGE}/native`)).toBe(true);
     expect(s.picture("native", s.game.find(PAGE))).toBe(picture);
@@ -76,14 +76,14 @@ describe("the album", () => {
   it("takes one save per showing of the result page, and another after reopening it", async () => {
     const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
     wear(s, "dress-v2");
-    s.scene.save();
+    s.scene.result.save();
     s.game.tap(`${PAGE}/btn_save`);
     s.game.tap(`${PAGE}/btn_save`);
     expect(s.game.alerts).toEqual(["保存相册成功", "装扮已保存，点击相册查看"]);
     expect(album(s)).toHaveLength(1);
     expect(album(s)[0]).toEqual(catalogueOf(s.game.app).userInfo);
     s.scene.closeEndPage();
-    s.scene.save();
+    s.scene.result.save();
     s.game.tap(`${PAGE}/btn_save`);
     expect(album(s)).toHaveLength(2);
   });
@@ -126,9 +126,9 @@ describe("the album", () => {
 
   it("deleting the only picture leaves an empty stored album", async () => {
     const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
-    s.scene.save();
-    s.scene.saveToPicture();
-    s.scene.showPicture();
+    s.scene.result.save();
+    s.scene.result.saveToPicture();
+    s.scene.result.showAlbum();
     s.game.tap("Canvas/panel_picture/rubissh");
     expect(album(s)).toEqual([]);
     expect(s.game.find("Canvas/panel_picture/itemContain")!.children).toHaveLength(0);
