@@ -69,6 +69,8 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   panel_ts: Node | null = null;
   drawUI: Node | null = null;
   cameraModes: Node | null = null;
+  huodong: Node | null = null;
+  cameraTestNode: Node | null = null;
   isShowDrawUI = false;
   /** The scene's controls the painting game put away, shown again when it ends. */
   private hiddenForPaint: Node[] = [];

@@ -419,6 +419,8 @@ export const gameLayout: LayoutNode = {
       panel_ts: "@panel_ts",
       drawUI: "@drawUI",
       cameraModes: "@cameraModes",
+      huodong: "@huodong",
+      cameraTestNode: "@cameraTestNode",
     }),
   ],
   children: [

@@ -108,6 +108,28 @@ export const EGGS_PANEL = new PanelKey<object>("prefabs/coloredEggs");
 /** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
 export const TINT_PANEL = new PanelKey<object>("prefabs/panel_ts");
 
+/** The constellation panel, which the home screen's constellation entry builds under its canvas. */
+export const CONSTELLATION_PANEL = new PanelKey<object>("prefabs/constellation");
+
+/** The screen that opens the redemption code window and shows its reward. */
+export interface CodeHost {
+  showFollow(index: number): void;
+}
+
+/** The redemption code window of the home screen. */
+export interface CodesPanel {
+  game: CodeHost | null;
+  init(data?: string): void;
+}
+
+/** The follow reward window of the home screen, opened at one of its rewards. */
+export interface FollowPanel {
+  initFollow(index: number): void;
+}
+
+export const CODES_PANEL = new PanelKey<CodesPanel>("prefabs/panel_dhm");
+export const FOLLOW_PANEL = new PanelKey<FollowPanel>("prefabs/panel_follow");
+
 export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
 export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");
 export const ALBUM_PANEL = new PanelKey<AlbumPanel>("prefabs/panel_picture");
@@ -152,6 +174,11 @@ export interface CameraScene {
   readonly windowSize: Record<string, unknown> | null;
   downAction(): void;
   upAction(): void;
+  /** The button that takes the real face off the doll. */
+  showExitPhotograph(shown: boolean): void;
+  /** The activity panel and the face test, which the scene's layout holds for the camera. */
+  readonly huodong: Node | null;
+  readonly cameraTestNode: Node | null;
 }
 
 /** The camera photo modes of the dress-up scene: the real face in the doll and the face test. */
