@@ -2,6 +2,7 @@ import { GameComponent } from "../ui/app";
 import type { Button, Node } from "../engine";
 import { policyOf } from "../platform/ports";
 import { setPicture } from "../ui/pictures";
+import { wire } from "../ui/wire";
 import { show } from "../ui/show";
 import type { PageButton } from "./gameLayout";
 
@@ -28,7 +29,7 @@ export class endPage extends GameComponent {
         show(this.btn_closeNative, false);
       },
     };
-    for (const name of Object.keys(on) as PageButton[]) this.buttons[name].onClick(() => on[name]());
+    wire("endPage", this.buttons, on);
   }
 
   start(): void {

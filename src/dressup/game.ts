@@ -28,6 +28,7 @@ import { DOLL_SCALE, ResultPage, type ResultScene, type ScenePart } from "./savi
 import { MAKEUP_KEYS, WardrobeEngine } from "./wardrobe";
 import { type MatchScene, PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { wire } from "../ui/wire";
 import { show, ShownBefore } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
 import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK, type SceneButton } from "./gameLayout";
@@ -54,7 +55,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   btns: Node[] = [];
   buttons!: Record<SceneButton, Button>;
   /** The princess panel's buttons, by role. */
-  roles!: Record<string, Button>;
+  roles: Record<string, Button> = {};
   btn_gz: Node | null = null;
   btn_suit: Node | null = null;
   rolechoose: Node | null = null;
@@ -431,7 +432,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
       up: () => this.upAction(),
       roleClose: () => show(this.rolechoose, false),
     };
-    for (const name of Object.keys(on) as SceneButton[]) this.buttons[name].onClick(() => on[name]());
+    wire("game", this.buttons, on);
     for (const [role, button] of Object.entries(this.roles))
       button.onClick(() => wardrobe.dressRole(null, role));
   }

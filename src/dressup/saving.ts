@@ -8,6 +8,7 @@ import { ALBUM_PANEL, type AlbumPanel, type CameraModes, panelOf, SHARE_MOMENT_P
 import { hasPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
+import { wire } from "../ui/wire";
 import { show, ShownBefore } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
 import { pop, SETTLE_FROM } from "../ui/flourish";
@@ -175,7 +176,7 @@ export class ResultPage extends GameComponent {
       toPhone: () => this.scene?.camera?.btnSaveThisClick(),
       share: () => nimo.shares.shareGame(),
     };
-    for (const name of Object.keys(on) as ResultButton[]) this.buttons[name].onClick(() => on[name]());
+    wire("resultPage", this.buttons, on);
     // the result page's close buttons stand no higher than the port's back button, below the
     // host's own controls where the host keeps the top of the screen
     const { backButton } = policyOf(this.app).screen;

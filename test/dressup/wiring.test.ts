@@ -69,9 +69,7 @@ describe("the scene's wiring", () => {
     const errors = s.game.errors.length;
     director.loadScene("unbound");
     await s.game.advance(0.1);
-    const logged = s.game.errors.slice(errors).flat();
-    expect(logged.some((e) => e instanceof Error && String(e.stack).includes("ResultPage.onLoad"))).toBe(
-      true,
-    );
+    const logged = s.game.errors.slice(errors).flat().map(String);
+    expect(logged).toContain("Error: resultPage: its buttons are not bound");
   });
 });
