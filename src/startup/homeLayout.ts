@@ -2,6 +2,7 @@ import { bind, type LayoutNode } from "../engine";
 import { EGGS_PANEL, HALLOWEEN_PANEL } from "../ui/contracts";
 import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
+import { HOME_ENTRIES } from "./homePolicy";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
@@ -35,6 +36,7 @@ export const homeLayout: LayoutNode = {
   components: [
     bind<start>("start", {
       canvas: "@",
+      entries: Object.fromEntries(HOME_ENTRIES.map((entry) => [entry, `@${entry}`])),
       progressBar: "@progressBar",
       tips_label: "@progressBar/tips_label:Label",
       btn_start: "@btn_start",

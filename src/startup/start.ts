@@ -45,6 +45,8 @@ export class start extends GameComponent {
   task1 = false;
   task2 = false;
   task3 = false;
+  /** The entries whose visibility the home rules decide, by name. */
+  entries!: Record<HomeEntry, Node>;
   private appName = "no";
 
   private get douyin(): boolean {
@@ -77,18 +79,20 @@ export class start extends GameComponent {
 
   /** Shows or hides an entry; one whose panel is not built stays hidden. */
   private showEntry(entry: HomeEntry, on: boolean): void {
-    show(this.node.find(entry), on && this.built(entry));
+    show(this.entries[entry], on && this.built(entry));
   }
 
   /** The port's and the configuration's entry rules, then the entries without a panel hidden. */
   private applyEntries(): void {
-    for (const [entry, on] of Object.entries(homeEntries(this.switches))) show(this.node.find(entry), on);
+    for (const [entry, on] of Object.entries(homeEntries(this.switches)) as [HomeEntry, boolean][]) {
+      show(this.entries[entry], on);
+    }
     this.hideUnbuilt();
   }
 
   private hideUnbuilt(): void {
     for (const entry of Object.keys(ENTRY_PANELS) as HomeEntry[])
-      if (!this.built(entry)) show(this.node.find(entry), false);
+      if (!this.built(entry)) show(this.entries[entry], false);
   }
 
   /** Opens a home panel node, if it is built: an unbuilt one would be an empty veil. */
@@ -282,7 +286,7 @@ export class start extends GameComponent {
     click(this.btn_gz, () => this.followFlow(false));
     click(this.btn_dhm, (data) => this.showDhm(data), "1");
     click(this.btn_nangua, () => this.openPanel("btn_nangua", this.canvasChild("wanshengjie")));
-    click(this.canvasChild("btnXingZuo"), () => this.showConstellation());
+    click(this.entries.btnXingZuo, () => this.showConstellation());
     click(this.canvasChild("btn_tittle"), () => this.startGameYc());
     click(this.btn_yctz, () => this.startGameYc());
     click(this.btn_yctz?.find("btn_close") ?? null, () => this.closeTcYc());
