@@ -130,6 +130,7 @@ export const suitPanelLayout: LayoutNode = {
       btns: "@btns",
       panelNode: "@panelNode",
       panelContent: "@panelNode/view/panelContent",
+      buttons: { back: "@btn_back:Button", close: "@panelNode/btn_close:Button" },
     }),
   ],
   children: [
