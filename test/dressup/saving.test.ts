@@ -180,3 +180,66 @@ describe("a travel stage save", () => {
     expect(s.game.scene).toBe("start");
   });
 });
+
+describe("closing a result", () => {
+  /** What the scene shows around the result pages. */
+  const VIEW = [
+    "Canvas/btnNode",
+    "Canvas/btnNode/btn",
+    "Canvas/btnNode1",
+    "Canvas/btnNode1/back",
+    "Canvas/features",
+    "Canvas/btn",
+    "Canvas/btn/right/save",
+    "Canvas/fly",
+    "Canvas/panel-gamebox",
+    "Canvas/frameNode",
+    "Canvas/frameNode/pk_close",
+    "Canvas/endPagePK",
+  ];
+  const view = (s: DressUpScene) => Object.fromEntries(VIEW.map((p) => [p, s.game.find(p)?.active]));
+
+  it.each([
+    ["233apk", "the close button"],
+    ["233apk", "the continue button"],
+    // Kuaishou hides the back bar on the result page
+    ["kuaishou", "the close button"],
+  ])("on %s with %s shows the scene as it stood before the save", async (port, how) => {
+    const s = await openDressUp({ port, fixPort: false });
+    // the wings button shows once wings are on: a control that showed goes and comes back
+    wear(s, "chibang-1");
+    const before = view(s);
+    s.game.tap("Canvas/btn/right/save");
+    await s.game.advance(0.4);
+    expect(s.game.shown("Canvas/btnNode")).toBe(false);
+    expect(s.game.shown(PAGE)).toBe(true);
+    expect(s.game.shown("Canvas/btnNode1")).toBe(port !== "kuaishou");
+    s.game.tap(`${PAGE}/${how === "the close button" ? "btn_close" : "btn_continue"}`);
+    await s.game.advance(0.4);
+    expect(view(s)).toEqual(before);
+  });
+
+  it("the PK result closes onto the match as it stood, the commit button still in place of save", async () => {
+    const s = await openDressUp({ port: "kuaishou", fixPort: false });
+    s.game.tap("Canvas/features/btn_pk");
+    await s.game.advance(0.4);
+    for (let n = 0; s.game.shown("Canvas/recommendPanel") && n < 20; n++) {
+      s.game.tap("Canvas/recommendPanel/frame/btnClose");
+      await s.game.advance(0.3);
+    }
+    const before = view(s);
+    s.game.tap("Canvas/btn/right/commit");
+    await s.game.advance(0.4);
+    expect(s.game.shown("Canvas/endPagePK")).toBe(true);
+    expect(s.game.shown("Canvas/frameNode/pk_close")).toBe(true);
+    expect(s.game.shown(PAGE)).toBe(false);
+    expect(["Canvas/btnNode", "Canvas/btnNode1", "Canvas/features"].map((p) => s.game.shown(p))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    s.game.tap("Canvas/frameNode/pk_close");
+    await s.game.advance(0.4);
+    expect(view(s)).toEqual(before);
+  });
+});
