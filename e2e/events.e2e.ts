@@ -233,6 +233,8 @@ export const tests: E2ETest[] = [
       assert.equal(await storedValue(page, egg.id), null, "a wrong code wins nothing");
       assert.equal(await shown(page, FOLLOW), false);
       assert.equal(await shown(page, DHM), true, "the code window stays open");
+      // the box takes typing again once the alert has gone
+      await waitHidden(page, "Canvas/alert");
       await typeInto(page, `${DHM}/card/editBox`, egg.dcode);
       await tapNode(page, `${DHM}/card/btn_ok`);
       await waitText(page, `${FOLLOW}/tName`, egg.name);

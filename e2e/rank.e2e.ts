@@ -147,6 +147,12 @@ export const tests: E2ETest[] = [
         const rank = await text(page, `${PANEL}/ownRow/rankNum`);
         assert.match(rank ?? "", /^\d+$/, "the own row shows a rank");
         assert.equal(await text(page, `${ROWS}/item_rank${Number(rank) - 1}/scoreNum`), String(committed));
+        // the Android package's own avatar is the bucket's placeholder picture, which loads
+        const avatar = await page.evaluate(
+          (p) => (window.__game!.find(p) as { picture?: string } | null)?.picture ?? null,
+          `${PANEL}/ownRow/author`,
+        );
+        assert.equal(avatar, "/bucket/ui/avatar.png", "the own row shows the placeholder avatar");
 
         // the contest suit for a day's score of 100 or more
         await tapNode(page, `${PANEL}/rewardNode/receiveBtn`);

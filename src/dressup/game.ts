@@ -5,6 +5,7 @@
 
 import { GameComponent } from "../ui/app";
 import { type BannerSite, policyOf } from "../platform/ports";
+import { toast } from "../platform/toast";
 import { type Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
@@ -141,6 +142,10 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
 
   reset(): void {
     this.wardrobe.reset();
+  }
+
+  batch<T>(action: () => T): T {
+    return this.wardrobe.batch(action);
   }
 
   resetDressContain(): void {
@@ -296,8 +301,11 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   settingBtn(): void {
     const g = this.app.global;
     const entry = (name: SceneButton) => this.entry(name);
-    if (g.travelPass) show(entry("photograph"), false);
-    else {
+    if (g.travelPass) {
+      show(entry("photograph"), false);
+      // the stop has its own back button in the same place: one control there, not two
+      show(entry("back"), false);
+    } else {
       for (const n of this.btns) show(n, true);
       show(entry("travelBack"), false);
     }
@@ -464,16 +472,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
       return;
     }
     show(this.recommendPanel, false);
-    this.toast("当前没有推荐套装");
-  }
-
-  /** The host's toast; a host without one (the Android package) gets the game's own alert. */
-  private toast(text: string): void {
-    const { nimo, wx } = this.app;
-    const toast = policyOf(this.app).services.toast;
-    if (toast === "oppo") nimo.showToast(text);
-    else if (toast === "wechat") wx.showToast(text);
-    else nimo.alert(text);
+    toast(this.app, "当前没有推荐套装");
   }
 
   /** Opens the makeup panel over the scene, one however often its button is tapped. */

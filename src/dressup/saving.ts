@@ -214,13 +214,7 @@ export class ResultPage extends GameComponent {
 
   /** Stops the port's screen recording without sharing it; `destroy` also ends Kuaishou's recorder. */
   stopRecording(destroy = false): void {
-    const { nimo } = this.app;
-    const recorder = policyOf(this.app).services.recorder;
-    if (recorder === "bytedance") nimo.recordStop(false);
-    else if (recorder === "kuaishou") {
-      nimo.RecordKwaiGameStop();
-      if (destroy) nimo.RecordKwaiGameDestroy();
-    }
+    this.app.nimo.shares.stopRecording(destroy);
   }
 
   /** The album over the scene. */
@@ -255,6 +249,8 @@ export class ResultPage extends GameComponent {
       stage.nowAttireNnum = attireCount(countWornPictures(this.player));
       progress.write(stage);
     }
+    // only a stop ended here is judged back home; leaving it by back is no attempt
+    g.travelSaved = true;
     // no result page shows: left set, the flag would keep the next visit from recording again
     g.isSave = false;
     this.engine.director.loadScene("start");

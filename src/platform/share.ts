@@ -146,6 +146,15 @@ export class HostShare {
     this.recordStop(autoShare);
   }
 
+  /** Stops the port's screen recording without sharing it; `release` also ends Kuaishou's recorder. */
+  stopRecording(release = false): void {
+    if (this.bytedance) this.recordStop(false);
+    else if (this.kuaishou) {
+      this.RecordKwaiGameStop();
+      if (release) this.RecordKwaiGameDestroy();
+    }
+  }
+
   /** Shares the last finished recording to the ByteDance feed. */
   shareRecorderVideo(): void {
     const host = this.ctx.hosts.bytedance;

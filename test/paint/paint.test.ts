@@ -5,9 +5,10 @@ import { builtInConfig, builtInGameData } from "../../src/state/data";
 import type { ConfigDocument, ItemRecord, SuitRecord } from "../../src/state/types";
 import type { TestGame, TestGameOptions } from "../../src/testing";
 import { appOf, suitListOf } from "../../src/ui/app";
-import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { countWrites, openDressUp, type DressUpScene } from "../dressup/scene";
 import type { HttpReply } from "../../src/platform/hosts/http";
 import { GAME_LIST, games } from "../promo/games";
+import { GEMINI, homeAndConstellationVideo } from "../events/constellationVideo";
 
 const UI = "Canvas/drawUI";
 const COLOURS_BAR = `${UI}/colorLayout`;
@@ -139,6 +140,16 @@ describe("the painting game", () => {
     expect(g.shown(`${UI}/btnComplete`)).toBe(true);
     expect(g.shown(`${UI}/btnZhaoHuan`)).toBe(true);
     expect(g.shown(`${UI}/dialog_box`)).toBe(false);
+  });
+
+  it("stores the outfit once for a step that puts on two pieces", async () => {
+    const s = await openPaint();
+    const writes = countWrites(s.game);
+    s.pick("hongse");
+    await s.next();
+    expect(s.worn("hair2")).not.toBeNull();
+    expect(s.worn("hair1")).not.toBeNull();
+    expect(writes.take()).toMatchObject({ GameData_UserInfo: 1 });
   });
 
   it("puts on any item of the slot when none has the colour (no dress is white)", async () => {
@@ -299,6 +310,23 @@ describe("the summon", () => {
     await g.advance(0.5);
     expect(g.shown("Canvas/girlNode/player/light")).toBe(false);
     expect(s.picture("dress")).toBe("suits/qn/big/dress");
+  });
+
+  it("a summoned suit and its pieces stay unstored when a later video stores the suit", async () => {
+    const s = await openPaint({ config: recipe("suit-shuangzi") });
+    const g = s.game;
+    await paintFourSteps(s);
+    g.tap(`${UI}/btnZhaoHuan`);
+    await watchVideo(s);
+    expect(s.picture("jacket")).toBe("suits/shuangzi/big/jacket");
+    // the back button ends the painting, and the next leads home
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    await homeAndConstellationVideo(g, GEMINI);
+    const suit = JSON.parse(g.storage.get("suit-shuangzi")!) as SuitRecord;
+    expect(suit).toMatchObject({ playvideo: 1, unlock: false });
+    expect(suit.data.filter((p) => p.unlock)).toEqual([]);
+    expect(g.storage.keys().filter((k) => k.startsWith("suit-shuangzi-"))).toEqual([]);
   });
 
   it.each([
