@@ -74,8 +74,8 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   huodong: Node | null = null;
   cameraTestNode: Node | null = null;
   isShowDrawUI = false;
-  /** The scene's controls the painting game put away, shown again when it ends. */
-  private hiddenForPaint: Node[] = [];
+  /** What the painting game put away of the scene's controls, as it stood. */
+  private readonly underPaint = new ShownBefore();
   /** The games on offer put away under the painting game, whether they showed, and what followed them. */
   private promoForPaint: { node: Node; shown: boolean; next: Node | null }[] = [];
   /** What a result page put away of the scene, as it stood. */
@@ -507,9 +507,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
     // the paint lies over the doll at its resting place: lowered controls come back up first
     if (this.downing) this.upAction();
     this.isShowDrawUI = true;
-    show(this.btnNode, false);
-    this.hiddenForPaint = this.btns.filter((n) => n.active);
-    for (const n of this.hiddenForPaint) show(n, false);
+    this.underPaint.set(false, this.btnNode, ...this.btns);
     this.putPromoAway();
     const doll = this.player;
     doll?.stopAllActions();
@@ -523,9 +521,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   /** Leaves the painting game; what it put on stays on the doll. */
   private hideDrawUI(): void {
     this.isShowDrawUI = false;
-    show(this.btnNode, true);
-    for (const n of this.hiddenForPaint) show(n, true);
-    this.hiddenForPaint = [];
+    this.underPaint.restore();
     this.bringPromoBack();
     this.paintPanel?.hideNode();
   }
