@@ -24,6 +24,7 @@ import {
   RECOMMEND_PANEL,
   SUIT_PANEL,
   TINT_PANEL,
+  TRAVEL_STOP,
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
@@ -517,7 +518,7 @@ export const gameLayout: LayoutNode = {
     { name: "panel_ts", prefab: TINT_PANEL.prefab, x: 0, y: -400, active: false },
     panel("coloredEggs"),
     panel("travel"),
-    { name: "btn1", prefab: "prefabs/btn1" },
+    { name: "btn1", prefab: TRAVEL_STOP.prefab },
     panel("shortCutWindows"),
     { name: "cameraModes", prefab: CAMERA_MODES.prefab },
     { name: "huodong", prefab: CAMERA_PREFABS.huodong, active: false },

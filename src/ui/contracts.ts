@@ -110,6 +110,9 @@ export const EGGS_PANEL = new PanelKey<object>("prefabs/coloredEggs");
 /** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
 export const TINT_PANEL = new PanelKey<object>("prefabs/panel_ts");
 
+/** A travel stop's hint and answer, which the dress-up scene's layout holds as "btn1". */
+export const TRAVEL_STOP = new PanelKey<object>("prefabs/btn1");
+
 /** The constellation panel, which the home screen's constellation entry builds under its canvas. */
 export const CONSTELLATION_PANEL = new PanelKey<object>("prefabs/constellation");
 
