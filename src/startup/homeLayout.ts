@@ -1,5 +1,5 @@
 import { bind, type LayoutNode } from "../engine";
-import { EGGS_PANEL, HALLOWEEN_PANEL } from "../ui/contracts";
+import { EGGS_PANEL, HALLOWEEN_PANEL, SIGN_PANEL, TRAVEL_PANEL } from "../ui/contracts";
 import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
 import { HOME_ENTRIES } from "./homePolicy";
@@ -144,9 +144,9 @@ export const homeLayout: LayoutNode = {
         { name: "tips_label", y: 0, w: 500, h: 30, label: { text: "v2.2.8 加载资源中......", fontSize: 20 } },
       ],
     },
-    { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
+    { name: "panel_sign", prefab: SIGN_PANEL.prefab, active: false },
     { name: "coloredEggs", prefab: EGGS_PANEL.prefab, active: false },
-    { name: "travel", prefab: "prefabs/travel", active: false },
+    { name: "travel", prefab: TRAVEL_PANEL.prefab, active: false },
     { name: "wanshengjie", prefab: HALLOWEEN_PANEL.prefab, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],

@@ -110,6 +110,10 @@ export const EGGS_PANEL = new PanelKey<object>("prefabs/coloredEggs");
 /** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
 export const TINT_PANEL = new PanelKey<object>("prefabs/panel_ts");
 
+/** The sign-in and travel map panels, which the home screen's layout holds as "panel_sign" and "travel". */
+export const SIGN_PANEL = new PanelKey<object>("prefabs/panel_sign");
+export const TRAVEL_PANEL = new PanelKey<object>("prefabs/travel");
+
 /** A travel stop's hint and answer, which the dress-up scene's layout holds as "btn1". */
 export const TRAVEL_STOP = new PanelKey<object>("prefabs/btn1");
 
