@@ -57,6 +57,8 @@ export class panel_suit extends GameComponent {
   btns: Node | null = null;
   buttons!: Record<"back" | "close", Button>;
   panelNode: Node | null = null;
+  panelTitle: Label | null = null;
+  panelFrame: Node | null = null;
   panelContent: Node | null = null;
   /** The dress-up scene under the panel. */
   get game(): DressUpGame | null {
@@ -210,10 +212,9 @@ export class panel_suit extends GameComponent {
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
-    const title = this.panelNode?.getChildByName("title")?.getComponent(Label);
-    if (title) title.string = theme?.name ?? "";
+    if (this.panelTitle) this.panelTitle.string = theme?.name ?? "";
     // the card pops behind the suits; the close button by the screen's edge keeps its place
-    pop(this, this.panelNode?.getChildByName("frame") ?? null);
+    pop(this, this.panelFrame);
     const tiles: Node[] = [];
     for (const id of theme?.suitIdArr ?? []) {
       const suit = this.loopEvent(id);
