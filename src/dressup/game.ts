@@ -1,7 +1,9 @@
 // The dress-up scene's controller: builds the wardrobe on arrival, picks the scene's mode from the
 // hand-over fields of the global state, lays out and answers the scene's buttons, and leads back
-// home. It holds the scene's parts, components beside it on the scene root: the wardrobe engine,
-// the wardrobe browser and the result page; the operations other panels call go through it.
+// home. It owns the scene's controls and holds the scene's parts, components beside it on the
+// scene root, each owning its own nodes: the wardrobe engine, the wardrobe browser, the result page
+// and the matches. A part asks the controller for the controls; the operations other panels call
+// go through it.
 
 import { GameComponent } from "../ui/app";
 import { type BannerSite, policyOf } from "../platform/ports";
