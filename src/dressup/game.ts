@@ -68,6 +68,8 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   gameGrid: Node | null = null;
   /** The games on offer at the scene's side, which the painting game puts away while it is open. */
   promoBeside: Node[] = [];
+  /** The games box of those, whose button would show through the result's photo window. */
+  gamesBox: Node | null = null;
   recommendPanel: Node | null = null;
   previewPanel: Node | null = null;
   panel_ts: Node | null = null;
@@ -187,7 +189,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
     for (const part of parts) {
       if (part === "controls") {
         // only what shows: the photo hides the scene's own buttons, and the games box's button
-        const shown = [...this.btns, this.wardrobe.fly, this.promoBeside[0]].filter((n) => n?.active);
+        const shown = [...this.btns, this.wardrobe.fly, this.gamesBox].filter((n) => n?.active);
         this.underResult.set(false, ...shown);
       } else this.underResult.set(false, this.partNode(part));
     }

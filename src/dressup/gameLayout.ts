@@ -416,6 +416,7 @@ export const gameLayout: LayoutNode = {
       panel_guessGame: "@panel_guessGame",
       gameGrid: "@panel-gameAd1",
       promoBeside: ["@panel-gamebox", "@panel-gameAdGuessLeft"],
+      gamesBox: "@panel-gamebox",
       recommendPanel: "@recommendPanel",
       previewPanel: "@previewPanel",
       panel_ts: "@panel_ts",
