@@ -1,7 +1,8 @@
 import { bind, type LayoutNode } from "../engine";
-import { EGGS_PREFAB, HALLOWEEN_PREFAB } from "../ui/contracts";
+import { EGGS_PANEL, HALLOWEEN_PANEL, SIGN_PANEL, TRAVEL_PANEL } from "../ui/contracts";
 import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
+import { HOME_ENTRIES } from "./homePolicy";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
@@ -35,6 +36,7 @@ export const homeLayout: LayoutNode = {
   components: [
     bind<start>("start", {
       canvas: "@",
+      entries: Object.fromEntries(HOME_ENTRIES.map((entry) => [entry, `@${entry}`])),
       progressBar: "@progressBar",
       tips_label: "@progressBar/tips_label:Label",
       btn_start: "@btn_start",
@@ -142,10 +144,10 @@ export const homeLayout: LayoutNode = {
         { name: "tips_label", y: 0, w: 500, h: 30, label: { text: "v2.2.8 加载资源中......", fontSize: 20 } },
       ],
     },
-    { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
-    { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
-    { name: "travel", prefab: "prefabs/travel", active: false },
-    { name: "wanshengjie", prefab: HALLOWEEN_PREFAB, active: false },
+    { name: "panel_sign", prefab: SIGN_PANEL.prefab, active: false },
+    { name: "coloredEggs", prefab: EGGS_PANEL.prefab, active: false },
+    { name: "travel", prefab: TRAVEL_PANEL.prefab, active: false },
+    { name: "wanshengjie", prefab: HALLOWEEN_PANEL.prefab, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };
