@@ -4,6 +4,7 @@
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
+import { BrowserFiles } from "./render/files";
 import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
 import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
@@ -79,7 +80,7 @@ async function boot(): Promise<void> {
   for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
   startGame({
     engine,
-    hosts: { ...hosts, http },
+    hosts: { ...hosts, http, files: new BrowserFiles(services.logger) },
     settings,
     content: { catalogue, config },
     ...(preview ? { port: preview, fixPort: false } : {}),

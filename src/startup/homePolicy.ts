@@ -4,6 +4,7 @@
 
 import type { PortPolicy } from "../platform/ports";
 import { RANK_PANEL } from "../ui/contracts";
+import { PROGRESS_MOVE_PREFAB } from "../ui/savedProgress";
 
 /** The home entries whose visibility the rules below decide. */
 export const HOME_ENTRIES = [
@@ -19,6 +20,7 @@ export const HOME_ENTRIES = [
   "btnXingZuo",
   "btn_dhm",
   "btn_nangua",
+  "btn_cundang",
   "logoTT",
   "logoWX",
 ] as const;
@@ -44,6 +46,7 @@ export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
   btn_dhm: { prefab: PANEL_DHM },
   btn_rank: { prefab: RANK_PANEL.prefab },
   btn_rank2: { prefab: RANK_PANEL.prefab },
+  btn_cundang: { prefab: PROGRESS_MOVE_PREFAB },
 };
 
 export interface HomeSwitches {

@@ -3,6 +3,7 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
+import { PROGRESS_MOVE_PREFAB } from "../ui/savedProgress";
 import { policyOf } from "../platform/ports";
 import {
   CONSTELLATION,
@@ -285,6 +286,7 @@ export class start extends GameComponent {
     click(this.btn_dhm, (data) => this.showDhm(data), "1");
     click(this.btn_nangua, () => this.openPanel("btn_nangua", this.canvasChild("wanshengjie")));
     click(this.canvasChild("btnXingZuo"), () => this.showConstellation());
+    click(this.canvasChild("btn_cundang"), () => this.openPrefab(PROGRESS_MOVE_PREFAB));
     click(this.canvasChild("btn_tittle"), () => this.startGameYc());
     click(this.btn_yctz, () => this.startGameYc());
     click(this.btn_yctz?.find("btn_close") ?? null, () => this.closeTcYc());
