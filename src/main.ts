@@ -4,6 +4,7 @@
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
+import { BrowserFiles } from "./render/files";
 import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
 import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
@@ -109,7 +110,7 @@ async function boot(): Promise<void> {
   });
   startGame({
     engine,
-    hosts: { ...hosts, http },
+    hosts: { ...hosts, http, files: new BrowserFiles(services.logger) },
     settings,
     content,
     ...(preview ? { port: preview, fixPort: false } : {}),

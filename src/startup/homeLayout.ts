@@ -112,6 +112,25 @@ export const homeLayout: LayoutNode = {
     entry("btn_follow", 290, -390, "follow", "关注", false),
     entry("btn_gz", -290, 520, "gz", "关注有礼", false),
     entry("btn_shortCut", 290, 520, "shortcut", "桌面", false),
+    // the progress move: the free foot of the right column, clear of the loading bar
+    {
+      name: "btn_cundang",
+      x: 312,
+      y: -580,
+      w: 106,
+      h: 120,
+      button: true,
+      children: [
+        { name: "icon", y: 12, w: 88, h: 88, sprite: "ui/home/cundang" },
+        {
+          name: "caption",
+          y: -48,
+          w: 106,
+          h: 32,
+          label: { text: "存档", fontSize: 24, bold: true, outline: "#8a3a63" },
+        },
+      ],
+    },
     {
       name: "btn_start",
       x: 0,

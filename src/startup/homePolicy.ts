@@ -4,6 +4,7 @@
 
 import type { PortPolicy } from "../platform/ports";
 import { CODES_PANEL, CONSTELLATION_PANEL, type PanelKey, RANK_PANEL } from "../ui/contracts";
+import { PROGRESS_MOVE_PANEL } from "../ui/savedProgress";
 
 /** The home entries whose visibility the rules below decide. */
 export const HOME_ENTRIES = [
@@ -19,6 +20,7 @@ export const HOME_ENTRIES = [
   "btnXingZuo",
   "btn_dhm",
   "btn_nangua",
+  "btn_cundang",
   "logoTT",
   "logoWX",
 ] as const;
@@ -40,6 +42,7 @@ export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
   btn_dhm: { panel: CODES_PANEL },
   btn_rank: { panel: RANK_PANEL },
   btn_rank2: { panel: RANK_PANEL },
+  btn_cundang: { panel: PROGRESS_MOVE_PANEL },
 };
 
 export interface HomeSwitches {

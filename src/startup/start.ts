@@ -3,6 +3,7 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
+import { PROGRESS_MOVE_PANEL } from "../ui/savedProgress";
 import { policyOf } from "../platform/ports";
 import { CODES_PANEL, CONSTELLATION_PANEL, FOLLOW_PANEL, type PanelKey, panelOf } from "../ui/contracts";
 import {
@@ -287,6 +288,7 @@ export class start extends GameComponent {
     click(this.btn_dhm, (data) => this.showDhm(data), "1");
     click(this.btn_nangua, () => this.openPanel("btn_nangua", this.canvasChild("wanshengjie")));
     click(this.entries.btnXingZuo, () => this.showConstellation());
+    click(this.entries.btn_cundang, () => this.openPrefab(PROGRESS_MOVE_PANEL));
     click(this.canvasChild("btn_tittle"), () => this.startGameYc());
     click(this.btn_yctz, () => this.startGameYc());
     click(this.btn_yctz?.find("btn_close") ?? null, () => this.closeTcYc());
