@@ -27,6 +27,7 @@ import {
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
+import { shuffleBarLayout } from "./shuffleBar";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -267,6 +268,7 @@ const wardrobe: LayoutNode = {
           contentH: THUMB,
         }),
         scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
+        shuffleBarLayout(225),
       ],
     },
   ],

@@ -7,6 +7,7 @@ import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
 import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
+import { ShuffleBar } from "./shuffleBar";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 
@@ -15,6 +16,7 @@ export const DRESS_UP_COMPONENTS = {
   wardrobeBrowser: WardrobeBrowser,
   resultPage: ResultPage,
   pkMatch: PkMatch,
+  shuffleBar: ShuffleBar,
   game,
   choiseBtn,
   goodsItem,

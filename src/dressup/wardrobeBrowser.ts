@@ -13,11 +13,11 @@ import { WardrobeEngine } from "./wardrobe";
 import { slotOf } from "./rules";
 
 /** Categories without a button: their pieces come as suit parts under the bow category. */
-const NO_BUTTON = new Set(["earrings", "necklace"]);
+export const NO_BUTTON = new Set(["earrings", "necklace"]);
 const GRID_START_HEIGHT = 300;
 
 /** Copies, and egg pieces still locked, never show in the grid. */
-function hidden(record: { id: string; unlock: boolean }): boolean {
+export function hidden(record: { id: string; unlock: boolean }): boolean {
   const id = String(record.id);
   return id.includes("copy") || (id.includes("cd-") && record.unlock !== true);
 }
