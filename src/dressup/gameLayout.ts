@@ -28,6 +28,7 @@ import {
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
 import { shuffleBarLayout } from "./shuffleBar";
+import { scoreDetailLayout } from "./scoreDetail";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -489,6 +490,7 @@ export const gameLayout: LayoutNode = {
     { name: "panel-gameAdGuessLeft", prefab: PROMO_PREFABS.drawer },
     resultPage,
     { name: "endPagePK", prefab: PK_RESULT_PAGE.prefab, active: false },
+    scoreDetailLayout,
     { name: "panel_picture", prefab: ALBUM_PANEL.prefab },
     rolePanel,
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },

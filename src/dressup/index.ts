@@ -8,6 +8,7 @@ import { goodsItem } from "./goodsItem";
 import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
 import { ShuffleBar } from "./shuffleBar";
+import { ScoreDetail } from "./scoreDetail";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 
@@ -17,6 +18,7 @@ export const DRESS_UP_COMPONENTS = {
   resultPage: ResultPage,
   pkMatch: PkMatch,
   shuffleBar: ShuffleBar,
+  scoreDetail: ScoreDetail,
   game,
   choiseBtn,
   goodsItem,
