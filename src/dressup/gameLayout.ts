@@ -234,7 +234,7 @@ const resultPage: LayoutNode = {
           button: true,
           touchSize: THUMB,
         },
-        pillButton("btn_continue", 0, -495, "继续换装"),
+        pillButton("btn_continue", -120, -495, "继续换装"),
       ],
     },
   ],

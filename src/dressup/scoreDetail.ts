@@ -47,7 +47,7 @@ function advice(swap: Swap | null): string {
   return SCORE_TEXTS.swap(piece, swap.gain);
 }
 
-/** The open button beside the result page's "continue", and the board over everything of the page. */
+/** The open button to the right of the result page's "continue", and the board over the whole page. */
 export const scoreDetailLayout: LayoutNode = {
   name: "scoreDetail",
   components: [
@@ -59,7 +59,7 @@ export const scoreDetailLayout: LayoutNode = {
     }),
   ],
   children: [
-    pillButton("btn_open", 240, -495, SCORE_TEXTS.open, { w: 190, active: false }),
+    pillButton("btn_open", 120, -495, SCORE_TEXTS.open, { w: 210, active: false }),
     scoreBoardLayout("board", SCORE_TEXTS.title),
   ],
 };

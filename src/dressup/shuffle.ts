@@ -1,6 +1,7 @@
 // Shuffle: a random outfit from the pieces the player may wear, slot by slot, with the slots she
 // locked kept as they are. The wardrobe's rules hold: a dress goes without shorts and jacket, and
-// front hair, face and background always show something (their default when nothing else).
+// front hair, face and background always show something (their default when nothing else); a doll
+// without a dress wears shorts and a jacket where she has them.
 
 import type { SlotName, SlotRecord } from "../state/types";
 import type { Piece } from "./pieces";
@@ -59,7 +60,8 @@ export function planShuffle(
     const offered = of(name);
     if (name === "dress") {
       plan.set(name, dressed ? { piece: pick(offered, chance) } : OFF);
-    } else if (NEVER_BARE.has(name)) {
+    } else if (NEVER_BARE.has(name) || SEPARATES.includes(name)) {
+      // without a dress the doll wears separates whenever there are some
       plan.set(name, offered.length > 0 ? { piece: pick(offered, chance) } : OFF);
     } else {
       // bare is one choice among the pieces

@@ -108,11 +108,11 @@ export class ShuffleBar extends GameComponent {
 /** The mark in the corner of a locked category's button. */
 const lockMarkLayout: LayoutNode = {
   name: LOCK_MARK,
-  x: 26,
-  y: 26,
-  w: 40,
-  h: 32,
-  label: caption(SHUFFLE_TEXTS.mark, 22),
+  x: 24,
+  y: -24,
+  w: 36,
+  h: 30,
+  label: caption(SHUFFLE_TEXTS.mark, 20),
 };
 
 /** The shuffle and the lock, in a row just above the wardrobe's bar, clear of the wings button. */

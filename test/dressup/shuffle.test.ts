@@ -88,6 +88,10 @@ describe("shuffle with locks", () => {
         if (worn(slot(list, "dress")))
           expect([worn(slot(list, "shorts")), worn(slot(list, "jacket"))]).toEqual([false, false]);
         for (const name of ["hair1", "face", "bg"]) expect(slot(list, name).path, name).toBeTruthy();
+        // no dress: the separates the lock leaves free are on
+        if (!worn(slot(list, "dress")))
+          for (const name of ["shorts", "jacket"].filter((n) => !lockedSlots.includes(n)))
+            expect(worn(slot(list, name)), name).toBe(true);
         for (const r of list) if (worn(r)) expect(allowed, `${r.name} ${r.id}`).toContain(String(r.id));
         for (const name of lockedSlots)
           expect(holding(slot(list, name)), name).toBe(holding(slot(before, name)));
@@ -112,7 +116,7 @@ describe("shuffle with locks", () => {
       hair1: "hair1-11",
       bg: "bg-2",
       shoes: "suit-shuangzi-shoes",
-      shorts: "suit-shuangzi-shorts",
+      shorts: "shorts-2",
       dress: "",
       jacket: "jacket-1",
       bag: "bag-2",
