@@ -12,7 +12,15 @@ import type {
   SuitRecord,
 } from "../state/types";
 import type { Wearable } from "../ui/contracts";
-import { hidden, NO_BUTTON } from "./wardrobeBrowser";
+
+/** Categories without a button: their pieces come as suit parts under the bow category. */
+export const NO_BUTTON: ReadonlySet<string> = new Set(["earrings", "necklace"]);
+
+/** Copies, and egg pieces still locked, never show in the grid. */
+export function hidden(record: { id: string; unlock: boolean }): boolean {
+  const id = String(record.id);
+  return id.includes("copy") || (id.includes("cd-") && record.unlock !== true);
+}
 
 /** A piece and the slot it goes on; a suit part comes with its suit. */
 export interface Piece {
