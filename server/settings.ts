@@ -11,11 +11,25 @@ export interface ServerRoots {
   data: string;
 }
 
+/** How many connections the server holds at once; 0 turns a cap off. */
+export interface ConnectionCaps {
+  total: number;
+  perAddress: number;
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
   roots: ServerRoots;
+  connections: ConnectionCaps;
+  /** On SIGTERM, requests in flight get this long to finish before their connections are cut. */
+  stopGraceMs: number;
+  /** Requests, the service's notes and faults are logged from this level up. */
+  logLevel: LogLevel;
 }
+
+export const LOG_LEVELS = ["debug", "info", "warn", "error", "silent"] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -26,8 +40,9 @@ export const DEFAULT_ROOTS: ServerRoots = {
 };
 
 /**
- * Settings from the environment: HOST, PORT, DIST_DIR, BUCKET_DIR, DATA_DIR.
- * Relative folders are taken from the repository root.
+ * Settings from the environment: HOST, PORT, DIST_DIR, BUCKET_DIR, DATA_DIR, MAX_CONNECTIONS,
+ * MAX_CONNECTIONS_PER_ADDRESS, STOP_GRACE_SECONDS, LOG_LEVEL. Relative folders are taken from the
+ * repository root.
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const folder = (value: string | undefined, fallback: string) =>
@@ -40,7 +55,30 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       bucket: folder(env.BUCKET_DIR, DEFAULT_ROOTS.bucket),
       data: folder(env.DATA_DIR, DEFAULT_ROOTS.data),
     },
+    connections: {
+      total: count(env.MAX_CONNECTIONS, "MAX_CONNECTIONS", 10_000),
+      perAddress: count(env.MAX_CONNECTIONS_PER_ADDRESS, "MAX_CONNECTIONS_PER_ADDRESS", 500),
+    },
+    stopGraceMs: count(env.STOP_GRACE_SECONDS, "STOP_GRACE_SECONDS", 10) * 1000,
+    logLevel: logLevel(env.LOG_LEVEL),
   };
+}
+
+/** A whole number in plain digits; 0 is allowed (for the caps: no cap). */
+function count(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  if (!/^[0-9]{1,9}$/.test(value)) {
+    throw new Error(
+      `${name} must be a whole number written in digits, such as ${name}=${fallback}; got "${value}"`,
+    );
+  }
+  return Number(value);
+}
+
+function logLevel(value: string | undefined): LogLevel {
+  if (value === undefined || value === "") return "info";
+  if ((LOG_LEVELS as readonly string[]).includes(value)) return value as LogLevel;
+  throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}; got "${value}"`);
 }
 
 /** A port is plain decimal digits from 0 to 65535; "0x4000", "1e4" and " 8080" are refused. */
@@ -81,6 +119,11 @@ export interface GameServiceSettings {
   rate: { perOpenid: RateLimit; perAddress: RateLimit };
   /** Take the client's address from X-Forwarded-For (behind a reverse proxy). */
   trustProxy: boolean;
+  /**
+   * Proxies in front of the service whose X-Forwarded-For entries are believed (0: none, the
+   * socket's address is the client's).
+   */
+  trustedHops: number;
 }
 
 export const SAMPLE_GAME_IDS = ["game_quorix_tt", "game_quorix_wx"];
@@ -97,6 +140,7 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
       `RANK_STORE_URL must be a Redis address such as redis://127.0.0.1:6379/0, or unset for the SQLite file; got "${storeUrl}"`,
     );
   }
+  const trustedHops = hops(env.RANK_TRUST_PROXY);
   const exchangeUrl = env.TT_EXCHANGE_URL || undefined;
   if (exchangeUrl !== undefined && !/^https?:\/\//.test(exchangeUrl)) {
     throw new Error(`TT_EXCHANGE_URL must be an http(s) address; got "${exchangeUrl}"`);
@@ -104,7 +148,10 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
   return {
     storeUrl,
     dataDir: path.resolve(REPO_ROOT, env.RANK_DATA_DIR || "data"),
-    sampleGameIds: flag(env.RANK_SAMPLES, "RANK_SAMPLES", true) ? SAMPLE_GAME_IDS : [],
+    // sample entries are for trying the game out, never for a board players see
+    sampleGameIds: flag(env.RANK_SAMPLES, "RANK_SAMPLES", env.NODE_ENV === "development")
+      ? SAMPLE_GAME_IDS
+      : [],
     theme: env.RANK_THEME || "本期主题：梦幻星空公主",
     gamesFile: path.resolve(REPO_ROOT, env.RANK_GAMES_FILE || "server/service/games.json"),
     toutiao: {
@@ -116,8 +163,18 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
       perOpenid: parseRate(env.RANK_RATE_OPENID, "RANK_RATE_OPENID", { rate: 5, burst: 20 }),
       perAddress: parseRate(env.RANK_RATE_ADDR, "RANK_RATE_ADDR", { rate: 50, burst: 200 }),
     },
-    trustProxy: flag(env.RANK_TRUST_PROXY, "RANK_TRUST_PROXY", false),
+    trustProxy: trustedHops > 0,
+    trustedHops,
   };
+}
+
+/** RANK_TRUST_PROXY: the number of proxies in front, 0 to 5 ("1" is one proxy, as before). */
+function hops(value: string | undefined): number {
+  if (value === undefined || value === "") return 0;
+  if (!/^[0-5]$/.test(value)) {
+    throw new Error(`RANK_TRUST_PROXY must be the number of proxies in front, 0 to 5; got "${value}"`);
+  }
+  return Number(value);
 }
 
 function flag(value: string | undefined, name: string, fallback: boolean): boolean {

@@ -5,6 +5,7 @@
 import { readFileSync } from "node:fs";
 import type http from "node:http";
 import { gzipSync } from "node:zlib";
+import { timedStore, type ServiceMetrics } from "../metrics";
 import type { GameServiceSettings } from "../settings";
 import { checkCommit, checkGameId, checkOpenid } from "./commit";
 import { EXCHANGE_PATH, exchangeToutiaoCode, simulatedExchange, wechatOpenid } from "./logins";
@@ -31,6 +32,8 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** An open store to use instead of the one the settings name. */
   store?: RankStore;
+  /** Receives store timings, limiter refusals and refused commands. */
+  metrics?: ServiceMetrics;
 }
 
 interface Answer {
@@ -116,9 +119,11 @@ export async function openGameService(
 ): Promise<GameService> {
   const log = options.log ?? ((line: string) => console.log(line));
   const games = readGames(settings.gamesFile);
-  const store =
+  const store = timedStore(
     options.store ??
-    (settings.storeUrl ? await openRedisStore(settings.storeUrl) : openSqliteStore(settings.dataDir));
+      (settings.storeUrl ? await openRedisStore(settings.storeUrl) : openSqliteStore(settings.dataDir)),
+    options.metrics,
+  );
   try {
     const seeded = await seedSamples(store, settings.sampleGameIds);
     if (seeded.length) log(`leaderboard: sample entries added for ${seeded.join(", ")}`);
@@ -144,6 +149,7 @@ export async function openGameService(
     const openid = params.get("openid");
     const key = !byAddress.take(address) ? address : openid && !byOpenid.take(openid) ? openid : null;
     if (key === null) return null;
+    options.metrics?.limited(key === address ? "address" : "openid");
     const wait = Math.max(1, Math.ceil((key === address ? byAddress : byOpenid).wait(key)));
     return refuse(429, "too many requests", { "retry-after": String(wait) });
   };
@@ -170,7 +176,10 @@ export async function openGameService(
     async ttloginv1(params, req) {
       const code = params.get("code") ?? "";
       if (code === "" || code.length > 256) return refuse(400, "code is missing");
-      const base = settings.toutiao.exchangeUrl ?? `http://127.0.0.1:${req.socket.localPort}`;
+      // the simulated exchange answers on the address this request came in on
+      const local = req.socket.localAddress ?? "127.0.0.1";
+      const host = local.includes(":") ? `[${local}]` : local;
+      const base = settings.toutiao.exchangeUrl ?? `http://${host}:${req.socket.localPort}`;
       const exchanged = await exchangeToutiaoCode(base, code, settings.toutiao);
       if (!exchanged.ok) {
         log(`toutiao login: ${exchanged.reason}`);
@@ -180,9 +189,8 @@ export async function openGameService(
     },
 
     async "2000"(params) {
-      const fields = ["openid", "comment", "event", "channel", "sys"].map(
-        (n) => `${n}=${bounded(params, n)}`,
-      );
+      // never the openid: logs are read by more people than the board is
+      const fields = ["comment", "event", "channel", "sys"].map((n) => `${n}=${bounded(params, n)}`);
       log(`jump report: ${fields.join(" ")}`);
       return json(200, { code: 0 });
     },
@@ -213,7 +221,9 @@ export async function openGameService(
     const openid = parsed.params.get("openid");
     if (openid && !checkOpenid(openid).ok) return refuse(400, "openid is malformed");
     const command = commands[name];
-    return limited(req, parsed.params) ?? (await command(parsed.params, req));
+    const reply = limited(req, parsed.params) ?? (await command(parsed.params, req));
+    if (reply.status === 400) options.metrics?.refused(name, String(JSON.parse(String(reply.body)).error));
+    return reply;
   };
 
   const send = (req: http.IncomingMessage, res: http.ServerResponse, a: Answer): void => {

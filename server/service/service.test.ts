@@ -264,7 +264,7 @@ describe("the game service", () => {
     );
     expect(jump.json).toEqual({ code: 0 });
     expect(s.notes).toContain(
-      "jump report: openid=wx-1 comment=星光甜品屋 event=gamestart_success channel=c1 sys=game_quorix_wx",
+      "jump report: comment=星光甜品屋 event=gamestart_success channel=c1 sys=game_quorix_wx",
     );
     const list = await get(s.url, "/webchat/zt/100000010?gameid=game_quorix_wx&vc=game_quorix_wx_1.0.2");
     const body = list.json.body;

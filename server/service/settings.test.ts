@@ -3,14 +3,35 @@ import { describe, expect, it } from "vitest";
 import { loadServiceSettings, REPO_ROOT, SAMPLE_GAME_IDS } from "../settings";
 
 describe("loadServiceSettings", () => {
-  it("defaults to the SQLite file under data/, sample entries, the simulated exchange and moderate limits", () => {
+  it("defaults to the SQLite file under data/, no sample entries, the simulated exchange and moderate limits", () => {
     const s = loadServiceSettings({});
     expect(s.storeUrl).toBeUndefined();
     expect(s.dataDir).toBe(path.join(REPO_ROOT, "data"));
-    expect(s.sampleGameIds).toEqual(SAMPLE_GAME_IDS);
+    expect(s.sampleGameIds).toEqual([]);
     expect(s.toutiao.exchangeUrl).toBeUndefined();
     expect(s.rate).toEqual({ perOpenid: { rate: 5, burst: 20 }, perAddress: { rate: 50, burst: 200 } });
     expect(s.trustProxy).toBe(false);
+    expect(s.trustedHops).toBe(0);
+  });
+
+  it.each([
+    [{ NODE_ENV: "development" }, SAMPLE_GAME_IDS],
+    [{ NODE_ENV: "production" }, []],
+    [{ NODE_ENV: "development", RANK_SAMPLES: "0" }, []],
+    [{ NODE_ENV: "production", RANK_SAMPLES: "1" }, SAMPLE_GAME_IDS],
+  ])("puts sample entries on the board only in development or when asked: %j", (env, ids) => {
+    expect(loadServiceSettings(env).sampleGameIds).toEqual(ids);
+  });
+
+  it.each([
+    ["0", 0],
+    ["1", 1],
+    ["2", 2],
+  ])("reads RANK_TRUST_PROXY=%s as %i trusted proxies", (value, hops) => {
+    expect(loadServiceSettings({ RANK_TRUST_PROXY: value })).toMatchObject({
+      trustedHops: hops,
+      trustProxy: hops > 0,
+    });
   });
 
   it("reads the environment", () => {
@@ -44,6 +65,8 @@ describe("loadServiceSettings", () => {
     ["RANK_RATE_OPENID", "5", /RANK_RATE_OPENID must be RATE\/BURST/],
     ["RANK_RATE_ADDR", "5/0", /RANK_RATE_ADDR must be RATE\/BURST/],
     ["RANK_RATE_ADDR", "-1/5", /RANK_RATE_ADDR must be RATE\/BURST/],
+    ["RANK_TRUST_PROXY", "yes", /RANK_TRUST_PROXY must be the number of proxies/],
+    ["RANK_TRUST_PROXY", "9", /RANK_TRUST_PROXY must be the number of proxies/],
   ])("refuses %s=%s with the reason", (name, value, reason) => {
     expect(() => loadServiceSettings({ [name]: value })).toThrow(reason);
   });
