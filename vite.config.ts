@@ -1,12 +1,16 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compressedCopies, packageHashes, preloadDocuments } from "./tools/build/delivery";
+import { NO_ENV_PREFIX, settingDefines } from "./tools/build/settings";
 
 /** Names that carry a content hash: the build's assets and the package files named by the manifest. */
 const HASHED = /(^|\/)assets\/.+-[\w-]{8}\.\w+$|\.[0-9a-f]{10}\.\w+$/;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
+  // the settings the game names, from VITE_ variables (of .env files too), and nothing else
+  envPrefix: NO_ENV_PREFIX,
+  define: settingDefines({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 1200,
@@ -89,4 +93,4 @@ export default defineConfig({
     }),
     compressedCopies(),
   ],
-});
+}));

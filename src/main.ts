@@ -22,6 +22,20 @@ const PORT = "233apk";
 /** The other hosts' ports a page may preview the build as (`?port=toutiao`). */
 const PREVIEW_PORTS = ["toutiao", "weixin", "oppo", "kuaishou"];
 
+/**
+ * Reloads a page whose build was replaced, once per build: online only (offline the old page is
+ * all there is), and never twice for the same build, so a chunk the new build lacks too cannot
+ * loop.
+ */
+const RELOADED_KEY = "pw-reloaded-build";
+const staleBuildReload = {
+  possible: () => navigator.onLine && sessionStorage.getItem(RELOADED_KEY) !== import.meta.url,
+  now: () => {
+    sessionStorage.setItem(RELOADED_KEY, import.meta.url);
+    location.reload();
+  },
+};
+
 /** The port the page previews, or null for the build's own. */
 function previewPort(): string | null {
   const port = new URLSearchParams(location.search).get("port");
@@ -83,6 +97,7 @@ async function boot(): Promise<void> {
     settings,
     content: { catalogue, config },
     ...(preview ? { port: preview, fixPort: false } : {}),
+    reload: staleBuildReload,
   });
   await renderer.mount(engine, host);
   installTestHook(engine, renderer);
