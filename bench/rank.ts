@@ -20,6 +20,8 @@ import type { RankEntry, RankStore } from "../server/service/store";
 const ENTRIES = Number(process.env.RANK_BENCH_ENTRIES ?? 1_000_000);
 const SECONDS = Number(process.env.RANK_BENCH_SECONDS ?? 15);
 const CONNECTIONS = Number(process.env.RANK_BENCH_CONNECTIONS ?? 64);
+/** Threads sending the load: one alone tops out near what one server process answers. */
+const LOAD_THREADS = Number(process.env.RANK_BENCH_THREADS ?? 4);
 const BUDGET = { sqlite: { rps: 5000, p99: 20 } };
 const REDIS_SHARE = 0.95;
 /** Two processes behind nginx against one process on the same Redis. */
@@ -131,7 +133,12 @@ async function fillStore(kind: string, fill: () => Promise<RankStore>): Promise<
 }
 
 /** One run: `processes` servers on the store of `env`, behind nginx when more than one. */
-async function run(kind: string, env: Record<string, string>, fillSeconds: number, processes = 1): Promise<Figures> {
+async function run(
+  kind: string,
+  env: Record<string, string>,
+  fillSeconds: number,
+  processes = 1,
+): Promise<Figures> {
   const dist = mkdtempSync(path.join(tmpdir(), "rank-bench-dist-"));
   writeFileSync(path.join(dist, "index.html"), "<h1>bench</h1>");
   const servers: ServerProcess[] = [];
@@ -149,28 +156,35 @@ async function run(kind: string, env: Record<string, string>, fillSeconds: numbe
   try {
     for (let i = 0; i < processes; i++) servers.push(await startServerProcess(await freePort(), serverEnv));
     if (processes > 1) {
-      proxy = await startNginx({ port: await freePort(), upstreams: servers.map((s) => s.port), workers: "auto" });
+      proxy = await startNginx({
+        port: await freePort(),
+        upstreams: servers.map((s) => s.port),
+        workers: "auto",
+      });
     }
     const url = proxy?.url ?? servers[0].url;
     const pids = servers.map((s) => s.child.pid!);
     const rss = () => pids.reduce((sum, pid) => sum + rssMiB(pid), 0);
     await answering(url, 60);
-    const paths = targets();
-    let next = 0;
+    // the load's threads take each request's target from a module of their own, each starting
+    // at another place in the list
+    writeFileSync(path.join(dist, "targets.json"), JSON.stringify(targets()));
+    const setup = path.join(dist, "setup.cjs");
+    writeFileSync(
+      setup,
+      `const paths = require("./targets.json");
+let next = Math.floor(Math.random() * paths.length);
+module.exports = (req) => { req.path = paths[next++ % paths.length]; return req; };
+`,
+    );
     const load = (duration: number) =>
       autocannon({
         url,
         connections: CONNECTIONS,
+        workers: LOAD_THREADS,
         duration,
         headers: { "accept-encoding": "gzip" },
-        requests: [
-          {
-            setupRequest: (req) => {
-              req.path = paths[next++ % paths.length];
-              return req;
-            },
-          },
-        ],
+        requests: [{ setupRequest: setup as unknown as autocannon.Request["setupRequest"] }],
       });
     await load(2); // warm-up
     const memory = { start: rss(), peak: 0, end: 0 };
@@ -225,7 +239,7 @@ try {
 }
 
 console.log(
-  `\n${ENTRIES.toLocaleString("en")} players, ${SECONDS} s, ${CONNECTIONS} connections, 90 % reads / 10 % commits\n`,
+  `\n${ENTRIES.toLocaleString("en")} players, ${SECONDS} s, ${CONNECTIONS} connections from ${LOAD_THREADS} threads, 90 % reads / 10 % commits\n`,
 );
 console.log("store    req/s   p50 ms  p99 ms  max ms  non-2xx  errors  memory MiB (start / peak / end)");
 // redis×2: two processes on one Redis behind nginx, memory of both processes

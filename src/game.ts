@@ -49,13 +49,15 @@ export function startGame(opts: GameOptions): GameApp {
   registerStartupScenes(opts.engine);
   // the dress-up scene and its panels come on demand; the home screen only needs to know the
   // contest panel is part of the game
+  let reloading = false;
   opts.engine.director.registerLazy("game", () =>
     import("./dressUpScene").then(
       (m) => m.dressUpScene(opts.engine),
       (error: unknown) => {
         // the page outlived its build and the scene's chunk is gone: the new build has it
         const reload = opts.reload;
-        if (reload?.possible()) {
+        if (!reloading && reload?.possible()) {
+          reloading = true;
           platform.nimo.alert(TEXTS.staleBuild);
           opts.engine.scheduler.schedule(TEXTS, () => reload.now(), RELOAD_AFTER, 0, 0);
         }
