@@ -86,7 +86,12 @@ describe("the compiled server", () => {
     });
     const { output } = await started(npm);
     npm.kill("SIGTERM");
-    await new Promise((r) => npm.once("exit", r));
+    // "close": npm and every process that holds its output (an orphan would) have ended
+    const closed = await Promise.race([
+      new Promise((r) => npm.once("close", () => r(true))),
+      new Promise((r) => setTimeout(() => r(false), 5000)),
+    ]);
+    expect(closed, "a process still holds npm's output after npm ended").toBe(true);
     const until = performance.now() + 3000;
     while (!(await portFree(port)) && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
     expect(await portFree(port)).toBe(true);
