@@ -52,7 +52,8 @@ async function serve(checkout: string): Promise<Served> {
       for (const line of lines) {
         const open = /^Open (http:\/\/\S+)$/.exec(line);
         if (open) resolve(open[1]);
-        else log.push({ at: Date.now(), line });
+        // JSON records (a request's has msg "request"), or the plain lines of older builds
+        else if (!line.startsWith("{") || /"msg":"request"/.test(line)) log.push({ at: Date.now(), line });
       }
     });
     child.once("exit", (code) => reject(new Error(`server in ${checkout} exited with ${code}`)));
@@ -93,6 +94,16 @@ interface Visit {
   requests: number;
 }
 
+/** Bytes of a request's log line: a JSON record, or "GET /path 200 1234 5ms" of older builds. */
+function requestBytes(line: string): number {
+  if (!line.startsWith("{")) return Number(line.split(" ")[3]) || 0;
+  try {
+    return Number((JSON.parse(line) as { bytes?: unknown }).bytes) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 async function visit(page: Page, served: Served): Promise<Visit> {
   const from = served.log.length;
   await page.goto(served.url);
@@ -103,7 +114,7 @@ async function visit(page: Page, served: Served): Promise<Visit> {
     return { home: performance.getEntriesByName(name)[0].startTime, origin: performance.timeOrigin };
   }, HOME);
   const before = served.log.slice(from).filter((e) => e.at <= origin + home);
-  const bytes = before.reduce((sum, e) => sum + (Number(e.line.split(" ")[3]) || 0), 0);
+  const bytes = before.reduce((sum, e) => sum + requestBytes(e.line), 0);
   return { home, bytes, requests: before.length };
 }
 

@@ -22,6 +22,8 @@ const SECONDS = Number(process.env.RANK_BENCH_SECONDS ?? 15);
 const CONNECTIONS = Number(process.env.RANK_BENCH_CONNECTIONS ?? 64);
 /** Threads sending the load: one alone tops out near what one server process answers. */
 const LOAD_THREADS = Number(process.env.RANK_BENCH_THREADS ?? 4);
+/** nginx's worker processes: a few are plenty for two upstreams, and leave the cores to them. */
+const NGINX_WORKERS = Number(process.env.RANK_BENCH_NGINX_WORKERS ?? 2);
 const BUDGET = { sqlite: { rps: 5000, p99: 20 } };
 const REDIS_SHARE = 0.95;
 /** Two processes behind nginx against one process on the same Redis. */
@@ -159,7 +161,7 @@ async function run(
       proxy = await startNginx({
         port: await freePort(),
         upstreams: servers.map((s) => s.port),
-        workers: "auto",
+        workers: NGINX_WORKERS,
       });
     }
     const url = proxy?.url ?? servers[0].url;
