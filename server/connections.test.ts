@@ -59,6 +59,15 @@ describe("time limits", () => {
     expect(ms).toBeLessThan(900);
   });
 
+  it("drops it at 10 s with the default limits", async () => {
+    const server = await serve();
+    const started = performance.now();
+    const socket = await connect(server.port, "GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ");
+    const ms = await closedAfter(socket, started);
+    expect(ms).toBeGreaterThanOrEqual(9_990);
+    expect(ms).toBeLessThan(10_700);
+  }, 15_000);
+
   it("answers a client whose headers come slowly but within the limit", async () => {
     const server = await serve({ timeouts: { headers: 600 } });
     const socket = await connect(server.port, "GET / HTTP/1.1\r\n");
