@@ -1,12 +1,11 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import http from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startServerProcess, type ServerProcess } from "./processes";
 import { freePort } from "./service/redisServer";
 
-const ROOT = path.resolve(import.meta.dirname, "..");
 const SIZE = 40 * 1024 * 1024;
 let tmp: string;
 
@@ -17,29 +16,19 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
-interface Served {
-  child: ChildProcess;
-  port: number;
-  output: () => string;
+interface Served extends ServerProcess {
   exited: Promise<number | null>;
 }
 
 async function serve(env: Record<string, string> = {}): Promise<Served> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", DIST_DIR: tmp, RANK_DATA_DIR: tmp, ...env },
+  const served = await startServerProcess(await freePort(), {
+    DIST_DIR: tmp,
+    RANK_DATA_DIR: tmp,
+    LOG_LEVEL: "info",
+    ...env,
   });
-  let output = "";
-  child.stdout!.on("data", (d: Buffer) => (output += d.toString()));
-  child.stderr!.on("data", (d: Buffer) => (output += d.toString()));
-  const exited = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
-  const until = performance.now() + 15_000;
-  while (!output.includes("Open http://")) {
-    if (child.exitCode !== null || performance.now() > until) throw new Error(`no start:\n${output}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return { child, port, output: () => output, exited };
+  const exited = new Promise<number | null>((resolve) => served.child.once("exit", (code) => resolve(code)));
+  return { ...served, exited };
 }
 
 /**
