@@ -126,6 +126,7 @@ interface Figures {
 async function fillStore(kind: string, fill: () => Promise<RankStore>): Promise<number> {
   const started = performance.now();
   const store = await fill();
+  await store.whenReady();
   await store.fill(GAME, players(ENTRIES));
   const count = await store.count(GAME);
   await store.close();
@@ -229,6 +230,7 @@ try {
   } else {
     const url = redis.url;
     const flush = await openRedisStore(url);
+    await flush.whenReady();
     await flush.close();
     const redisFill = await fillStore("redis", () => openRedisStore(url));
     figures.push(await run("redis", { RANK_STORE_URL: url }, redisFill));

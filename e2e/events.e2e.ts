@@ -54,25 +54,45 @@ async function watchVideo(page: Page): Promise<void> {
 
 const SIGN = "Canvas/panel_sign";
 
-async function signInToday(page: Page): Promise<string> {
+/** A day to sign in on: when the page's clock stands, and what the game keeps of that day. */
+interface SignDay {
+  label: string;
+  at: string;
+  /** The day's stored key: the date without padding. */
+  key: string;
+  /** Its day of the sign-in week, Monday 1 … Sunday 7. */
+  day: number;
+}
+
+/** The day every other test's page starts on (e2e/lib's PAGE_NOW, a Wednesday). */
+const PAGE_DAY: SignDay = {
+  label: "the page's day",
+  at: "2026-06-17T10:00:00+08:00",
+  key: "sign-2026-6-17",
+  day: 3,
+};
+
+const SIGN_DAYS: SignDay[] = [
+  { label: "a one-digit month and day", at: "2027-02-03T09:00:00+08:00", key: "sign-2027-2-3", day: 3 },
+  { label: "the last day of a year", at: "2026-12-31T23:40:00+08:00", key: "sign-2026-12-31", day: 4 },
+  { label: "a Sunday", at: "2027-01-03T08:00:00+08:00", key: "sign-2027-1-3", day: 7 },
+  { label: "a Monday", at: "2027-01-04T00:05:00+08:00", key: "sign-2027-1-4", day: 1 },
+];
+
+/** Claims the day's part in the sign-in panel and returns the path of its day. */
+async function signInOn(page: Page, { key, day: n }: SignDay): Promise<string> {
   await tapNode(page, "Canvas/btn_sign");
   await waitShown(page, SIGN);
-  // the page's own calendar: Monday is day 1
-  const { n, date } = await page.evaluate(() => {
-    const d = new Date();
-    const parts = [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-    return { n: ((d.getDay() + 6) % 7) + 1, date: parts.map((v) => String(v).padStart(2, "0")).join("-") };
-  });
   const day = `${SIGN}/card/day${n}`;
   assert.equal(await page.evaluate((d) => window.__game!.shown(`${d}/block_bg1/get`), day), false);
   await tapNode(page, `${day}/get`);
   await waitShown(page, `${day}/block_bg1/get`);
-  assert.equal(await storedValue(page, `sign-${date}`), 1, "today is stored signed");
-  assert.equal(await storedValue(page, `day-${n}`), 1, "today's part is stored claimed");
+  assert.equal(await storedValue(page, key), 1, "the day is stored signed");
+  assert.equal(await storedValue(page, `day-${n}`), 1, "the day's part is stored claimed");
   // the day's reward: its part of the sign suit, for good, and one claim counted on the suit
   const suit = config.suitDate.find((s) => s.id === config.signSuitsId);
   const part = suit?.data[n - 1];
-  assert.ok(suit && part, "the sign suit has a part for today");
+  assert.ok(suit && part, "the sign suit has a part for the day");
   assert.equal(((await storedValue(page, part.id)) as Unlockable)?.unlock, true, `${part.id} is unlocked`);
   assert.equal(((await storedValue(page, suit.id)) as Unlockable)?.playvideo, 1, "the suit counts the claim");
   return day;
@@ -181,11 +201,23 @@ const ROOM = "Canvas/myroom";
 const MIDDLE = { x: 187, y: 380 };
 
 export const tests: E2ETest[] = [
+  ...SIGN_DAYS.map((date): E2ETest => ({
+    name: `events: signs in on ${date.label} (${date.at.slice(0, 10)})`,
+    async run({ page, url, screenshot }) {
+      await page.clock.setSystemTime(new Date(date.at));
+      await openHome(page, url(HOME));
+      const day = await signInOn(page, date);
+      console.log(`  signed in: ${await screenshot("signed")}`);
+      assert.equal(await page.evaluate((d) => window.__game!.shown(`${d}/get`), day), false, "claimed once");
+      assert.deepEqual(await errorsOf(page), []);
+    },
+  })),
   {
     name: "events: signs in for today, redeems a catalogue code and sees the egg won",
     async run({ page, url, screenshot }) {
+      await page.clock.setSystemTime(new Date(PAGE_DAY.at));
       await openHome(page, url(HOME));
-      const day = await signInToday(page);
+      const day = await signInOn(page, PAGE_DAY);
       console.log(`  signed in: ${await screenshot("signed")}`);
       assert.equal(await page.evaluate((d) => window.__game!.shown(`${d}/get`), day), false, "claimed once");
       await tapNode(page, `${SIGN}/btn_close`);
@@ -201,6 +233,8 @@ export const tests: E2ETest[] = [
       assert.equal(await storedValue(page, egg.id), null, "a wrong code wins nothing");
       assert.equal(await shown(page, FOLLOW), false);
       assert.equal(await shown(page, DHM), true, "the code window stays open");
+      // the box takes typing again once the alert has gone
+      await waitHidden(page, "Canvas/alert");
       await typeInto(page, `${DHM}/card/editBox`, egg.dcode);
       await tapNode(page, `${DHM}/card/btn_ok`);
       await waitText(page, `${FOLLOW}/tName`, egg.name);

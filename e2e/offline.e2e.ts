@@ -60,6 +60,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: "a second build takes over at the next start without a mix of files",
+    // it reads which files the page loaded from the resource timings
+    pageClock: false,
     async run({ page, server }) {
       const tmp = mkdtempSync(path.join(tmpdir(), "two-builds-"));
       try {

@@ -10,7 +10,15 @@ import type { Page } from "playwright-core";
 import { startServer } from "../server/server";
 import { openGameService } from "../server/service";
 import { loadServiceSettings, SAMPLE_GAME_IDS } from "../server/settings";
-import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import {
+  closeRecommendations,
+  dayKey,
+  PAGE_NOW,
+  tapNode,
+  waitForScene,
+  waitShown,
+  type E2ETest,
+} from "./lib";
 
 const PANEL = "Canvas/RankPanel";
 const ROWS = `${PANEL}/listView/rankContent`;
@@ -33,12 +41,8 @@ const count = (page: Page, prefix: string) =>
     return n;
   }, prefix);
 
-/** The day's score key of the page's local date. */
-const todayKey = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}isScoreNum`;
-  });
+/** The day's score key of the date the page's clock starts at. */
+const TODAY_SCORE = `${dayKey(PAGE_NOW)}isScoreNum`;
 
 async function openContest(page: Page): Promise<void> {
   await tapNode(page, "Canvas/btn_rank2", { timeout: 30_000 });
@@ -131,7 +135,7 @@ export const tests: E2ETest[] = [
           RESULT,
           { timeout: 15_000 },
         );
-        const key = await todayKey(page);
+        const key = TODAY_SCORE;
         const committed = Number(await page.evaluate((k) => localStorage.getItem(k), key));
         assert.ok(committed >= 100, `the committed score ${committed} reaches 100`);
         assert.equal(await text(page, `${RESULT}/myScore`), String(committed));
@@ -145,6 +149,12 @@ export const tests: E2ETest[] = [
         const rank = await text(page, `${PANEL}/ownRow/rankNum`);
         assert.match(rank ?? "", /^\d+$/, "the own row shows a rank");
         assert.equal(await text(page, `${ROWS}/item_rank${Number(rank) - 1}/scoreNum`), String(committed));
+        // the Android package's own avatar is the bucket's placeholder picture, which loads
+        const avatar = await page.evaluate(
+          (p) => (window.__game!.find(p) as { picture?: string } | null)?.picture ?? null,
+          `${PANEL}/ownRow/author`,
+        );
+        assert.equal(avatar, "/bucket/ui/avatar.png", "the own row shows the placeholder avatar");
 
         // the contest suit for a day's score of 100 or more
         await tapNode(page, `${PANEL}/rewardNode/receiveBtn`);

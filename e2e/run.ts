@@ -7,6 +7,7 @@ import {
   findBrowser,
   launchBrowser,
   newPhoneContext,
+  PAGE_NOW,
   screenshot,
   startTestServer,
   watchErrors,
@@ -45,6 +46,7 @@ function message(error: unknown): string {
 
 async function runTest(test: E2ETest, label: string, browser: Browser, server: TestServer): Promise<void> {
   const context = await newPhoneContext(browser);
+  if (test.pageClock !== false) await context.clock.setSystemTime(PAGE_NOW);
   const watch = watchErrors(context);
   const page = await context.newPage();
   const ctx: E2EContext = {

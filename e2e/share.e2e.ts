@@ -43,4 +43,42 @@ export const tests: E2ETest[] = [
       await waitShown(page, "Canvas/btnNode");
     },
   },
+  {
+    name: "share: as the ByteDance port, only the last finished recording is held, the ones before are freed",
+    async run(ctx) {
+      const { page, url } = ctx;
+      await withoutShareSheet(page);
+      await openDressUpScene(page, url("?port=toutiao"));
+      const held = () => page.evaluate(() => (window as unknown as MediaWindow).__media!.heldRecordings());
+      const readable = (address: string) =>
+        page.evaluate(
+          (a) =>
+            fetch(a)
+              .then((r) => r.blob().then((b) => b.size))
+              .catch(() => -1),
+          address,
+        );
+      const seen: string[] = [];
+      for (let round = 0; round < 3; round++) {
+        await page.waitForTimeout(1_500);
+        await tapNode(page, "Canvas/btn/right/save");
+        await waitShown(page, PAGE);
+        // the recording stops on its own time: wait for its file
+        await page.waitForFunction((before) => {
+          const now = (window as unknown as MediaWindow).__media?.heldRecordings() ?? [];
+          return now.some((a) => !before.includes(a));
+        }, seen);
+        const now = await held();
+        assert.equal(now.length, 1, `one recording held after save ${round + 1}: ${now.join(", ")}`);
+        assert.ok(!seen.includes(now[0]), "a new recording for each save");
+        seen.push(now[0]);
+        await tapNode(page, `${PAGE}/btn_continue`);
+        await waitShown(page, "Canvas/btnNode");
+      }
+      assert.ok((await readable(seen[2])) > 0, "the last recording can still be read for a share");
+      for (const old of seen.slice(0, 2)) assert.equal(await readable(old), -1, `${old} is freed`);
+    },
+  },
 ];
+
+type MediaWindow = { __media?: { heldRecordings(): string[] } };

@@ -148,7 +148,7 @@ describe("health and metrics", () => {
 
   it("logs each request with its id, route, status, duration and client, never the query", async () => {
     const records: unknown[] = [];
-    const server = await serve({ log: (r) => records.push(r), trustedHops: 1 });
+    const server = await serve({ log: (r) => records.push(r), trustedProxies: 1 });
     const res = await rawRequest(server.url, "/index.html?openid=wx-secret&code=abc", {
       "x-forwarded-for": "6.6.6.6, 198.51.100.7",
     });

@@ -80,6 +80,7 @@ beforeAll(async () => {
   // a database of its own: the store tests flush theirs while this suite runs
   redisUrl = `${redis.url.replace(/\/\d+$/, "")}/9`;
   const flush = await openRedisStore(redisUrl);
+  await flush.whenReady();
   await flush.close();
   dist = mkdtempSync(path.join(tmpdir(), "deploy-test-"));
   mkdirSync(path.join(dist, "assets"));
@@ -92,6 +93,7 @@ beforeAll(async () => {
     RANK_STORE_URL: redisUrl,
     DIST_DIR: dist,
     RANK_TRUST_PROXY: "1",
+    RANK_ID_KEY: "deploy-test-key",
     RANK_RATE_ADDR: `2/${BURST}`,
     RANK_RATE_OPENID: "0",
     // every connection comes from nginx: nginx caps connections per client
@@ -151,9 +153,8 @@ describe.skipIf(!installed)("two processes behind nginx", () => {
     expect((await get(nginx.url, boardPath("wx-limit-2"), "127.0.0.3")).status).toBe(200);
   });
 
-  // Pending: with the limiter kept in each process, two processes let through twice the burst.
-  // The limiter shared through Redis comes with the svc-honest branch; unskip once it is merged.
-  it.skip("holds the shared limit across both processes (pending the limiter shared through Redis)", async () => {
+  // with a limiter in each process, two processes would let through twice the burst
+  it("holds the shared limit across both processes", async () => {
     let passed = 0;
     for (let i = 0; i < BURST * 3; i++) {
       if ((await get(nginx.url, boardPath("wx-shared-1"), "127.0.0.4")).status === 200) passed++;
@@ -190,6 +191,7 @@ describe.skipIf(!installed)("two processes behind nginx", () => {
     expect(afterKill, "nothing was answered after the kill").toBeGreaterThan(300);
     const store = await openRedisStore(redisUrl);
     try {
+      await store.whenReady();
       const missing: string[] = [];
       for (const openid of acknowledged) if (!(await store.best(GAME, openid))) missing.push(openid);
       expect(missing).toEqual([]);

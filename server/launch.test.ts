@@ -1,21 +1,31 @@
+import { mkdtempSync, rmSync } from "node:fs";
 import net from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { runScript } from "../e2e/lib/script";
 
 // A port some other program holds while the tests run.
 let holder: net.Server;
 let taken: number;
+// The leaderboard's data folder of the servers these tests start: never the working tree's.
+let dataDir: string;
 
 beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), "launch-"));
   holder = net.createServer();
   await new Promise<void>((resolve) => holder.listen(0, "127.0.0.1", resolve));
   taken = (holder.address() as net.AddressInfo).port;
 });
-afterAll(() => new Promise<void>((resolve) => holder.close(() => resolve())));
+afterAll(async () => {
+  await new Promise<void>((resolve) => holder.close(() => resolve()));
+  rmSync(dataDir, { recursive: true, force: true });
+});
 
 const env = (changes: NodeJS.ProcessEnv): NodeJS.ProcessEnv => ({
   ...process.env,
   HOST: "127.0.0.1",
+  RANK_DATA_DIR: dataDir,
   ...changes,
 });
 

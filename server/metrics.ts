@@ -1,17 +1,9 @@
 // What the server counts for the operator's Prometheus: requests by route and status, their
 // latency, the store's latency, the limiter's refusals, refused commits by reason, connections.
+// The game service tells its part through its events.
 
 import { collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from "prom-client";
-
-/** Hooks the game service reports through. */
-export interface ServiceMetrics {
-  /** One store call took `seconds`; `ok` false when it failed. */
-  store(operation: string, seconds: number, ok: boolean): void;
-  /** A request refused by the rate limit keyed by `by`. */
-  limited(by: "address" | "openid"): void;
-  /** A command refused with this reason (the reply's error text). */
-  refused(command: string, reason: string): void;
-}
+import type { ServiceEvent } from "./service";
 
 const SERVICE_COMMANDS = new Set(["1110001", "1110002", "wxloginv1", "ttloginv1", "2000", "100000010"]);
 const OWN_ROUTES = new Set(["/healthz", "/readyz", "/metrics", "/api/apps/jscode2session"]);
@@ -35,7 +27,7 @@ export const reasonLabel = (reason: string): string =>
     .replace(/[0-9]+/g, "N")
     .slice(0, 80);
 
-export class Metrics implements ServiceMetrics {
+export class Metrics {
   readonly registry = new Registry();
   private readonly reasons = new Set<string>();
 
@@ -66,9 +58,14 @@ export class Metrics implements ServiceMetrics {
     registers: [this.registry],
   });
   readonly refusedTotal = new Counter({
-    name: "rank_refused_total",
-    help: "Service commands refused as bad input, by command and reason",
-    labelNames: ["command", "reason"] as const,
+    name: "rank_commits_refused_total",
+    help: "Commits refused as bad input, by reason",
+    labelNames: ["reason"] as const,
+    registers: [this.registry],
+  });
+  readonly unavailableTotal = new Counter({
+    name: "rank_store_unavailable_total",
+    help: "Requests answered 503 at once because the store is away",
     registers: [this.registry],
   });
   readonly connections = new Gauge({
@@ -93,21 +90,24 @@ export class Metrics implements ServiceMetrics {
     this.duration.observe({ route }, seconds);
   }
 
-  store(operation: string, seconds: number, ok: boolean): void {
-    this.storeSeconds.observe({ operation, outcome: ok ? "ok" : "failed" }, seconds);
+  /** What the game service tells as it happens. */
+  serviceEvent(event: ServiceEvent): void {
+    if (event.type === "store") {
+      this.storeSeconds.observe(
+        { operation: event.op, outcome: event.ok ? "ok" : "failed" },
+        event.ms / 1000,
+      );
+    } else if (event.type === "limited") this.limitedTotal.inc({ by: event.by });
+    else if (event.type === "store-unavailable") this.unavailableTotal.inc();
+    else this.refusedTotal.inc({ reason: this.reason(event.reason) });
   }
 
-  limited(by: "address" | "openid"): void {
-    this.limitedTotal.inc({ by });
-  }
-
-  refused(command: string, reason: string): void {
-    let label = reasonLabel(reason);
-    if (!this.reasons.has(label)) {
-      if (this.reasons.size >= MAX_REASONS) label = "other";
-      else this.reasons.add(label);
-    }
-    this.refusedTotal.inc({ command: SERVICE_COMMANDS.has(command) ? command : "other", reason: label });
+  private reason(reason: string): string {
+    const label = reasonLabel(reason);
+    if (this.reasons.has(label)) return label;
+    if (this.reasons.size >= MAX_REASONS) return "other";
+    this.reasons.add(label);
+    return label;
   }
 
   text(): Promise<string> {
@@ -117,37 +117,4 @@ export class Metrics implements ServiceMetrics {
   get contentType(): string {
     return this.registry.contentType;
   }
-}
-
-/** The store with every call timed into `metrics`. */
-export function timedStore<T extends object>(store: T, metrics: ServiceMetrics | undefined): T {
-  if (!metrics) return store;
-  return new Proxy(store, {
-    get(target, name, receiver) {
-      const value = Reflect.get(target, name, receiver) as unknown;
-      if (typeof value !== "function" || typeof name !== "string" || name === "onTopChanged") return value;
-      return (...args: unknown[]) => {
-        const started = performance.now();
-        const done = (ok: boolean) => metrics.store(name, (performance.now() - started) / 1000, ok);
-        let result: unknown;
-        try {
-          result = (value as (...a: unknown[]) => unknown).apply(target, args);
-        } catch (error) {
-          done(false);
-          throw error;
-        }
-        if (result instanceof Promise) {
-          return result.then(
-            (v: unknown) => (done(true), v),
-            (error: unknown) => {
-              done(false);
-              throw error;
-            },
-          );
-        }
-        done(true);
-        return result;
-      };
-    },
-  });
 }

@@ -52,7 +52,13 @@ describe("the compiled server", () => {
         if (!m[1].startsWith("node:")) imported.add(m[1].split("/")[0]);
       }
     }
-    expect([...imported].sort()).toEqual(["better-sqlite3", "ioredis", "pino", "prom-client"]);
+    expect([...imported].sort()).toEqual([
+      "better-sqlite3",
+      "ioredis",
+      "pino",
+      "prom-client",
+      "rate-limiter-flexible",
+    ]);
     for (const name of imported) expect(runtime, name).toContain(name);
   });
 

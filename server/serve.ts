@@ -14,7 +14,7 @@ const logger = createLogger(settings.logLevel);
 const metrics = new Metrics();
 const gameService = await openGameService(serviceSettings, {
   log: (note) => logger.info({ note }, "service"),
-  metrics,
+  onEvent: (event) => metrics.serviceEvent(event),
 }).catch((error: unknown) =>
   exitWith(`The game service cannot start: ${error instanceof Error ? error.message : String(error)}`),
 );
@@ -23,7 +23,7 @@ const server = await startServer({
   gameService,
   logger,
   metrics,
-  trustedHops: serviceSettings.trustedHops,
+  trustedProxies: serviceSettings.trustedProxies,
   ready: () => storeAnswers(gameService.store),
 }).catch((error: unknown) => exitWith(listenFailure(error, settings)));
 // the one plain line: scripts and people starting the server look for it

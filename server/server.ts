@@ -1,12 +1,11 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { FileCache, isUnsafePath, sendFile } from "./files";
-import { clientAddress } from "./clientAddress";
 import { remoteOrigins, securityHeaders } from "./headers";
 import { createLogger, requestIds, type Logger, type RequestRecord } from "./log";
 import { routeLabel, type Metrics } from "./metrics";
 import { defaultRoutes, findRoute, type Reply, type Route } from "./routes";
-import type { GameService } from "./service";
+import { clientAddress, type GameService } from "./service";
 import type { ConnectionCaps, ServerRoots } from "./settings";
 
 export interface StartOptions {
@@ -25,7 +24,7 @@ export interface StartOptions {
   /** Connection caps (defaults in `CONNECTION_CAPS`; 0 turns one off). */
   connections?: Partial<ConnectionCaps>;
   /** Proxies in front whose X-Forwarded-For entries name the client (for the log). */
-  trustedHops?: number;
+  trustedProxies?: number;
   /** Services tried before the static roots, such as the rank service. */
   services?: Route[];
   /** The game service (/webchat/zt/ and the simulated host exchange), given the raw request. */
@@ -191,11 +190,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
           status: res.statusCode,
           bytes,
           ms: Math.round(seconds * 1000),
-          client: clientAddress(
-            req.socket.remoteAddress,
-            req.headers["x-forwarded-for"],
-            options.trustedHops ?? 0,
-          ),
+          client: clientAddress(req, options.trustedProxies ?? 0),
         });
         inFlight--;
         if (draining) {

@@ -21,7 +21,7 @@ afterEach(async () => {
 
 async function serve(host: string, overrides: Partial<GameServiceSettings> = {}, metrics?: Metrics) {
   settings = testSettings(overrides);
-  service = await openGameService(settings, { log: () => {}, metrics });
+  service = await openGameService(settings, { log: () => {}, onEvent: (e) => metrics?.serviceEvent(e) });
   const dir = settings.dataDir;
   server = await startServer({
     port: 0,
@@ -54,7 +54,7 @@ describe("the game service's metrics", () => {
     const text = await metrics.text();
     expect(text).toMatch(/rank_store_duration_seconds_count\{operation="top",outcome="ok"\} 1/);
     expect(text).toMatch(/rank_rate_limited_total\{by="address"\} 1/);
-    expect(text).toMatch(/rank_refused_total\{command="1110002",reason="[^"]+"\} 2/);
+    expect(text).toMatch(/rank_commits_refused_total\{reason="[^"]+"\} 2/);
     expect(text).toContain('http_requests_total{route="/webchat/zt/1110001",method="GET",status="429"} 1');
   });
 });

@@ -117,21 +117,29 @@ export interface GameServiceSettings {
     exchangeUrl: string | undefined;
   };
   rate: { perOpenid: RateLimit; perAddress: RateLimit };
-  /** Take the client's address from X-Forwarded-For (behind a reverse proxy). */
-  trustProxy: boolean;
   /**
-   * Proxies in front of the service whose X-Forwarded-For entries are believed (0: none, the
-   * socket's address is the client's).
+   * Reverse proxies in front of the service whose X-Forwarded-For entries are believed: the client
+   * is the rightmost entry that none of them wrote. 0 takes the socket's address.
    */
-  trustedHops: number;
+  trustedProxies: number;
+  /** The only game ids the service keeps boards for. */
+  gameIds: string[];
+  /** Folder of the catalogue and configuration documents the server serves (commits are checked against them). */
+  catalogueDir: string;
+  /** Key of the opaque player ids on the board; undefined: a random key for this process. */
+  idKey: string | undefined;
+  /** The openid every install of a build without a login sends; limited by address only. */
+  placeholderOpenid: string;
 }
 
 export const SAMPLE_GAME_IDS = ["game_quorix_tt", "game_quorix_wx"];
 
+const GAME_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+
 /**
  * Service settings from the environment: RANK_STORE_URL, RANK_DATA_DIR, RANK_SAMPLES,
  * RANK_THEME, RANK_GAMES_FILE, TT_APP_ID, TT_APP_SECRET, TT_EXCHANGE_URL, RANK_RATE_OPENID,
- * RANK_RATE_ADDR, RANK_TRUST_PROXY.
+ * RANK_RATE_ADDR, RANK_TRUST_PROXY, RANK_GAME_IDS, RANK_ID_KEY, RANK_PLACEHOLDER_OPENID, DATA_DIR.
  */
 export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameServiceSettings {
   const storeUrl = env.RANK_STORE_URL || undefined;
@@ -140,7 +148,6 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
       `RANK_STORE_URL must be a Redis address such as redis://127.0.0.1:6379/0, or unset for the SQLite file; got "${storeUrl}"`,
     );
   }
-  const trustedHops = hops(env.RANK_TRUST_PROXY);
   const exchangeUrl = env.TT_EXCHANGE_URL || undefined;
   if (exchangeUrl !== undefined && !/^https?:\/\//.test(exchangeUrl)) {
     throw new Error(`TT_EXCHANGE_URL must be an http(s) address; got "${exchangeUrl}"`);
@@ -163,18 +170,34 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
       perOpenid: parseRate(env.RANK_RATE_OPENID, "RANK_RATE_OPENID", { rate: 5, burst: 20 }),
       perAddress: parseRate(env.RANK_RATE_ADDR, "RANK_RATE_ADDR", { rate: 50, burst: 200 }),
     },
-    trustProxy: trustedHops > 0,
-    trustedHops,
+    trustedProxies: parseHops(env.RANK_TRUST_PROXY),
+    gameIds: parseGameIds(env.RANK_GAME_IDS),
+    catalogueDir: path.resolve(REPO_ROOT, env.DATA_DIR || "src/state/data"),
+    idKey: env.RANK_ID_KEY || undefined,
+    placeholderOpenid: env.RANK_PLACEHOLDER_OPENID || "10000001",
   };
 }
 
-/** RANK_TRUST_PROXY: the number of proxies in front, 0 to 5 ("1" is one proxy, as before). */
-function hops(value: string | undefined): number {
+function parseHops(value: string | undefined): number {
   if (value === undefined || value === "") return 0;
-  if (!/^[0-5]$/.test(value)) {
-    throw new Error(`RANK_TRUST_PROXY must be the number of proxies in front, 0 to 5; got "${value}"`);
+  if (!/^[0-9]$/.test(value)) {
+    throw new Error(
+      `RANK_TRUST_PROXY must be the number of reverse proxies in front, 0 to 9; got "${value}"`,
+    );
   }
   return Number(value);
+}
+
+function parseGameIds(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === "") return [...SAMPLE_GAME_IDS];
+  const ids = value.split(/[\s,]+/).filter((id) => id !== "");
+  const bad = ids.find((id) => !GAME_ID.test(id));
+  if (bad !== undefined) {
+    throw new Error(
+      `RANK_GAME_IDS must list game ids of letters, digits, '_', '.' or '-' separated by commas; got "${bad}"`,
+    );
+  }
+  return [...new Set(ids)];
 }
 
 function flag(value: string | undefined, name: string, fallback: boolean): boolean {

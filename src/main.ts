@@ -5,6 +5,7 @@ import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
 import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
+import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
@@ -18,9 +19,7 @@ import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
-const PORT = "233apk";
-/** The other hosts' ports a page may preview the build as (`?port=toutiao`). */
-const PREVIEW_PORTS = ["toutiao", "weixin", "oppo", "kuaishou"];
+const PORT: PortName = "233apk";
 
 /**
  * Reloads a page whose build was replaced, once per build: online only (offline the old page is
@@ -36,10 +35,10 @@ const staleBuildReload = {
   },
 };
 
-/** The port the page previews, or null for the build's own. */
-function previewPort(): string | null {
-  const port = new URLSearchParams(location.search).get("port");
-  return port !== null && PREVIEW_PORTS.includes(port) ? port : null;
+/** The other host's port the page previews the build as (`?port=toutiao`), or null for the build's own. */
+function previewPort(): PortName | null {
+  const port = knownPort(new URLSearchParams(location.search).get("port"));
+  return port === PORT ? null : port;
 }
 
 /** A length in seconds from the page address (`?videoSeconds=1`), or the fallback. */
@@ -59,6 +58,7 @@ async function boot(): Promise<void> {
   // host answers come back on a later turn of the event loop, as a native bridge would answer
   const defer = (fn: () => void): void => queueMicrotask(fn);
   const hosts = simulatedHostsFor(preview ?? PORT, defer, media);
+  Object.assign(window, { __media: { heldRecordings: () => media.heldRecordings() } });
   // the ByteDance preview films with the browser's own front camera
   if (hosts.bytedance) {
     const camera = new BrowserCamera(services.textures, services.logger);

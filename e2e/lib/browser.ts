@@ -16,9 +16,10 @@ export const BROWSER_ARGS = [
   "--use-fake-ui-for-media-stream",
 ];
 
-/** A phone held upright. */
+/** A phone held upright, in the players' time zone. */
 export const PHONE = {
   viewport: { width: 375, height: 667 },
+  timezoneId: "Asia/Shanghai",
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
@@ -49,4 +50,16 @@ export function launchBrowser(executablePath = findBrowser()): Promise<Browser> 
 
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE });
+}
+
+/**
+ * The moment every browser test's page starts at, whatever the machine's day: the page clock
+ * runs on from here. A test that reads a date sets its own with `page.clock.setSystemTime`.
+ */
+export const PAGE_NOW = new Date("2026-06-17T10:00:00+08:00");
+
+/** The game's key of a page-local calendar day: year, month and day without padding. */
+export function dayKey(at: Date): string {
+  const [y, m, d] = at.toLocaleDateString("en-CA", { timeZone: PHONE.timezoneId }).split("-").map(Number);
+  return `${y}-${m}-${d}`;
 }

@@ -20,5 +20,10 @@ export interface E2EContext {
 
 export interface E2ETest {
   name: string;
+  /**
+   * false leaves the page on the machine's clock. The page clock (PAGE_NOW) hides the page's
+   * resource timings, so a test that reads those and no date says so here.
+   */
+  pageClock?: false;
   run(ctx: E2EContext): Promise<void>;
 }

@@ -2,18 +2,20 @@
 // list) and, in the local setup, the simulated Toutiao code exchange. The server hands it the raw
 // request, since the query forms (raw JSON text among them) must be read as they came.
 
+import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type http from "node:http";
-import { gzipSync } from "node:zlib";
-import { timedStore, type ServiceMetrics } from "../metrics";
+import { isIP } from "node:net";
 import type { GameServiceSettings } from "../settings";
-import { checkCommit, checkGameId, checkOpenid } from "./commit";
+import { boardCache, opaqueId } from "./board";
+import { readOutfitRules } from "./catalogue";
+import { checkCommit, checkGameId, checkOpenid, gameIdTable } from "./commit";
 import { EXCHANGE_PATH, exchangeToutiaoCode, simulatedExchange, wechatOpenid } from "./logins";
-import { createLimiter } from "./rateLimit";
-import { openRedisStore } from "./redisStore";
+import { limiterKey, memoryLimiter, redisLimiter } from "./rateLimit";
 import { seedSamples } from "./samples";
-import { openSqliteStore } from "./sqliteStore";
-import { TOP, type RankStore } from "./store";
+import { StoreUnavailable, type RankStore } from "./store";
+import { openStoreSlot, type StoreSlot } from "./storeSlot";
+import { logField } from "./text";
 import { parseQuery, type Params } from "./wire";
 
 export const SERVICE_PREFIX = "/webchat/zt/";
@@ -23,17 +25,27 @@ export interface GameService {
   owns(target: string): boolean;
   /** Answers a request the service owns. */
   handle(req: http.IncomingMessage, res: http.ServerResponse): void;
+  /** The leaderboard store in use (one that fails every call while the store cannot be opened). */
   readonly store: RankStore;
   close(): Promise<void>;
 }
+
+/** What the service tells its watcher, for metrics. */
+export type ServiceEvent =
+  | { type: "limited"; by: "address" | "openid" }
+  | { type: "commit-refused"; reason: string }
+  | { type: "store"; op: "top" | "commit"; ms: number; ok: boolean }
+  | { type: "store-unavailable" };
 
 export interface ServiceOptions {
   /** Receives the service's own notes (jump reports, failed exchanges, store faults). */
   log?: (line: string) => void;
   /** An open store to use instead of the one the settings name. */
   store?: RankStore;
-  /** Receives store timings, limiter refusals and refused commands. */
-  metrics?: ServiceMetrics;
+  /** Receives each event as it happens. */
+  onEvent?: (event: ServiceEvent) => void;
+  /** Milliseconds of a steady clock (default `performance.now`). */
+  now?: () => number;
 }
 
 interface Answer {
@@ -65,50 +77,41 @@ function readGames(file: string): Answer {
   return json(200, { code: 0, body: { banner, isV2, videoopen, isShowGameCenter, isFirstShowGameCenter } });
 }
 
-/** Boards kept ready between the commits that change them, for this many game ids at most. */
-const CACHED_BOARDS = 64;
+/** A request waits on the store this long at most, then answers 503. */
+export const STORE_DEADLINE_MS = 900;
 
-function boardCache(store: RankStore, theme: string) {
-  const ready = new Map<string, Answer>();
-  const pending = new Map<string, Promise<Answer>>();
-  const generation = new Map<string, number>();
-
-  store.onTopChanged((gameid) => {
-    generation.set(gameid, (generation.get(gameid) ?? 0) + 1);
-    ready.delete(gameid);
-    pending.delete(gameid);
+/** Fails with `StoreUnavailable` when the store takes longer than the deadline. */
+function withinDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new StoreUnavailable(`the store did not answer within ${STORE_DEADLINE_MS} ms`)),
+      STORE_DEADLINE_MS,
+    );
   });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
-  const build = async (gameid: string): Promise<Answer> => {
-    const gen = generation.get(gameid) ?? 0;
-    const entries = await store.top(gameid, TOP);
-    const scoreSortInfo = entries.map((e) => ({
-      openid: e.openid,
-      username: e.username,
-      score: e.score,
-      dressdata: e.dressdata,
-      imgurl: e.imgurl,
-    }));
-    const answer = json(200, { code: 0, body: { scoreSortInfo, tittle: theme } });
-    answer.gzip = gzipSync(answer.body);
-    // a commit that changed the board while it was read leaves this copy unkept
-    if ((generation.get(gameid) ?? 0) === gen) {
-      if (ready.size >= CACHED_BOARDS) ready.delete(ready.keys().next().value as string);
-      ready.set(gameid, answer);
-    }
-    return answer;
-  };
+/** A plain IP address text, IPv4-mapped IPv6 as IPv4; "" for anything else. */
+function plainAddress(text: string | undefined): string {
+  const t = (text ?? "").trim();
+  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(t);
+  if (v4) return v4[1];
+  return isIP(t) ? t : "";
+}
 
-  return (gameid: string): Promise<Answer> => {
-    const hit = ready.get(gameid);
-    if (hit) return Promise.resolve(hit);
-    let wait = pending.get(gameid);
-    if (!wait) {
-      wait = build(gameid).finally(() => pending.delete(gameid));
-      pending.set(gameid, wait);
-    }
-    return wait;
-  };
+/**
+ * The client's address: with `hops` trusted proxies in front, the entry of X-Forwarded-For that the
+ * outermost of them added (each proxy appends the address it was reached from); the entries left
+ * of it were written by the client and are never believed.
+ */
+export function clientAddress(req: http.IncomingMessage, hops: number): string {
+  const socket = plainAddress(req.socket.remoteAddress) || (req.socket.remoteAddress ?? "");
+  if (hops <= 0) return socket;
+  const header = req.headers["x-forwarded-for"];
+  const forwarded = (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",");
+  const chain = [...forwarded.map((e) => e.trim()).filter((e) => e !== ""), socket];
+  return plainAddress(chain[Math.max(0, chain.length - 1 - hops)]) || socket;
 }
 
 const bounded = (params: Params, name: string): string => (params.get(name) ?? "").slice(0, 120);
@@ -118,52 +121,98 @@ export async function openGameService(
   options: ServiceOptions = {},
 ): Promise<GameService> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const event = options.onEvent ?? (() => {});
+  const now = options.now ?? (() => performance.now());
   const games = readGames(settings.gamesFile);
-  const store = timedStore(
-    options.store ??
-      (settings.storeUrl ? await openRedisStore(settings.storeUrl) : openSqliteStore(settings.dataDir)),
-    options.metrics,
-  );
-  try {
-    const seeded = await seedSamples(store, settings.sampleGameIds);
-    if (seeded.length) log(`leaderboard: sample entries added for ${seeded.join(", ")}`);
-  } catch (error) {
-    await store.close();
-    throw error;
-  }
-  const board = boardCache(store, settings.theme);
-  const byOpenid = createLimiter(settings.rate.perOpenid);
-  const byAddress = createLimiter(settings.rate.perAddress);
+  const rules = readOutfitRules(settings.catalogueDir);
+  const gameIds = gameIdTable(settings.gameIds);
+  const idKey = settings.idKey ? Buffer.from(settings.idKey) : randomBytes(32);
 
-  const clientAddress = (req: http.IncomingMessage): string => {
-    if (settings.trustProxy) {
-      const forwarded = req.headers["x-forwarded-for"];
-      const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(",")[0]?.trim();
-      if (first) return first;
+  const board = boardCache({
+    store: () => slot.current,
+    theme: settings.theme,
+    key: idKey,
+    now,
+    gameIds: settings.gameIds,
+  });
+  const opened = (store: RankStore): void => {
+    store.onTopChanged(board.changed);
+    void store
+      .whenReady()
+      .then(() =>
+        seedSamples(
+          store,
+          settings.sampleGameIds.filter((id) => gameIds.has(id)),
+        ),
+      )
+      .then(
+        (seeded) => seeded.length && log(`leaderboard: sample entries added for ${seeded.join(", ")}`),
+        () => {},
+      );
+  };
+  const slot: StoreSlot = options.store
+    ? { current: options.store, close: () => options.store!.close() }
+    : await openStoreSlot(settings, { log, opened });
+  if (options.store) opened(options.store);
+
+  // with the leaderboard in Redis the limits are counted there, for every process alike
+  const shared = slot.current.shared;
+  const byOpenid = shared
+    ? redisLimiter(settings.rate.perOpenid, shared, "rank:limit:openid")
+    : memoryLimiter(settings.rate.perOpenid);
+  const byAddress = shared
+    ? redisLimiter(settings.rate.perAddress, shared, "rank:limit:addr")
+    : memoryLimiter(settings.rate.perAddress);
+
+  const limited = async (req: http.IncomingMessage, params: Params): Promise<Answer | null> => {
+    const byAddr = await byAddress.take(limiterKey("addr", clientAddress(req, settings.trustedProxies)));
+    if (!byAddr.ok) {
+      event({ type: "limited", by: "address" });
+      return refuse(429, "too many requests", { "retry-after": String(byAddr.retryAfter) });
     }
-    return req.socket.remoteAddress ?? "";
+    // every install of a build without a login sends the placeholder: only its address counts
+    const openid = params.get("openid");
+    if (!openid || openid === settings.placeholderOpenid) return null;
+    const byId = await byOpenid.take(limiterKey("openid", openid));
+    if (byId.ok) return null;
+    event({ type: "limited", by: "openid" });
+    return refuse(429, "too many requests", { "retry-after": String(byId.retryAfter) });
   };
 
-  const limited = (req: http.IncomingMessage, params: Params): Answer | null => {
-    const address = clientAddress(req);
-    const openid = params.get("openid");
-    const key = !byAddress.take(address) ? address : openid && !byOpenid.take(openid) ? openid : null;
-    if (key === null) return null;
-    options.metrics?.limited(key === address ? "address" : "openid");
-    const wait = Math.max(1, Math.ceil((key === address ? byAddress : byOpenid).wait(key)));
-    return refuse(429, "too many requests", { "retry-after": String(wait) });
+  /** A call on the store, answered 503 at once while the store is away and within the deadline otherwise. */
+  const onStore = async <T>(op: "top" | "commit", work: (store: RankStore) => Promise<T>): Promise<T> => {
+    const store = slot.current;
+    if (!store.ready) {
+      event({ type: "store-unavailable" });
+      throw new StoreUnavailable("the leaderboard store is not available");
+    }
+    const started = now();
+    try {
+      const result = await withinDeadline(work(store));
+      event({ type: "store", op, ms: now() - started, ok: true });
+      return result;
+    } catch (error) {
+      event({ type: "store", op, ms: now() - started, ok: false });
+      throw error;
+    }
   };
 
   const commands: Record<string, (params: Params, req: http.IncomingMessage) => Promise<Answer>> = {
     async "1110001"(params) {
-      const gameid = checkGameId(params);
-      return gameid.ok ? board(gameid.value) : refuse(400, gameid.error);
+      const gameid = checkGameId(params, gameIds);
+      if (!gameid.ok) return refuse(400, gameid.error);
+      const answer = await onStore("top", () => board.answer(gameid.value, params.get("openid")));
+      return { status: 200, ...answer };
     },
 
     async "1110002"(params) {
-      const checked = checkCommit(params);
-      if (!checked.ok) return refuse(400, checked.error);
-      const outcome = await store.commit(checked.value.gameid, checked.value.entry);
+      const checked = checkCommit(params, rules, gameIds);
+      if (!checked.ok) {
+        event({ type: "commit-refused", reason: checked.reason });
+        return refuse(400, checked.error);
+      }
+      const { gameid, entry } = checked.value;
+      const outcome = await onStore("commit", (store) => store.commit(gameid, entry));
       return json(200, { code: 0, body: { improved: outcome.improved, best: outcome.best } });
     },
 
@@ -189,9 +238,13 @@ export async function openGameService(
     },
 
     async "2000"(params) {
-      // never the openid: logs are read by more people than the board is
-      const fields = ["comment", "event", "channel", "sys"].map((n) => `${n}=${bounded(params, n)}`);
-      log(`jump report: ${fields.join(" ")}`);
+      // the player by her opaque id: an openid is what a commit needs to write as her
+      const openid = params.get("openid");
+      const player = `player=${openid ? opaqueId(idKey, openid) : "-"}`;
+      const fields = ["comment", "event", "channel", "sys"].map(
+        (n) => `${n}=${logField(bounded(params, n))}`,
+      );
+      log(`jump report: ${[player, ...fields].join(" ")}`);
       return json(200, { code: 0 });
     },
 
@@ -221,9 +274,7 @@ export async function openGameService(
     const openid = parsed.params.get("openid");
     if (openid && !checkOpenid(openid).ok) return refuse(400, "openid is malformed");
     const command = commands[name];
-    const reply = limited(req, parsed.params) ?? (await command(parsed.params, req));
-    if (reply.status === 400) options.metrics?.refused(name, String(JSON.parse(String(reply.body)).error));
-    return reply;
+    return (await limited(req, parsed.params)) ?? (await command(parsed.params, req));
   };
 
   const send = (req: http.IncomingMessage, res: http.ServerResponse, a: Answer): void => {
@@ -246,19 +297,24 @@ export async function openGameService(
   };
 
   return {
-    store,
+    get store() {
+      return slot.current;
+    },
     owns(target) {
       return target.startsWith(SERVICE_PREFIX) || target.split("?")[0] === EXCHANGE_PATH;
     },
     handle(req, res) {
       answer(req)
         .catch((error: unknown) => {
-          log(`game service: ${(req.url ?? "").split("?")[0]}: ${(error as Error).message}`);
-          return refuse(503, "the service cannot answer now");
+          // the store's absence is told where it begins, not at every request
+          if (!(error instanceof StoreUnavailable) || slot.current.ready) {
+            log(`game service: ${(req.url ?? "").split("?")[0]}: ${(error as Error).message}`);
+          }
+          return refuse(503, "the service cannot answer now", { "retry-after": "1" });
         })
         .then((a) => send(req, res, a))
         .catch(() => res.destroy());
     },
-    close: () => store.close(),
+    close: () => slot.close(),
   };
 }

@@ -1,7 +1,12 @@
-// Token buckets by key (an openid, a client address). A bucket fills at `rate` tokens a second up to
-// `burst`; a request takes one token or is refused. Full buckets are forgotten when the table grows,
-// so memory stays bounded however many keys pass.
+// Rate limits by key (a hashed openid, a hashed client address). In one process: token buckets
+// that fill at `rate` tokens a second up to `burst`; a request takes one token or is refused, and
+// full buckets are forgotten when the table grows, so memory stays bounded however many keys pass.
+// With the leaderboard in Redis every process counts in Redis instead (`burst` requests in a window
+// of burst / rate seconds), so the limit holds across processes.
 
+import { createHash } from "node:crypto";
+import type { Redis } from "ioredis";
+import { RateLimiterMemory, RateLimiterRedis, RateLimiterRes } from "rate-limiter-flexible";
 import type { RateLimit } from "../settings";
 
 interface Bucket {
@@ -59,6 +64,56 @@ export function createLimiter(limit: RateLimit, maxKeys = 100_000): Limiter {
     },
     get size() {
       return buckets.size;
+    },
+  };
+}
+
+export type Taken = { ok: true } | { ok: false; retryAfter: number };
+
+/** A limit one request at a time; `retryAfter` in whole seconds, at least 1. */
+export interface RateLimiter {
+  take(key: string): Promise<Taken>;
+}
+
+/** A short key for a limiter table: never the request's own text, whatever its length. */
+export function limiterKey(kind: string, value: string): string {
+  return createHash("sha256").update(`${kind}:${value}`).digest().subarray(0, 16).toString("base64url");
+}
+
+const seconds = (ms: number): number => Math.max(1, Math.ceil(ms / 1000));
+
+/** Token buckets of this process. */
+export function memoryLimiter(limit: RateLimit, maxKeys?: number): RateLimiter {
+  const buckets = createLimiter(limit, maxKeys);
+  return {
+    async take(key) {
+      if (buckets.take(key)) return { ok: true };
+      return { ok: false, retryAfter: seconds(buckets.wait(key) * 1000) };
+    },
+  };
+}
+
+/** Windows counted in Redis, shared by every process on it; this process counts alone while Redis is away. */
+export function redisLimiter(limit: RateLimit, redis: Redis, prefix: string): RateLimiter {
+  if (limit.rate <= 0) return { take: async () => ({ ok: true }) };
+  const window = { points: limit.burst, duration: Math.max(1, Math.ceil(limit.burst / limit.rate)) };
+  const shared = new RateLimiterRedis({
+    ...window,
+    storeClient: redis,
+    keyPrefix: prefix,
+    rejectIfRedisNotReady: true,
+    insuranceLimiter: new RateLimiterMemory({ ...window, keyPrefix: prefix }),
+  });
+  return {
+    async take(key) {
+      try {
+        await shared.consume(key, 1);
+        return { ok: true };
+      } catch (refused) {
+        if (refused instanceof RateLimiterRes)
+          return { ok: false, retryAfter: seconds(refused.msBeforeNext) };
+        throw refused;
+      }
     },
   };
 }

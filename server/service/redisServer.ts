@@ -4,7 +4,15 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import net from "node:net";
 
-export type TestRedis = { url: string; stop(): Promise<void> } | { url: null; reason: string };
+export type TestRedis =
+  | {
+      url: string;
+      stop(): Promise<void>;
+      /** Stops and resumes a private server's process (a stalled Redis); undefined for a given one. */
+      pause?: () => void;
+      resume?: () => void;
+    }
+  | { url: null; reason: string };
 
 /** A port nobody listens on at the moment. */
 export function freePort(): Promise<number> {
@@ -43,8 +51,8 @@ function ready(port: number, child: ChildProcess, timeoutMs: number): Promise<vo
   });
 }
 
-/** `env` names the server to use; without it redis-server is started when installed. */
-export async function testRedis(env: NodeJS.ProcessEnv = process.env): Promise<TestRedis> {
+/** `env` names the server to use; without it redis-server is started when installed, on `port` if given. */
+export async function testRedis(env: NodeJS.ProcessEnv = process.env, port?: number): Promise<TestRedis> {
   const given = env.TEST_REDIS_URL;
   if (given) return { url: given, stop: async () => {} };
   if (spawnSync("redis-server", ["--version"]).error) {
@@ -53,7 +61,7 @@ export async function testRedis(env: NodeJS.ProcessEnv = process.env): Promise<T
       reason: "no TEST_REDIS_URL and no redis-server on PATH (apt-get install redis-server)",
     };
   }
-  const port = await freePort();
+  port ??= await freePort();
   const child = spawn(
     "redis-server",
     ["--port", String(port), "--bind", "127.0.0.1", "--save", "", "--appendonly", "no"],
@@ -67,10 +75,13 @@ export async function testRedis(env: NodeJS.ProcessEnv = process.env): Promise<T
   }
   return {
     url: `redis://127.0.0.1:${port}`,
+    pause: () => child.kill("SIGSTOP"),
+    resume: () => child.kill("SIGCONT"),
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once("exit", () => resolve());
+        child.kill("SIGCONT");
         child.kill("SIGTERM");
       }),
   };

@@ -9,7 +9,7 @@
 
 import { Redis } from "ioredis";
 import type { CommitOutcome, RankEntry, RankStore } from "./store";
-import { TOP } from "./store";
+import { StoreUnavailable, TOP } from "./store";
 
 const SHIFT = 4294967296;
 export const TOP_CHANNEL = "rank:top";
@@ -59,11 +59,18 @@ const keys = (gameid: string) => {
   return { board: `${tag}:board`, entries: `${tag}:entry`, seq: `${tag}:seq` };
 };
 
+/** How long a command may wait for Redis before it fails (a stalled server holds nothing longer). */
+export const REDIS_COMMAND_MS = 800;
+
 function connect(url: string): RankRedis {
   const redis = new Redis(url, {
-    lazyConnect: true,
     enableAutoPipelining: true,
-    maxRetriesPerRequest: 2,
+    // while the connection is down a command fails at once instead of waiting for it
+    enableOfflineQueue: false,
+    maxRetriesPerRequest: 1,
+    commandTimeout: REDIS_COMMAND_MS,
+    connectTimeout: 2000,
+    retryStrategy: (attempt) => Math.min(attempt * 200, 2000),
   }) as RankRedis;
   redis.defineCommand("rankCommit", { numberOfKeys: 3, lua: COMMIT_SCRIPT });
   return redis;
@@ -96,32 +103,71 @@ async function run(batch: ReturnType<Redis["pipeline"]>): Promise<void> {
 
 const pointsOf = (composite: string | number): number => Math.floor(Number(composite) / SHIFT);
 
-export async function openRedisStore(url: string): Promise<RankStore> {
+/**
+ * The Redis leaderboard. It answers once connected and its layout checked; until then, and while
+ * the connection is down, every call fails at once with `StoreUnavailable`, and the client keeps
+ * reconnecting by itself. `whenReady` tells the outcome of the first attempt.
+ */
+export async function openRedisStore(
+  url: string,
+  log: (line: string) => void = (line) => console.error(line),
+): Promise<RankStore> {
   const redis = connect(url);
-  const subscriber = redis.duplicate();
+  // the subscriber queues its subscription until it is connected, and subscribes again after a reconnect
+  const subscriber = new Redis(url, { retryStrategy: (attempt) => Math.min(attempt * 200, 2000) });
   const listeners: ((gameid: string) => void)[] = [];
+  let migrated = false;
+  let closing = false;
+  let refusal: string | null = null;
+  let settle: ((error?: Error) => void) | null = null;
+  const first = new Promise<void>((resolve, reject) => {
+    settle = (error) => {
+      settle = null;
+      if (error) reject(error);
+      else resolve();
+    };
+  });
+  first.catch(() => {});
   // the client reconnects by itself; a lost connection is told once, not at every retry
   let lastError = "";
   for (const client of [redis, subscriber]) {
     client.on("error", (error: Error) => {
-      if (error.message !== lastError) console.error(`leaderboard store: ${error.message}`);
+      if (error.message !== lastError) log(`leaderboard store: ${error.message}`);
       lastError = error.message;
+      if (client === redis)
+        settle?.(new Error(`cannot use the Redis leaderboard at ${url}: ${error.message}`));
     });
     client.on("ready", () => (lastError = ""));
   }
-  try {
-    await redis.connect();
-    await migrate(redis);
-    await subscriber.connect();
-    await subscriber.subscribe(TOP_CHANNEL);
-  } catch (error) {
-    redis.disconnect();
-    subscriber.disconnect();
-    throw new Error(`cannot use the Redis leaderboard at ${url}: ${lastError || (error as Error).message}`);
-  }
+  redis.on("close", () => {
+    if (migrated && refusal === null && !closing)
+      log("leaderboard store: the Redis connection is lost; reconnecting");
+    migrated = false;
+  });
+  redis.on("ready", () => {
+    migrate(redis).then(
+      () => {
+        migrated = true;
+        refusal = null;
+        settle?.();
+      },
+      (error: Error) => {
+        refusal = error.message;
+        log(`leaderboard store: ${error.message}`);
+        settle?.(error);
+      },
+    );
+  });
+  subscriber.subscribe(TOP_CHANNEL).catch(() => {});
   subscriber.on("message", (_channel: string, gameid: string) => {
     for (const l of listeners) l(gameid);
   });
+
+  const ready = (): boolean => redis.status === "ready" && migrated && refusal === null;
+  const usable = (): RankRedis => {
+    if (!ready()) throw new StoreUnavailable(refusal ?? "the Redis leaderboard is not connected");
+    return redis;
+  };
 
   // on the connection, or queued on a pipeline
   const commit = (gameid: string, e: RankEntry, on: Pick<RankRedis, "rankCommit"> = redis) => {
@@ -131,7 +177,13 @@ export async function openRedisStore(url: string): Promise<RankStore> {
 
   return {
     kind: "redis",
+    get ready() {
+      return ready();
+    },
+    whenReady: () => first,
+    shared: redis,
     async commit(gameid, entry): Promise<CommitOutcome> {
+      usable();
       const [improved, best, topChanged] = await commit(gameid, entry);
       // this process drops its board at once; the others when the message reaches them
       if (topChanged) for (const l of listeners) l(gameid);
@@ -139,7 +191,7 @@ export async function openRedisStore(url: string): Promise<RankStore> {
     },
     async top(gameid, limit) {
       const k = keys(gameid);
-      const ranked = await redis.zrevrange(k.board, 0, limit - 1, "WITHSCORES");
+      const ranked = await usable().zrevrange(k.board, 0, limit - 1, "WITHSCORES");
       if (ranked.length === 0) return [];
       const ids: string[] = [];
       for (let i = 0; i < ranked.length; i += 2) ids.push(ranked[i]);
@@ -154,16 +206,16 @@ export async function openRedisStore(url: string): Promise<RankStore> {
     async best(gameid, openid) {
       const k = keys(gameid);
       const [composite, json] = await Promise.all([
-        redis.zscore(k.board, openid),
+        usable().zscore(k.board, openid),
         redis.hget(k.entries, openid),
       ]);
       return composite === null ? null : fromJson(openid, pointsOf(composite), json);
     },
     async count(gameid) {
-      return redis.zcard(keys(gameid).board);
+      return usable().zcard(keys(gameid).board);
     },
     async fill(gameid, entries) {
-      let batch = redis.pipeline();
+      let batch = usable().pipeline();
       let n = 0;
       for (const e of entries) {
         void commit(gameid, e, batch as unknown as RankRedis);
@@ -179,7 +231,12 @@ export async function openRedisStore(url: string): Promise<RankStore> {
       listeners.push(listener);
     },
     async close() {
-      await Promise.allSettled([subscriber.quit(), redis.quit()]);
+      closing = true;
+      // quit waits for a connection that may never come back
+      for (const client of [subscriber, redis]) {
+        if (client.status === "ready") await client.quit().catch(() => client.disconnect());
+        else client.disconnect();
+      }
     },
   };
 }

@@ -10,8 +10,10 @@ describe("loadServiceSettings", () => {
     expect(s.sampleGameIds).toEqual([]);
     expect(s.toutiao.exchangeUrl).toBeUndefined();
     expect(s.rate).toEqual({ perOpenid: { rate: 5, burst: 20 }, perAddress: { rate: 50, burst: 200 } });
-    expect(s.trustProxy).toBe(false);
-    expect(s.trustedHops).toBe(0);
+    expect(s.trustedProxies).toBe(0);
+    expect(s.gameIds).toEqual(["game_quorix_tt", "game_quorix_wx"]);
+    expect(s.placeholderOpenid).toBe("10000001");
+    expect(s.idKey).toBeUndefined();
   });
 
   it.each([
@@ -21,17 +23,6 @@ describe("loadServiceSettings", () => {
     [{ NODE_ENV: "production", RANK_SAMPLES: "1" }, SAMPLE_GAME_IDS],
   ])("puts sample entries on the board only in development or when asked: %j", (env, ids) => {
     expect(loadServiceSettings(env).sampleGameIds).toEqual(ids);
-  });
-
-  it.each([
-    ["0", 0],
-    ["1", 1],
-    ["2", 2],
-  ])("reads RANK_TRUST_PROXY=%s as %i trusted proxies", (value, hops) => {
-    expect(loadServiceSettings({ RANK_TRUST_PROXY: value })).toMatchObject({
-      trustedHops: hops,
-      trustProxy: hops > 0,
-    });
   });
 
   it("reads the environment", () => {
@@ -45,7 +36,10 @@ describe("loadServiceSettings", () => {
       TT_EXCHANGE_URL: "https://host.example",
       RANK_RATE_OPENID: "0.5/3",
       RANK_RATE_ADDR: "0",
-      RANK_TRUST_PROXY: "1",
+      RANK_TRUST_PROXY: "2",
+      RANK_GAME_IDS: "game_a, game_b,game_a",
+      RANK_ID_KEY: "k",
+      RANK_PLACEHOLDER_OPENID: "20000002",
     });
     expect(s).toMatchObject({
       storeUrl: "redis://10.1.2.3:6379/2",
@@ -54,7 +48,10 @@ describe("loadServiceSettings", () => {
       theme: "主题",
       toutiao: { appId: "tt1", appSecret: "sec", exchangeUrl: "https://host.example" },
       rate: { perOpenid: { rate: 0.5, burst: 3 }, perAddress: { rate: 0, burst: 0 } },
-      trustProxy: true,
+      trustedProxies: 2,
+      gameIds: ["game_a", "game_b"],
+      idKey: "k",
+      placeholderOpenid: "20000002",
     });
   });
 
@@ -65,8 +62,8 @@ describe("loadServiceSettings", () => {
     ["RANK_RATE_OPENID", "5", /RANK_RATE_OPENID must be RATE\/BURST/],
     ["RANK_RATE_ADDR", "5/0", /RANK_RATE_ADDR must be RATE\/BURST/],
     ["RANK_RATE_ADDR", "-1/5", /RANK_RATE_ADDR must be RATE\/BURST/],
-    ["RANK_TRUST_PROXY", "yes", /RANK_TRUST_PROXY must be the number of proxies/],
-    ["RANK_TRUST_PROXY", "9", /RANK_TRUST_PROXY must be the number of proxies/],
+    ["RANK_TRUST_PROXY", "yes", /RANK_TRUST_PROXY must be the number of reverse proxies/],
+    ["RANK_GAME_IDS", "game_a,../x", /RANK_GAME_IDS must list game ids/],
   ])("refuses %s=%s with the reason", (name, value, reason) => {
     expect(() => loadServiceSettings({ [name]: value })).toThrow(reason);
   });

@@ -31,7 +31,8 @@ export const SQLITE_FILE = "rank.sqlite";
 
 /** Brings the file's layout up to date; refuses a file written by a newer service. */
 function migrate(db: Database.Database): void {
-  db.exec("CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)");
+  const known = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'");
+  if (!known.get()) db.exec("CREATE TABLE schema_version (version INTEGER NOT NULL)");
   const row = db.prepare("SELECT version FROM schema_version").get() as { version: number } | undefined;
   const from = row?.version ?? 0;
   if (from > MIGRATIONS.length) {
@@ -39,6 +40,8 @@ function migrate(db: Database.Database): void {
       `the leaderboard file has layout version ${from}, newer than this service's ${MIGRATIONS.length}`,
     );
   }
+  // a file already up to date is only read: a start on a full disk or a read-only file still works
+  if (from === MIGRATIONS.length) return;
   db.transaction(() => {
     for (let v = from; v < MIGRATIONS.length; v++) db.exec(MIGRATIONS[v]);
     db.prepare("DELETE FROM schema_version").run();
@@ -51,11 +54,24 @@ const COLUMNS = "openid, username, score, dressdata, imgurl, addr";
 export function openSqliteStore(dataDir: string): RankStore {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, SQLITE_FILE));
-  db.pragma("journal_mode = WAL");
-  db.pragma("synchronous = NORMAL");
-  db.pragma("busy_timeout = 5000");
-  migrate(db);
+  try {
+    prepare(db);
+    return storeOn(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
 
+function prepare(db: Database.Database): void {
+  if (db.pragma("journal_mode", { simple: true }) !== "wal") db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  // the store answers within a second or not at all: a lock held longer gives a 503, not a stalled server
+  db.pragma("busy_timeout = 500");
+  migrate(db);
+}
+
+function storeOn(db: Database.Database): RankStore {
   let seq = (db.prepare("SELECT coalesce(max(seq), 0) AS s FROM entries").get() as { s: number }).s;
   const upsert = db.prepare(
     `INSERT INTO entries (gameid, openid, score, seq, username, imgurl, addr, dressdata, committed_at)
@@ -101,6 +117,8 @@ export function openSqliteStore(dataDir: string): RankStore {
 
   return {
     kind: "sqlite",
+    ready: true,
+    whenReady: async () => {},
     async commit(gameid, entry) {
       const outcome = commit(gameid, entry);
       if (outcome.topChanged) for (const l of listeners) l(gameid);

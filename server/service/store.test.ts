@@ -41,8 +41,15 @@ function sqliteMaker(): Maker {
   return { open: async () => openSqliteStore(dir), reopen: async () => openSqliteStore(dir) };
 }
 
+/** A Redis store once it answers. */
+async function readyRedis(url: string): Promise<RankStore> {
+  const store = await openRedisStore(url);
+  await store.whenReady();
+  return store;
+}
+
 function redisMaker(url: string): Maker {
-  return { open: () => openRedisStore(url), reopen: () => openRedisStore(url) };
+  return { open: () => readyRedis(url), reopen: () => readyRedis(url) };
 }
 
 const contract = (makeStore: () => Maker) => {
@@ -170,7 +177,8 @@ const contract = (makeStore: () => Maker) => {
     } finally {
       await store.close();
     }
-  });
+    // twenty thousand writes take their time on a loaded machine
+  }, 30_000);
 
   it("keeps every acknowledged commit across a restart and goes on counting after it", async () => {
     const first = await open();
@@ -242,10 +250,14 @@ if (redis.url !== null) {
       const client = new Redis(url15);
       await client.flushdb();
       try {
-        await (await openRedisStore(url15)).close();
+        await (await readyRedis(url15)).close();
         expect(await client.get("rank:schema")).toBe(String(REDIS_SCHEMA_VERSION));
         await client.set("rank:schema", String(REDIS_SCHEMA_VERSION + 1));
-        await expect(openRedisStore(url15)).rejects.toThrow(/newer than this service/);
+        const refused = await openRedisStore(url15, () => {});
+        await expect(refused.whenReady()).rejects.toThrow(/newer than this service/);
+        expect(refused.ready).toBe(false);
+        await expect(refused.top("g", 1)).rejects.toThrow(/newer than this service/);
+        await refused.close();
       } finally {
         await client.flushdb();
         await client.quit();

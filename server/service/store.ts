@@ -2,6 +2,8 @@
 // first, equal scores in the order they were reached. Two implementations share this contract:
 // an SQLite file (the default) and Redis sorted sets (RANK_STORE_URL=redis://…).
 
+import type { Redis } from "ioredis";
+
 /** One player's best commit of a game. */
 export interface RankEntry {
   openid: string;
@@ -27,6 +29,12 @@ export const TOP = 50;
 
 export interface RankStore {
   readonly kind: "sqlite" | "redis";
+  /** Whether the store can answer now; while it cannot, every call fails at once with `StoreUnavailable`. */
+  readonly ready: boolean;
+  /** Settles with the outcome of the first attempt to reach the store (it goes on trying after a failure). */
+  whenReady(): Promise<void>;
+  /** The Redis connection of a Redis store, for counters shared by the processes on it. */
+  readonly shared?: Redis;
   /** Keeps the entry when it beats the player's best of that game. */
   commit(gameid: string, entry: RankEntry): Promise<CommitOutcome>;
   /** The best `limit` entries, best first; equal scores in the order they were reached. */
@@ -46,4 +54,26 @@ export interface RankStore {
 export interface Migrated {
   from: number;
   to: number;
+}
+
+/** The store cannot answer now (not reached, connection lost, too slow): the request gets a 503. */
+export class StoreUnavailable extends Error {}
+
+/** A store that could not be opened: every call fails with the reason. */
+export function unavailableStore(kind: RankStore["kind"], reason: string): RankStore {
+  const fail = async (): Promise<never> => {
+    throw new StoreUnavailable(reason);
+  };
+  return {
+    kind,
+    ready: false,
+    whenReady: fail,
+    commit: fail,
+    top: fail,
+    best: fail,
+    count: fail,
+    fill: fail,
+    onTopChanged() {},
+    close: async () => {},
+  };
 }

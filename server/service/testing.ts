@@ -9,8 +9,8 @@ import path from "node:path";
 import { gunzipSync } from "node:zlib";
 import { rawRequest } from "../rawRequest";
 import { startServer, type RunningServer } from "../server";
-import { loadServiceSettings, type GameServiceSettings } from "../settings";
-import { openGameService, type GameService } from ".";
+import { loadServiceSettings, SAMPLE_GAME_IDS, type GameServiceSettings } from "../settings";
+import { openGameService, type GameService, type ServiceOptions } from ".";
 
 export interface Answer {
   status: number;
@@ -46,18 +46,27 @@ export interface ServiceUnderTest {
   close(): Promise<void>;
 }
 
+/** Game ids of the test services: the game's own and a numbered few, game_t0 to game_t29. */
+export const TEST_GAME_IDS = [...SAMPLE_GAME_IDS, ...Array.from({ length: 30 }, (_, i) => `game_t${i}`)];
+
 /** Settings of a test service: its own data folder, no samples, no rate limits unless given. */
 export function testSettings(overrides: Partial<GameServiceSettings> = {}): GameServiceSettings {
   const base = loadServiceSettings({ RANK_SAMPLES: "0", RANK_RATE_OPENID: "0", RANK_RATE_ADDR: "0" });
-  return { ...base, dataDir: mkdtempSync(path.join(tmpdir(), "rank-service-")), ...overrides };
+  return {
+    ...base,
+    dataDir: mkdtempSync(path.join(tmpdir(), "rank-service-")),
+    gameIds: TEST_GAME_IDS,
+    ...overrides,
+  };
 }
 
 export async function startService(
   settings: GameServiceSettings = testSettings(),
+  options: Omit<ServiceOptions, "log"> = {},
 ): Promise<ServiceUnderTest> {
   const notes: string[] = [];
   const requests: string[] = [];
-  const service = await openGameService(settings, { log: (l) => notes.push(l) });
+  const service = await openGameService(settings, { ...options, log: (l) => notes.push(l) });
   let server: RunningServer;
   try {
     server = await startServer({

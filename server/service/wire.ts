@@ -27,9 +27,30 @@ export function lenientDecode(text: string): string {
   });
 }
 
-/** JSON text as sent, or percent-encoded: the raw text is tried first. */
+/** Lists and records inside each other: an outfit needs 3, a slot's extra fields a few more. */
+export const MAX_JSON_DEPTH = 16;
+
+/** Whether brackets outside strings nest no deeper than `max`. */
+export function shallowJson(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === "\\") i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === "[" || c === "{") {
+      if (++depth > max) return false;
+    } else if (c === "]" || c === "}") depth--;
+  }
+  return true;
+}
+
+/** JSON text as sent, or percent-encoded: the raw text is tried first. Too deep a nesting is refused. */
 export function parseJsonText(text: string): { ok: true; value: unknown } | { ok: false } {
   for (const candidate of text.includes("%") ? [text, lenientDecode(text)] : [text]) {
+    if (!shallowJson(candidate)) return { ok: false };
     try {
       return { ok: true, value: JSON.parse(candidate) };
     } catch {

@@ -5,6 +5,7 @@
 
 import { GameComponent } from "../ui/app";
 import { policyOf } from "../platform/ports";
+import { toast } from "../platform/toast";
 import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
@@ -28,6 +29,7 @@ import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { PkMatch } from "./pkMatch";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
+import { PanelOnce } from "../ui/panelOnce";
 import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
@@ -40,6 +42,8 @@ const PAINT_RAISE = 50;
 const PAINT_SCALE = 0.9;
 /** The screen recording starts again this long after the painting game opens. */
 const RECORD_AGAIN_AFTER = 1;
+/** The games on offer at the scene's side, which the painting game puts away while it is open. */
+const PROMO_BESIDE = ["panel-gamebox", "panel-gameAdGuessLeft"] as const;
 
 export class game extends GameComponent implements DressUpGame {
   canvas: Node | null = null;
@@ -79,11 +83,14 @@ export class game extends GameComponent implements DressUpGame {
   isShowDrawUI = false;
   /** The scene's controls the painting game put away, shown again when it ends. */
   private hiddenForPaint: Node[] = [];
+  /** The games on offer put away under the painting game, whether they showed, and what followed them. */
+  private promoForPaint: { node: Node; shown: boolean; next: Node | null }[] = [];
   faceTransplant = false;
   /** The host's window information (WeChat and ByteDance), for the camera's screenshot. */
   windowSize: Record<string, unknown> | null = null;
   /** The wardrobe is lowered and the doll shown large. */
   downing = false;
+  private readonly makeupPanel = new PanelOnce(this, MAKEUP_PREFAB);
 
   get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -144,6 +151,10 @@ export class game extends GameComponent implements DressUpGame {
 
   reset(): void {
     this.wardrobe.reset();
+  }
+
+  batch<T>(action: () => T): T {
+    return this.wardrobe.batch(action);
   }
 
   replay(): void {
@@ -277,8 +288,11 @@ export class game extends GameComponent implements DressUpGame {
   /** Which of the scene's buttons show, by mode, review switch and port. */
   settingBtn(): void {
     const g = this.app.global;
-    if (g.travelPass) show(this.photograph, false);
-    else {
+    if (g.travelPass) {
+      show(this.photograph, false);
+      // the stop has its own back button in the same place: one control there, not two
+      show(this.btnNode1?.getChildByName("back") ?? null, false);
+    } else {
       for (const n of this.btns) show(n, true);
       show(this.btnBack, false);
     }
@@ -452,16 +466,7 @@ export class game extends GameComponent implements DressUpGame {
       return;
     }
     show(this.recommendPanel, false);
-    this.toast("当前没有推荐套装");
-  }
-
-  /** The host's toast; a host without one (the Android package) gets the game's own alert. */
-  private toast(text: string): void {
-    const { nimo, wx } = this.app;
-    const toast = policyOf(this.app).services.toast;
-    if (toast === "oppo") nimo.showToast(text);
-    else if (toast === "wechat") wx.showToast(text);
-    else nimo.alert(text);
+    toast(this.app, "当前没有推荐套装");
   }
 
   showPicture(): void {
@@ -469,14 +474,9 @@ export class game extends GameComponent implements DressUpGame {
     this.app.wx.slog("showPicture");
   }
 
-  /** Opens the makeup panel over the scene. */
+  /** Opens the makeup panel over the scene, one however often its button is tapped. */
   btnShowMakeUp(): void {
-    this.engine.loader.loadPrefab(
-      MAKEUP_PREFAB,
-      this.whileValid((err, make) => {
-        if (!err && make) (this.canvas ?? this.node).addChild(make());
-      }),
-    );
+    this.makeupPanel.show((panel) => (this.canvas ?? this.node).addChild(panel));
   }
 
   /** The tint panel, when this build has one. */
@@ -509,6 +509,7 @@ export class game extends GameComponent implements DressUpGame {
     show(this.btnNode, false);
     this.hiddenForPaint = this.btns.filter((n) => n.active);
     for (const n of this.hiddenForPaint) show(n, false);
+    this.putPromoAway();
     const doll = this.player;
     doll?.stopAllActions();
     doll?.runAction(parallel(moveTo(TWEEN_SECONDS, 0, PAINT_RAISE), scaleTo(TWEEN_SECONDS, PAINT_SCALE)));
@@ -524,7 +525,40 @@ export class game extends GameComponent implements DressUpGame {
     show(this.btnNode, true);
     for (const n of this.hiddenForPaint) show(n, true);
     this.hiddenForPaint = [];
+    this.bringPromoBack();
     this.paintPanel?.hideNode();
+  }
+
+  /**
+   * The games box and drawer go while the painting game is open, and below it: one whose games
+   * arrive meanwhile shows under the palette and takes no taps through it.
+   */
+  private putPromoAway(): void {
+    const paint = this.drawUI;
+    if (!paint) return;
+    const siblings = this.node.children;
+    for (const name of PROMO_BESIDE) {
+      const node = this.node.getChildByName(name);
+      if (!node) continue;
+      this.promoForPaint.push({
+        node,
+        shown: node.active,
+        next: siblings[siblings.indexOf(node) + 1] ?? null,
+      });
+      show(node, false);
+      node.setSiblingIndex(siblings.indexOf(paint));
+    }
+  }
+
+  private bringPromoBack(): void {
+    const siblings = this.node.children;
+    for (const { node, shown, next } of this.promoForPaint.splice(0).reverse()) {
+      if (node.destroyed) continue;
+      const at = next && next.parent === this.node ? siblings.indexOf(next) : siblings.length;
+      node.setSiblingIndex(siblings.indexOf(node) < at ? at - 1 : at);
+      // games that came in while it was away show now
+      show(node, shown || node.active);
+    }
   }
 
   /** The composition panel over the scene, below the touch sparkles. */

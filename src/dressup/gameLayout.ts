@@ -287,8 +287,9 @@ const features: LayoutNode = {
     iconButton("btn_hcgz", -318, 160, "btn_hcgz", "合成", false),
     iconButton("btn_sbhz", -190, 300, "btn_sbhz", "绘画", false),
     iconButton("btn_ts", -318, -120, "btn_ts", "染色", false),
-    iconButton("photograph", 0, 560, "photograph", "拍照", false),
-    iconButton("exitPhotograph", 120, 560, "photograph", "退出", false),
+    // the camera pair in the second column, below the test button: the doll's head stays clear
+    iconButton("photograph", -190, 20, "photograph", "拍照", false),
+    iconButton("exitPhotograph", -190, -120, "photograph", "退出", false),
     // ByteDance shows it beside the tint button, which it covered in the same place
     iconButton("btn_testproblem", -190, 160, "btn_test", "测试", false),
     iconButton("btn_gz", -318, 160, "btn_gz", "关注", false),

@@ -4,7 +4,7 @@
 // scene beside its controller.
 
 import { GameComponent } from "../ui/app";
-import { Label, type Node } from "../engine";
+import { Label, Node } from "../engine";
 import { policyOf } from "../platform/ports";
 import { dailyScoreKey, outfitScore } from "../state/score";
 import { hasPicture, loadLocal } from "../ui/pictures";
@@ -18,6 +18,11 @@ export const PK_DOLL_SCALE = 0.8;
 
 /** The dolls on the PK result: the height of their centres and how much smaller they stand. */
 export const PK_RESULT_DOLLS = { y: 80, shrink: 0.88 } as const;
+
+/** The opponent's wing layers, which the result draws behind both dolls. */
+const WING_LAYERS = ["chibang1", "chibang2"] as const;
+/** The node behind the dolls that holds the opponent's wings while the result shows. */
+export const PK_WINGS_BEHIND = "pkWingsBehind";
 
 /** How long after the PK result shows the ByteDance port offers the moment for sharing. */
 export const SHARE_MOMENT_DELAY = 3.1;
@@ -49,7 +54,7 @@ export class PkMatch extends GameComponent {
   pkdressscore: Node | null = null;
   scene: MatchScene | null = null;
   /** Where the dolls stood before the PK result placed them under its header. */
-  private beforeResult: { girl: Place; pk: Place } | null = null;
+  private beforeResult: { girl: Place; pk: Place; wings: MovedWings | null } | null = null;
 
   private get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -186,13 +191,15 @@ export class PkMatch extends GameComponent {
   private dollsBelowHeader(): void {
     const { girlNode, playerPk } = this.wardrobe;
     if (this.beforeResult || !girlNode || !playerPk) return;
-    this.beforeResult = { girl: place(girlNode), pk: place(playerPk) };
+    const before = { girl: place(girlNode), pk: place(playerPk), wings: null as MovedWings | null };
+    this.beforeResult = before;
     const { y, shrink } = PK_RESULT_DOLLS;
     girlNode.y = y;
     girlNode.scale *= shrink;
     const x = Math.abs(PK_DOLL_AT.x * girlNode.scale);
     playerPk.setPosition(x, y);
     playerPk.scale *= shrink;
+    before.wings = wingsBehind(playerPk, girlNode);
   }
 
   /** The result closed: both dolls back where they stood. */
@@ -201,9 +208,45 @@ export class PkMatch extends GameComponent {
     const before = this.beforeResult;
     this.beforeResult = null;
     if (!before) return;
+    if (before.wings && playerPk) wingsBack(playerPk, before.wings);
     if (girlNode) restore(girlNode, before.girl);
     if (playerPk) restore(playerPk, before.pk);
   }
+}
+
+interface MovedWings {
+  holder: Node;
+  layers: { node: Node; index: number }[];
+}
+
+/**
+ * The opponent's wings, as wide as the photo, covered the player's doll standing beside her:
+ * they move into a node behind both dolls that stands exactly where the opponent does.
+ */
+function wingsBehind(playerPk: Node, girlNode: Node): MovedWings | null {
+  const parent = playerPk.parent;
+  if (!parent || girlNode.parent !== parent) return null;
+  const holder = new Node(PK_WINGS_BEHIND);
+  holder.setPosition(playerPk.x, playerPk.y);
+  holder.scaleX = playerPk.scaleX;
+  holder.scaleY = playerPk.scaleY;
+  holder.angle = playerPk.angle;
+  holder.active = playerPk.active;
+  parent.addChild(holder, parent.children.indexOf(girlNode));
+  const layers: MovedWings["layers"] = [];
+  for (const name of WING_LAYERS) {
+    const node = playerPk.getChildByName(name);
+    if (!node) continue;
+    layers.push({ node, index: playerPk.children.indexOf(node) });
+  }
+  for (const { node } of layers) holder.addChild(node);
+  return { holder, layers };
+}
+
+/** The wings back in the opponent's doll, each at its own place among her layers. */
+function wingsBack(playerPk: Node, moved: MovedWings): void {
+  for (const { node, index } of moved.layers) if (!node.destroyed) playerPk.addChild(node, index);
+  moved.holder.destroy();
 }
 
 interface Place {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { SlotName, SlotRecord } from "../state/types";
-import { SLOT_ORDER } from "../../tools/shared/doll-frame";
+import { builtInGameData } from "../state/data";
 import { exclude, expressionFor, outfitScore, takeOff, undressStep, wearDefault, wearPart } from "./rules";
 
-// the order of the default slot lists
-const ORDER: readonly SlotName[] = SLOT_ORDER;
+// the order of the built-in default slot lists
+const ORDER: readonly SlotName[] = builtInGameData.DefaultUserInfo.map((s) => s.name as SlotName);
 
 function outfit(worn: Partial<Record<SlotName, string | number>> = {}): SlotRecord[] {
   return ORDER.map((name) => ({
@@ -49,6 +49,26 @@ describe("slot states", () => {
 });
 
 describe("undress steps", () => {
+  // the list positions each press empties, first worn group first
+  const GROUPS = [[1], [3], [7, 6], [8, 14], [12, 13], [0, 9, 10]];
+
+  it("empty the positions of the default list group by group, then leave the expression", () => {
+    const everything = Object.fromEntries(ORDER.map((name) => [name, "x"]));
+    const list = outfit(everything);
+    const steps: (string[] | null)[] = [];
+    for (let step = undressStep(list); step && steps.length < 10; step = undressStep(list)) {
+      steps.push(step);
+      for (const slot of list) if (step.includes(slot.name)) slot.path = null;
+    }
+    steps.push(undressStep(list));
+    expect(steps).toEqual([...GROUPS.map((g) => g.map((i) => ORDER[i])), null]);
+  });
+
+  it("never empty the slots that come back to a default picture", () => {
+    expect(ORDER).toHaveLength(15);
+    for (const name of ["face", "hair1", "bg"] as const) expect([2, 4, 5, 11]).toContain(ORDER.indexOf(name));
+  });
+
   it.each([
     ["hair2 first", { hair2: "h", socks: "s", dress: "d" }, ["hair2"]],
     ["then socks", { socks: "s", dress: "d" }, ["socks"]],
@@ -72,6 +92,31 @@ describe("undress steps", () => {
 });
 
 describe("outfit score", () => {
+  // points of one worn slot: [as a suit part, as a catalogue item]
+  const POINTS: [SlotName, number, number][] = [
+    ["chibang", 3 + 8, 2 + 6],
+    ["glass", 3 + 5, 2 + 2],
+    ["dress", 3 + 10, 2 + 5],
+    ["face", 3 + 5, 2 + 5],
+    ["hair1", 3 + 5, 2 + 3],
+    ["hair2", 3 + 8, 2 + 5],
+    ["shoes", 3 + 5, 2 + 3],
+    ["socks", 3 + 5, 2 + 3],
+    ["bow", 3 + 9, 2 + 5],
+    ["earrings", 3 + 8, 2 + 5],
+    ["necklace", 3 + 8, 2 + 5],
+    ["bg", 3 + 2, 2 + 2],
+    ["shorts", 3 + 5, 2 + 3],
+    ["jacket", 3 + 5, 2 + 3],
+    ["bag", 3, 2],
+  ];
+
+  it.each(POINTS)("%s scores %i as a suit part and %i as an item", (name, part, item) => {
+    expect(outfitScore(outfit({ [name]: `suit-a-${name}` }), 0)).toBe(part);
+    expect(outfitScore(outfit({ [name]: `${name}-1` }), 0)).toBe(item);
+    expect(outfitScore(outfit({ [name]: 100 }), 0)).toBe(item);
+  });
+
   it.each([
     ["defaults only", outfit({ hair1: 100, face: 100, bg: 100 }), 0, 16],
     ["suit bonus added", outfit({ hair1: 100, face: 100, bg: 100 }), 4, 20],

@@ -9,6 +9,7 @@ import { hasPicture, setPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
 import { show } from "../ui/show";
+import { PanelOnce } from "../ui/panelOnce";
 import { pop, SETTLE_FROM } from "../ui/flourish";
 import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, RESULT_ROWS } from "./gameLayout";
 
@@ -112,6 +113,7 @@ export class ResultPage extends GameComponent {
   lowering: Lowering | null = null;
   /** Which result buttons the rows were last laid out for. */
   private arranged = "";
+  private readonly momentPanel = new PanelOnce(this, SHARE_MOMENT_PANEL.prefab);
 
   private get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -176,13 +178,7 @@ export class ResultPage extends GameComponent {
 
   /** Stops the port's screen recording without sharing it; `destroy` also ends Kuaishou's recorder. */
   stopRecording(destroy = false): void {
-    const { nimo } = this.app;
-    const recorder = policyOf(this.app).services.recorder;
-    if (recorder === "bytedance") nimo.recordStop(false);
-    else if (recorder === "kuaishou") {
-      nimo.RecordKwaiGameStop();
-      if (destroy) nimo.RecordKwaiGameDestroy();
-    }
+    this.app.nimo.shares.stopRecording(destroy);
   }
 
   /** The result page's video share: the port's recording, or the game where nothing records. */
@@ -197,14 +193,7 @@ export class ResultPage extends GameComponent {
 
   /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
   addSharePerfectTime(): void {
-    const { engine } = this;
-    engine.loader.loadPrefab(
-      SHARE_MOMENT_PANEL.prefab,
-      this.whileValid((err, factory) => {
-        if (err || !factory) return engine.logger.warn("share-the-moment pop-up", err);
-        this.node.addChild(factory());
-      }),
-    );
+    this.momentPanel.show((panel) => this.node.addChild(panel));
   }
 
   /** The save button: ends a travel stage, or shows the result page. */
@@ -228,6 +217,8 @@ export class ResultPage extends GameComponent {
       stage.nowAttireNnum = attireCount(countWornPictures(this.player));
       progress.write(stage);
     }
+    // only a stop ended here is judged back home; leaving it by back is no attempt
+    g.travelSaved = true;
     // no result page shows: left set, the flag would keep the next visit from recording again
     g.isSave = false;
     this.engine.director.loadScene("start");
@@ -260,7 +251,8 @@ export class ResultPage extends GameComponent {
       show(this.btn_save, false);
       show(this.btn_picture, false);
       show(this.btn_saveThis, true);
-    } else if (!policy.dressUp.resultKeepsLayout) {
+    } else {
+      // every port offers the album, OPPO's too
       show(this.btn_save, true);
       show(this.btn_picture, true);
       // a port without a share of its own keeps the share button hidden

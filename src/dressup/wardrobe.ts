@@ -1,5 +1,6 @@
 // The wardrobe engine: puts items and suits on the scene's two dolls and takes them off, keeping
-// each doll's outfit list in step with what it shows and storing both lists after every change.
+// each doll's outfit list in step with what it shows. Each player action (a put-on, a take-off, a
+// whole suit, a reset) stores the lists it changed once, as it ends.
 // A part of the dress-up scene; other panels reach these methods through the scene's controller.
 
 import { GameComponent } from "../ui/app";
@@ -69,6 +70,10 @@ export class WardrobeEngine extends GameComponent {
   private readonly changeListeners = new Set<() => void>();
   /** The player's doll's taps, moved over to the doll that replaces it. */
   private dollTaps: Subscription | null = null;
+  /** Actions under way: the outermost one stores the lists and tells the change when it ends. */
+  private actions = 0;
+  private unstored = false;
+  private untold = false;
 
   /** The catalogue in use, fixed when the scene loaded; its outfit lists are the dolls'. */
   override get catalogue(): GameDataRecord {
@@ -125,15 +130,42 @@ export class WardrobeEngine extends GameComponent {
     c.userInfopk = structuredClone(c.DefaultUserInfopk);
   }
 
+  /**
+   * Runs one action of the player's: whatever it puts on and takes off, each outfit list it changed
+   * is written once and the listeners are told once, when the outermost action ends.
+   */
+  batch<T>(action: () => T): T {
+    this.actions++;
+    try {
+      return action();
+    } finally {
+      if (--this.actions === 0) this.settle();
+    }
+  }
+
+  /** Stores both outfit lists (each one only when it differs from what is stored). */
   storeOutfits(): void {
-    const { nimo } = this.app;
-    const c = this.catalogue;
-    nimo.setStorageItem(OUTFIT_KEY, c.userInfo);
-    nimo.setStorageItem(OUTFIT_PK_KEY, c.userInfopk);
+    this.unstored = true;
+    if (this.actions === 0) this.settle();
   }
 
   private changed(): void {
-    for (const fn of [...this.changeListeners]) fn();
+    this.untold = true;
+    if (this.actions === 0) this.settle();
+  }
+
+  private settle(): void {
+    if (this.unstored) {
+      this.unstored = false;
+      const { nimo } = this.app;
+      const c = this.catalogue;
+      nimo.updateStorageItem(OUTFIT_KEY, c.userInfo);
+      nimo.updateStorageItem(OUTFIT_PK_KEY, c.userInfopk);
+    }
+    if (this.untold) {
+      this.untold = false;
+      for (const fn of [...this.changeListeners]) fn();
+    }
   }
 
   private slot(name: string, list = this.outfit): SlotRecord | undefined {
@@ -167,13 +199,15 @@ export class WardrobeEngine extends GameComponent {
 
   /** Puts on a catalogue item, or with a suit one of its parts. The tile is not used. */
   playDress(record: Wearable, name: string, _tile?: unknown, suit?: SuitRecord | null): void {
-    if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
-    else this.wearCatalogueItem(record as ItemRecord, name);
-    // a sparkle where the piece goes on, in the scene's touch-effect layer
-    const at = this.doll?.convertToWorldSpaceAR({ x: Number(record.x) || 0, y: Number(record.y) || 0 });
-    sparkle(this.node.getChildByName("clickNode"), PIECE_SPARKLE_SIZE, at);
-    this.storeOutfits();
-    this.changed();
+    this.batch(() => {
+      if (suit) this.wearSuitPart(record as SuitPartRecord, name as SlotName, suit);
+      else this.wearCatalogueItem(record as ItemRecord, name);
+      // a sparkle where the piece goes on, in the scene's touch-effect layer
+      const at = this.doll?.convertToWorldSpaceAR({ x: Number(record.x) || 0, y: Number(record.y) || 0 });
+      sparkle(this.node.getChildByName("clickNode"), PIECE_SPARKLE_SIZE, at);
+      this.storeOutfits();
+      this.changed();
+    });
   }
 
   private wearCatalogueItem(item: ItemRecord, name: string): void {
@@ -201,8 +235,10 @@ export class WardrobeEngine extends GameComponent {
 
   /** Takes off what the slot holds; hair1 and face go back to their default pictures. */
   unplayDress(slot: string, _picture: number = DEFAULT_ID, _tile?: unknown): void {
-    this.undressSlot(slot);
-    this.changed();
+    this.batch(() => {
+      this.undressSlot(slot);
+      this.changed();
+    });
   }
 
   private undressSlot(slot: string): void {
@@ -230,7 +266,9 @@ export class WardrobeEngine extends GameComponent {
 
   /** Takes off every category of the catalogue, in order. */
   reset(): void {
-    for (const category of this.catalogue.tData) this.unplayDress(category.name, DEFAULT_ID);
+    this.batch(() => {
+      for (const category of this.catalogue.tData) this.unplayDress(category.name, DEFAULT_ID);
+    });
   }
 
   replay(): void {
@@ -241,10 +279,12 @@ export class WardrobeEngine extends GameComponent {
   /** Replaces the whole outfit of the doll being dressed by the suit. */
   dressSuits(suit: SuitRecord): void {
     this.app.nimo.playEffect("choise");
-    this.replay();
-    for (const part of suit.data ?? []) this.playDress(part, part.name, null, suit);
-    if (this.dressingPk) this.app.global.playerpkscoreadd = suit.video;
-    else this.app.global.playerscoreadd = suit.video;
+    this.batch(() => {
+      this.replay();
+      for (const part of suit.data ?? []) this.playDress(part, part.name, null, suit);
+      if (this.dressingPk) this.app.global.playerpkscoreadd = suit.video;
+      else this.app.global.playerscoreadd = suit.video;
+    });
   }
 
   /** Puts on the suit with that id; false when the suit list has none. */
@@ -327,6 +367,13 @@ export class WardrobeEngine extends GameComponent {
   SetGirlMas(): void {
     const doll = this.app.global.makeUpGame?.player;
     if (!doll || !this.girlNode) return;
+    // she comes back where the doll she stands for stood, lowered and enlarged with the wardrobe
+    const was = this.player;
+    if (was) {
+      doll.setPosition(was.position);
+      doll.scaleX = was.scaleX;
+      doll.scaleY = was.scaleY;
+    }
     for (const old of [...this.girlNode.children]) old.destroy();
     doll.removeFromParent();
     doll.name = "player";
@@ -371,7 +418,9 @@ export class WardrobeEngine extends GameComponent {
   playJzb(): void {
     const step = undressStep(this.catalogue.userInfo);
     if (step) {
-      for (const slot of step) this.unplayDress(slot, DEFAULT_ID);
+      this.batch(() => {
+        for (const slot of step) this.unplayDress(slot, DEFAULT_ID);
+      });
       return;
     }
     const doll = this.player;

@@ -103,3 +103,22 @@ describe("component lifecycle", () => {
     expect(String(t.errors[0]?.[0])).toContain("broken onLoad");
   });
 });
+
+describe("random ids", () => {
+  it.each([
+    ["the platform's source", () => "0123456789abcdef0123456789abcdef", "0123456789abcdef0123456789abcdef"],
+    ["no source", undefined, null],
+    ["a source without crypto (empty)", () => "", null],
+    ["a malformed answer", () => "XYZ", null],
+  ] as [string, (() => string) | undefined, string | null][])("from %s", (_case, randomId, expected) => {
+    const { engine } = createTestEngine({ randomId });
+    const ids = [engine.randomId(), engine.randomId()];
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+    if (expected) expect(ids).toEqual([expected, expected]);
+    // drawn from the seeded random: a new id each time, the same ones for the same seed
+    else {
+      expect(ids[1]).not.toBe(ids[0]);
+      expect(createTestEngine().engine.randomId()).toBe(ids[0]);
+    }
+  });
+});

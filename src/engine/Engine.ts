@@ -16,6 +16,11 @@ export interface EngineServices {
   clock: WallClock;
   seed: number;
   logger: Logger;
+  /**
+   * A fresh identifier of 32 hex digits, unguessable where the platform has a crypto source (the
+   * browser's); without one the engine draws it from its seeded random.
+   */
+  randomId?: () => string;
 }
 
 export const DESIGN_WIDTH = 750;
@@ -36,6 +41,7 @@ export class Engine {
   readonly random: SeededRandom;
   readonly logger: Logger;
   private readonly clock: WallClock;
+  private readonly idSource: (() => string) | undefined;
   private readonly enabled = new Set<Component>();
   private readonly toStart: Component[] = [];
   private readonly nextFrame: (() => void)[] = [];
@@ -48,9 +54,19 @@ export class Engine {
     this.clock = services.clock;
     this.logger = services.logger;
     this.random = new SeededRandom(services.seed);
+    this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
     this.director = new Director(this);
     this.input = new Input(() => this.director.scene);
+  }
+
+  /** A fresh identifier of 32 hex digits (see `EngineServices.randomId`). */
+  randomId(): string {
+    const id = this.idSource?.();
+    if (typeof id === "string" && /^[0-9a-f]{32}$/.test(id)) return id;
+    let out = "";
+    for (let i = 0; i < 4; i++) out += this.random.int(0, 0xffffffff).toString(16).padStart(8, "0");
+    return out;
   }
 
   /** Local wall-clock time (calendar dates only). */

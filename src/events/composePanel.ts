@@ -234,8 +234,10 @@ export class panel_hcgz extends GameComponent {
     const game = this.game;
     if (game && this.suit) game.dressSuits(this.suit);
     else if (game && this.carr.length > 0) {
-      game.reset();
-      for (const item of this.carr) game.playDress(item, item.name);
+      game.batch(() => {
+        game.reset();
+        for (const item of this.carr) game.playDress(item, item.name);
+      });
     }
     this.close();
   }

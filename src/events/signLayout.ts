@@ -65,7 +65,8 @@ export const signLayout: LayoutNode = {
       { name: "tittle", y: 480, w: 400, h: THUMB, label: caption("每日签到", 44) },
       { ...storedOutfitDoll("player", DOLL_SCALE), y: 210 },
       ...days,
-      { name: "tips", y: -480, w: 620, h: 40, label: caption("tips: 每日签到,永久解锁哦", 26) },
+      // along the card's foot, below the claim buttons of the lower row
+      { name: "tips", y: -512, w: 620, h: 34, label: caption("tips: 每日签到,永久解锁哦", 24) },
     ],
     "btn_close",
   ),

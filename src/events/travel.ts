@@ -4,8 +4,9 @@
 
 import { type Animation, Button, type Label, type Node, ScrollView } from "../engine";
 import { policyOf } from "../platform/ports";
+import { toast } from "../platform/toast";
 import { findOrdinaryData, findSuitData } from "../state/catalogue";
-import { partsOf } from "../state/progress";
+import { countOf, partsOf } from "../state/progress";
 import type { ItemRecord, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 import { catalogueOf, GameComponent, suitListOf } from "../ui/app";
 import { loadLocal, setPicture } from "../ui/pictures";
@@ -92,7 +93,11 @@ export class travel extends GameComponent {
     this.closeLook();
     this.initMap();
     for (const n of [this.levelPop, this.success, this.fail, this.pass]) show(n, false);
-    if (g.travelPass) this.showPass(g.travelCurrent);
+    // a return from the stop's save is judged once; back from the stop, or a later opening, is not
+    if (g.travelPass && g.travelSaved) {
+      g.travelSaved = false;
+      this.showPass(g.travelCurrent);
+    }
     g.ticket = this.readNumber("ticket", g.ticket);
     this.setTicketNum();
     this.loadMapPieces();
@@ -285,6 +290,7 @@ export class travel extends GameComponent {
     g.ticket = START_TICKETS;
     this.hideTravel();
     g.travelPass = true;
+    g.travelSaved = false;
     g.ticket -= 1;
     nimo.SetClickItemLockFlag("ticket", g.ticket);
     this.setTicketNum();
@@ -299,18 +305,9 @@ export class travel extends GameComponent {
       nimo.SetClickItemLockFlag("ticket", g.ticket);
       if (!this.isValid) return;
       show(this.tickeNode, false);
-      this.toast(TICKET_WON);
+      toast(this.app, TICKET_WON);
       this.setTicketNum();
     }, MAP_VIDEO_GROUP);
-  }
-
-  /** The host's toast; a host without one gets the game's own alert. */
-  private toast(text: string): void {
-    const { nimo, wx } = this.app;
-    const toast = policyOf(this.app).services.toast;
-    if (toast === "oppo") nimo.showToast(text);
-    else if (toast === "wechat") wx.showToast(text);
-    else nimo.alert(text);
   }
 
   setTicketNum(): void {
@@ -362,7 +359,8 @@ export class travel extends GameComponent {
     this.starArrs.forEach((star, i) => loadLocal(this.engine, star, i < stars ? STAR_LIT : STAR_UNLIT));
     const stage = this.stage(this.app.global.travelCurrent);
     if (!stage) return;
-    stage.starNums = stars;
+    // stars paid for by video, or won before, stay: a failed attempt never lowers them
+    stage.starNums = Math.max(stars, Math.trunc(countOf(stage.starNums)));
     this.app.progress.write(stage);
   }
 

@@ -285,8 +285,9 @@ export const travelStopLayout: LayoutNode = {
   passThrough: true,
   components: [bind<btn1>("btn1", { btnTips: "@btnTips", btnAnswer: "@btnAnswer" })],
   children: [
-    pillButton("btnTips", -95, 530, "提示", { w: 170, h: 80, active: false }),
-    pillButton("btnAnswer", 95, 530, "答案", { w: 170, h: 80, active: false }),
+    // in the left column, which the stop leaves empty: clear of the doll's head and the back button
+    pillButton("btnTips", -295, 300, "提示", { w: 130, h: 80, active: false }),
+    pillButton("btnAnswer", -295, 190, "答案", { w: 130, h: 80, active: false }),
     {
       ...window("tipsWindow", "提示", "出门旅行，要带齐所有装备， 背包必不可少"),
       components: [{ type: "tips" }],

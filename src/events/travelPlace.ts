@@ -6,7 +6,7 @@ import { loadLocal } from "../ui/pictures";
 import { show } from "../ui/show";
 import type { PlaceTile, travel } from "./travel";
 import { STAR_PICTURES } from "./travelLayout";
-import { isOpen, wornStars } from "./travelRules";
+import { isOpen, mapStars } from "./travelRules";
 
 export class place_item extends GameComponent implements PlaceTile {
   game: travel | null = null;
@@ -31,6 +31,6 @@ export class place_item extends GameComponent implements PlaceTile {
     const open = isOpen(this.app.global.travelLevel, index);
     show(this.child("quan_2"), open);
     show(this.child("quan_1"), !open);
-    loadLocal(this.engine, this.child("star"), STAR_PICTURES[wornStars(stage)]);
+    loadLocal(this.engine, this.child("star"), STAR_PICTURES[mapStars(stage)]);
   }
 }

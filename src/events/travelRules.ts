@@ -30,6 +30,14 @@ export function wornStars(stage: StageDemand): Stars {
   return whole(stage.playvideo) >= whole(stage.video) ? 3 : 2;
 }
 
+/**
+ * The stars a stop shows on the map: by worn layers and videos, or three once its three stars
+ * were paid for by video or won, which no later failed attempt takes away.
+ */
+export function mapStars(stage: StageDemand & Pick<StageRecord, "starNums">): Stars {
+  return whole(stage.starNums) >= 3 ? 3 : wornStars(stage);
+}
+
 /** The slots of a stored outfit that hold something: an id that is neither "" nor "null". */
 export function wornSlots(outfit: unknown): WornSlot[] {
   if (!Array.isArray(outfit)) return [];

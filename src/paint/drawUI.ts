@@ -21,6 +21,7 @@ import {
   type Vec2,
 } from "../engine";
 import { policyOf } from "../platform/ports";
+import { partsOf } from "../state/progress";
 import type { SuitRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
 import { Brush } from "../ui/brush";
@@ -218,8 +219,11 @@ export class drawUI extends GameComponent implements PaintPanel {
   setPlayer(): void {
     this.colorStr += this.colorName;
     const game = this.game;
-    for (const item of stepItems(this.index, this.lists, this.colorName, this.draw))
-      game?.playDress(item, item.name);
+    const items = stepItems(this.index, this.lists, this.colorName, this.draw);
+    // the step's pieces go on as one action: the outfit is stored once
+    game?.batch(() => {
+      for (const item of items) game.playDress(item, item.name);
+    });
   }
 
   onCompleteClick(): void {
@@ -259,8 +263,9 @@ export class drawUI extends GameComponent implements PaintPanel {
 
   /** The summoned suit is the player's until the game restarts; it is not stored. */
   private dressSummoned(suit: SuitRecord): void {
-    suit.unlock = true;
-    for (const part of Array.isArray(suit.data) ? suit.data : []) if (part) part.unlock = true;
+    const { progress } = this.app;
+    progress.unlockForRun(suit);
+    for (const part of partsOf(suit)) progress.unlockForRun(part);
     const game = this.game;
     game?.dressSuits(suit);
     const light = game?.player?.getChildByName("light");

@@ -33,6 +33,12 @@ export class NimoSDK {
   bgm: number | HostAudio | null = null;
   readonly effects: Record<string, number> = {};
   private musicLoading = false;
+  /** The engine's music channel is paused (the host's audio object says so itself). */
+  private musicPaused = false;
+  /** A host keeps the game in the background: the music waits for its return. */
+  private inBackground = false;
+  /** The music was playing when the game went to the background, or was asked for since. */
+  private musicWaits = false;
   private failedWriteFrame = -1;
   /** Shares, screen recordings and screenshots (its fields: the recorders and their state). */
   readonly shares: HostShare;
@@ -61,15 +67,28 @@ export class NimoSDK {
 
   /** JSON-style write; false (and the player told) when nothing was stored. */
   setStorageItem(key: string, value: unknown): boolean {
-    let text: string | undefined;
+    const text = this.jsonText(key, value);
+    return text === null ? this.writeFailed() : this.safeWrite(key, text);
+  }
+
+  /**
+   * JSON-style write that leaves the store alone when it already holds exactly that text; false
+   * (and the player told) when a changed value was not stored.
+   */
+  updateStorageItem(key: string, value: unknown): boolean {
+    const text = this.jsonText(key, value);
+    if (text === null) return this.writeFailed();
+    return this.safeRead(key) === text || this.safeWrite(key, text);
+  }
+
+  private jsonText(key: string, value: unknown): string | null {
     try {
-      text = JSON.stringify(value);
+      return JSON.stringify(value) ?? "null";
     } catch (e) {
       // a record that holds itself (or a big integer) has no JSON text: keep what is stored
       this.engine.logger.error(`storage write ${key}`, e);
-      return this.writeFailed();
+      return null;
     }
-    return this.safeWrite(key, text === undefined ? "null" : text);
   }
 
   GetClickItemLockFlag(key: string): string | null {
@@ -187,11 +206,18 @@ export class NimoSDK {
 
   playBgm(): void {
     if (!this.isMusicOn) return;
+    if (this.inBackground) {
+      this.musicWaits = true;
+      return;
+    }
     const bgm = this.bgm;
     if (bgm !== null) {
       if (typeof bgm !== "number") {
         if (bgm.paused) bgm.play();
-      } else this.engine.audio.resumeMusic();
+      } else {
+        this.engine.audio.resumeMusic();
+        this.musicPaused = false;
+      }
       return;
     }
     const host = this.hostAudioHost;
@@ -208,15 +234,52 @@ export class NimoSDK {
     this.engine.loader.loadAudio("musics/bgm", (err, clip) => {
       this.musicLoading = false;
       if (err || !clip) return this.engine.logger.warn("music", err);
-      if (this.isMusicOn) this.bgm = this.engine.audio.playMusic(clip, true);
+      if (!this.isMusicOn) return;
+      this.bgm = this.engine.audio.playMusic(clip, true);
+      this.musicPaused = false;
+      // it arrived while the game is away: it starts with the game's return
+      if (this.inBackground) {
+        this.pauseMusic();
+        this.musicWaits = true;
+      }
     });
   }
 
   stopBgm(): void {
+    this.musicWaits = false;
+    this.pauseMusic();
+  }
+
+  private pauseMusic(): void {
     const bgm = this.bgm;
     if (bgm === null) return;
-    if (typeof bgm === "number") this.engine.audio.pauseMusic();
-    else bgm.pause();
+    if (typeof bgm === "number") {
+      this.engine.audio.pauseMusic();
+      this.musicPaused = true;
+    } else bgm.pause();
+  }
+
+  private get musicPlaying(): boolean {
+    const bgm = this.bgm;
+    if (bgm === null) return false;
+    return typeof bgm === "number" ? !this.musicPaused : !bgm.paused;
+  }
+
+  /** The host sends the game to the background: the music pauses until it comes back. */
+  enterBackground(): void {
+    if (this.inBackground) return;
+    this.musicWaits = this.musicPlaying;
+    this.inBackground = true;
+    this.pauseMusic();
+  }
+
+  /** Back in the foreground: the music plays again if it played before (and is still switched on). */
+  enterForeground(): void {
+    if (!this.inBackground) return;
+    this.inBackground = false;
+    if (!this.musicWaits) return;
+    this.musicWaits = false;
+    this.playBgm();
   }
 
   /** The WeChat-style hosts play the music through their own audio object. */

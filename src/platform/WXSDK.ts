@@ -1,12 +1,23 @@
-import type { Engine } from "../engine";
+import type { Engine, Node } from "../engine";
 import { createGlobalState, type GlobalState, type UserProfile } from "../state/nsGlobal";
 import type { Hosts, UserInfoButton, WeChatCompatHost } from "./hosts";
 import { NimoSDK, type PlatformContext } from "./NimoSDK";
 import { AdService } from "./ads";
+import { knownPort, type PerPort, unreachable } from "./ports";
 import { createRankClient } from "./rankClient";
 import type { RankClient } from "./rankService";
+import { screenAreaOf } from "./screenArea";
 import { ServiceRequests } from "./service";
 import type { Settings } from "./settings";
+
+/** The game id the maker's login service knows the port by (a port it does not know: WeChat's). */
+export const LOGIN_GAME_IDS: PerPort<string> = {
+  "233apk": "game_quorix_wx",
+  oppo: "game_quorix_wx",
+  toutiao: "game_quorix_tt",
+  weixin: "game_quorix_wx",
+  kuaishou: "game_quorix_wx",
+};
 
 /**
  * The mini-game utility module: logins, host information and the hosts' foreground hooks.
@@ -21,7 +32,7 @@ export class WXSDK {
 
   constructor(private readonly ctx: PlatformContext & { nimo: NimoSDK; service: ServiceRequests }) {
     this.isWX = !!this.wx;
-    this.loginGameId = ctx.global.isPort === "toutiao" ? "game_quorix_tt" : "game_quorix_wx";
+    this.loginGameId = LOGIN_GAME_IDS[knownPort(ctx.global.isPort) ?? "weixin"];
   }
 
   private get wx(): WeChatCompatHost | undefined {
@@ -30,31 +41,42 @@ export class WXSDK {
 
   /** Installs the foreground and background hooks for the port the record holds now. */
   installHooks(): void {
-    const { global: g, hosts, engine } = this.ctx;
-    if (!this.isWX) return;
-    const wx = this.wx!;
-    if (g.isPort === "weixin") {
-      g.systemInfo = wx.getSystemInfoSync();
-      wx.onShow((launch) => this.wechatLogin(launch.query ?? {}));
-    } else if (g.isPort === "toutiao") {
-      wx.onShow(() => engine.logger.log("foreground"));
-    } else if (g.isPort === "oppo" && hosts.oppo) {
-      hosts.oppo.onShow(() => this.oppoForeground());
-      hosts.oppo.onHide(() => this.ctx.nimo.stopBgm());
+    const { global: g, hosts, engine, nimo } = this.ctx;
+    const wx = this.wx;
+    // on every host that tells, the music waits while the game is in the background
+    const away = (): void => nimo.enterBackground();
+    const back = (): void => nimo.enterForeground();
+    const port = knownPort(g.isPort);
+    switch (port) {
+      case "weixin":
+        if (!wx) break;
+        g.systemInfo = wx.getSystemInfoSync();
+        wx.onShow((launch) => {
+          back();
+          this.wechatLogin(launch.query ?? {});
+        });
+        wx.onHide(away);
+        break;
+      case "toutiao":
+        wx?.onShow(() => {
+          back();
+          engine.logger.log("foreground");
+        });
+        wx?.onHide(away);
+        break;
+      case "oppo":
+      case "kuaishou": {
+        const host = port === "oppo" ? hosts.oppo : hosts.kuaishou;
+        host?.onShow(back);
+        host?.onHide(away);
+        break;
+      }
+      case "233apk":
+      case null:
+        break;
+      default:
+        unreachable(port);
     }
-  }
-
-  private oppoForeground(): void {
-    const { hosts, global: g, nimo, settings } = this.ctx;
-    hosts.analytics.init(settings.analyticsAppId, "v1.0.0");
-    nimo.playBgm();
-    hosts.oppo!.getNetworkType({
-      success: (res) => {
-        g.networkType = res.networkType;
-        nimo.SetClickItemLockFlag("networkType", res.networkType);
-        if (res.networkType === "none") nimo.showToast("网络已断开连接");
-      },
-    });
   }
 
   private wechatLogin(query: Record<string, string>): void {
@@ -277,6 +299,13 @@ export class WXSDK {
     return button;
   }
 
+  /** The host's user-info button over a control of the game (its touch area), on WeChat-style hosts. */
+  getAuthorizeOver(node: Node, onUser?: (user: UserProfile) => void): UserInfoButton | null {
+    const wx = this.wx;
+    if (!this.isWX || !wx) return null;
+    return this.getAuthorize(screenAreaOf(node, wx.getSystemInfoSync()), onUser);
+  }
+
   /** n elements of the list drawn uniformly, in random order (the engine's seeded random). */
   getRandomArrayElements<T>(list: readonly T[], n: number): T[] {
     const copy = list.slice();
@@ -291,15 +320,20 @@ export class WXSDK {
 
   getLocalUserInfo(): Record<string, unknown> {
     const g = this.ctx.global;
-    switch (g.isPort) {
+    const port = knownPort(g.isPort);
+    switch (port) {
       case "233apk":
         return { nickName: "我", avatarUrl: this.ctx.settings.placeholderAvatarUrl };
       case "oppo":
         return g.localUserInfo ?? { avatar: "", nickName: "" };
       case "kuaishou":
         return g.localUserInfo ?? { userHead: "", userName: "" };
-      default:
+      case "toutiao":
+      case "weixin":
+      case null:
         return this.userInfo ?? { avatarUrl: "", nickName: "" };
+      default:
+        return unreachable(port);
     }
   }
 

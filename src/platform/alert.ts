@@ -1,6 +1,7 @@
 import {
   bind,
   Component,
+  EditBox,
   type LayoutNode,
   delay,
   fadeOut,
@@ -18,8 +19,25 @@ export class alert extends Component {
     this.node.scale = 0;
   }
 
+  /** The edit boxes of the scene, which keep their inputs closed while the message shows. */
+  private covered: EditBox[] = [];
+
   start(): void {
     this.node.runAction(sequence(scaleTo(0.1, 1), delay(1.5), fadeOut(1), removeSelf()));
+  }
+
+  onEnable(): void {
+    this.covered = [];
+    this.engine.director.scene?.walk((n) => {
+      const box = n.getComponent(EditBox);
+      if (box) this.covered.push(box);
+    });
+    for (const box of this.covered) box.coveredBy.add(this);
+  }
+
+  onDisable(): void {
+    for (const box of this.covered) box.coveredBy.delete(this);
+    this.covered = [];
   }
 }
 

@@ -6,7 +6,7 @@ import type { GlobalState } from "../state/nsGlobal";
 import { isRecord } from "../state/validate";
 import type { NimoSDK, PlatformContext } from "./NimoSDK";
 import { policyOf } from "./ports";
-import type { CommitRequest, LeaderboardBody, LeaderboardEntry, RankClient } from "./rankService";
+import type { CommitRequest, LeaderboardBody, RankClient, RankedEntry } from "./rankService";
 import type { ServiceRequests } from "./service";
 
 export const LEADERBOARD_COMMAND = "1110001";
@@ -42,9 +42,10 @@ const isSlotListText = (v: unknown): v is string => {
 };
 
 /** One leaderboard entry as the game can use it, or null when it cannot be shown or drawn. */
-function readEntry(v: unknown): LeaderboardEntry | null {
+function readEntry(v: unknown, rank: number): RankedEntry | null {
   if (!isRecord(v) || !isScore(v.score) || !isSlotListText(v.dressdata)) return null;
   return {
+    rank,
     openid: text(v.openid) ?? "",
     username: text(v.username) ?? "",
     score: v.score,
@@ -53,14 +54,17 @@ function readEntry(v: unknown): LeaderboardEntry | null {
   };
 }
 
-/** The leaderboard of a reply, or null when it holds no list; entries that cannot be used are dropped. */
+/**
+ * The leaderboard of a reply, or null when it holds no list. Entries that cannot be used are
+ * dropped; the others keep their places on the board.
+ */
 export function readLeaderboard(reply: unknown, logger?: Logger): LeaderboardBody | null {
   const body = isRecord(reply) ? reply.body : undefined;
   if (!isRecord(body) || !Array.isArray(body.scoreSortInfo)) return null;
-  const entries: LeaderboardEntry[] = [];
+  const entries: RankedEntry[] = [];
   let dropped = 0;
-  for (const raw of body.scoreSortInfo) {
-    const entry = readEntry(raw);
+  for (const [i, raw] of body.scoreSortInfo.entries()) {
+    const entry = readEntry(raw, i + 1);
     if (entry) entries.push(entry);
     else dropped += 1;
   }

@@ -16,10 +16,16 @@ export interface LeaderboardEntry {
   imgurl: string;
 }
 
+/** An entry the game can show, with its place on the service's board. */
+export interface RankedEntry extends LeaderboardEntry {
+  /** 1 for the board's first entry; an entry the game cannot use still holds its place. */
+  rank: number;
+}
+
 /** What the leaderboard answers (the `body` of the reply). */
 export interface LeaderboardBody {
   /** Best first, in the order to show. */
-  scoreSortInfo: LeaderboardEntry[];
+  scoreSortInfo: RankedEntry[];
   /** The contest's theme text (the field is spelled so). */
   tittle: string;
 }

@@ -70,6 +70,8 @@ export class HostShare {
   mediaRecorder: KwaiMediaRecorder | null = null;
   /** A Kuaishou recording runs. */
   kwaiRecording = false;
+  /** The Kuaishou recorder whose recording is being published, or was. */
+  private publishing: KwaiMediaRecorder | null = null;
   /** A ByteDance start, or a stop, was asked for and the host has not answered it yet. */
   private starting = false;
   private stopping = false;
@@ -142,6 +144,15 @@ export class HostShare {
 
   recordStopAndShare(autoShare = false): void {
     this.recordStop(autoShare);
+  }
+
+  /** Stops the port's screen recording without sharing it; `release` also ends Kuaishou's recorder. */
+  stopRecording(release = false): void {
+    if (this.bytedance) this.recordStop(false);
+    else if (this.kuaishou) {
+      this.RecordKwaiGameStop();
+      if (release) this.RecordKwaiGameDestroy();
+    }
   }
 
   /** Shares the last finished recording to the ByteDance feed. */
@@ -228,16 +239,24 @@ export class HostShare {
     });
   }
 
-  /** Publishes the Kuaishou recording; once published the recorder is gone. */
+  /**
+   * Publishes the Kuaishou recording once; once published the recorder is gone. A second share
+   * while the host has not answered the first is told it was shared, and publishes nothing.
+   */
   ShareRecordKwaiGameVideo(): void {
     if (!this.kuaishou || !this.ctx.global.isResult) return;
     const recorder = this.mediaRecorder;
-    if (!recorder) return this.owner.alert(ALREADY_SHARED);
+    if (!recorder || this.publishing === recorder) return this.owner.alert(ALREADY_SHARED);
+    this.publishing = recorder;
     recorder.publishVideo({
       success: () => {
         if (this.mediaRecorder === recorder) this.RecordKwaiGameDestroy();
       },
-      fail: (e) => this.log.warn("video publish", e.errMsg),
+      fail: (e) => {
+        // not published: the player may try again
+        if (this.publishing === recorder) this.publishing = null;
+        this.log.warn("video publish", e.errMsg);
+      },
     });
   }
 

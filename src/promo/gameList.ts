@@ -11,8 +11,15 @@ export const GAME_LIST_COMMAND = "100000010";
 /** A game of the service's list, or of the analytics client (a list whose element 4 is its picture). */
 export type PromoGame = { kind: "service"; entry: OtherGameRecord } | { kind: "analytics"; entry: unknown[] };
 
-/** Runs that asked the service already: an empty or failed answer is not asked again. */
-const asked = new WeakMap<object, ((games: OtherGameRecord[]) => void)[] | "done">();
+/**
+ * A failed, empty or missing answer is asked again at a later opening of the panels, once this
+ * much game time has passed since the try; the panels opening meanwhile stay empty.
+ */
+export const LIST_RETRY_SECONDS = 30;
+
+/** Per run: the panels waiting for the answer to the question on its way, or the empty answer's time. */
+type Asking = { waiting: ((games: OtherGameRecord[]) => void)[]; askedAt: number } | { emptyAt: number };
+const asked = new WeakMap<object, Asking>();
 
 /** The service's list in the global record, or null when it holds none. */
 function kept(app: GameApp): OtherGameRecord[] | null {
@@ -21,21 +28,24 @@ function kept(app: GameApp): OtherGameRecord[] | null {
 }
 
 /**
- * The service's game list: the one kept for the run, or asked for once (every panel that asks
+ * The service's game list: the one kept for the run, or asked for (every panel that asks
  * meanwhile hears the same answer). `done` hears an empty list when the service gave none.
  */
 export function serviceGames(app: GameApp, done: (games: OtherGameRecord[]) => void): void {
   const list = kept(app);
-  const state = asked.get(app.global);
-  if (list || state === "done") return done(list ?? []);
-  if (state) return void state.push(done);
-  const waiting = [done];
-  asked.set(app.global, waiting);
-  const finish = (games: OtherGameRecord[]): void => {
-    asked.set(app.global, "done");
-    for (const w of waiting) w(games);
-  };
+  if (list) return done(list);
   const g = app.global;
+  const state = asked.get(g);
+  const since = (t: number): boolean => app.engine.time - t < LIST_RETRY_SECONDS;
+  if (state && "waiting" in state && since(state.askedAt)) return void state.waiting.push(done);
+  if (state && "emptyAt" in state && since(state.emptyAt)) return done([]);
+  const asking = { waiting: [done], askedAt: app.engine.time };
+  asked.set(g, asking);
+  const finish = (games: OtherGameRecord[]): void => {
+    // a later question took over: its answer counts for the run
+    if (asked.get(g) === asking) asked.set(g, { emptyAt: app.engine.time });
+    for (const w of asking.waiting) w(games);
+  };
   app.service.httpGetUtil(
     GAME_LIST_COMMAND,
     [

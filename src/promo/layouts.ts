@@ -11,8 +11,11 @@ export const TILE_W = 110;
 export const TILE_H = 130;
 /** The strip moves by one tile: 120 units. */
 export const STRIP_PITCH = 120;
-/** Tiles the strip shows at once. */
-export const STRIP_VISIBLE = 6;
+/**
+ * Tiles the strip shows at once: as many thumb-sized tiles as fit between the scene's back button
+ * and the game icon at the top of the screen.
+ */
+export const STRIP_VISIBLE = 4;
 
 const hiddenText = (name: string): LayoutNode => ({ name, active: false, label: { text: "" } });
 
@@ -25,7 +28,14 @@ export function gameTile(name: string): LayoutNode {
     children: [
       { name: "bg", w: TILE_W, h: TILE_H, sprite: "ui/game/tile" },
       { name: "img", y: 12, w: 90, h: 90, sprite: "" },
-      { name: "name", y: -48, w: TILE_W - 6, h: 30, label: { text: "游戏名称", fontSize: 20 } },
+      // a long name writes smaller rather than past the tile
+      {
+        name: "name",
+        y: -48,
+        w: TILE_W - 6,
+        h: 30,
+        label: { text: "游戏名称", fontSize: 20, overflow: "shrink" },
+      },
       {
         name: "v5",
         y: 50,
@@ -70,12 +80,15 @@ export const gameAdLayout: LayoutNode = {
   ],
 };
 
+/** How large the strip and the box draw their tiles: a tile then takes a thumb's touch. */
+export const PROMO_TILE_SCALE = THUMB / TILE_W;
+
 /** A strip of games scrolling sideways inside a clipped view. */
 export const gameAdGuessLayout: LayoutNode = {
   name: "panel-gameAdGuess",
-  x: -60,
-  y: 600,
-  scale: 0.5,
+  x: -46,
+  y: 590,
+  scale: PROMO_TILE_SCALE,
   w: STRIP_PITCH * STRIP_VISIBLE,
   h: TILE_H + 10,
   mask: "rect",
@@ -88,7 +101,8 @@ export const gameAdGuessLayout: LayoutNode = {
 
 /** Narrow enough to lie wholly off the screen when closed, its button left at the edge. */
 export const BOX_W = 280;
-export const BOX_H = 600;
+/** Five rows of thumb-sized tiles under the title. */
+export const BOX_H = 660;
 /** Where the box rests; its button then sits below the left column of feature buttons. */
 export const BOX_Y = -10;
 

@@ -3,7 +3,7 @@ import { policyOf } from "../platform/ports";
 import type { OtherGameRecord } from "../state/types";
 import { GameComponent } from "../ui/app";
 import { serviceGames } from "./gameList";
-import { guessTileLayout, STRIP_PITCH, STRIP_VISIBLE, TILE_W } from "./layouts";
+import { guessTileLayout, STRIP_PITCH, STRIP_VISIBLE } from "./layouts";
 import { setGameParameter } from "./tiles";
 
 export const STRIP_TILES = 20;
@@ -35,7 +35,8 @@ export class panelGameAdGuess extends GameComponent {
     this.node.active = true;
     content.removeAllChildren();
     const shown = this.app.wx.getRandomArrayElements(games, games.length).slice(0, STRIP_TILES);
-    const left = (-STRIP_VISIBLE * STRIP_PITCH + TILE_W) / 2 - 5;
+    // the tiles on show stand wholly inside the clipped view
+    const left = (-(STRIP_VISIBLE - 1) * STRIP_PITCH) / 2;
     shown.forEach((entry, i) => {
       const tile = instantiate(guessTileLayout);
       tile.x = left + i * STRIP_PITCH;

@@ -2,7 +2,7 @@ import { instantiate, moveTo, type Node, sequence, call } from "../engine";
 import { policyOf } from "../platform/ports";
 import { GameComponent } from "../ui/app";
 import { type PromoGame, promoGames } from "./gameList";
-import { BOX_W, BOX_Y, boxTileLayout, TILE_H, TILE_W } from "./layouts";
+import { BOX_W, BOX_Y, boxTileLayout, PROMO_TILE_SCALE, TILE_H, TILE_W } from "./layouts";
 import { setGameParameter } from "./tiles";
 
 export const BOX_TILES = 15;
@@ -37,12 +37,13 @@ export class panelGamebox extends GameComponent {
     content.removeAllChildren();
     const shown = this.app.wx.getRandomArrayElements(games, games.length).slice(0, BOX_TILES);
     this.node.active = shown.length > 0;
-    const pitchX = (BOX_W - 20) / COLUMNS;
-    const top = content.height / 2 - TILE_H / 2;
+    // three columns of tiles as large as a thumb needs, a small gap between them
+    const scale = PROMO_TILE_SCALE;
+    const pitchX = Math.min((BOX_W - 4) / COLUMNS, TILE_W * scale + 4);
+    const top = content.height / 2 - (TILE_H * scale) / 2;
     shown.forEach((game, i) => {
       const tile = instantiate(boxTileLayout);
       tile.x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * pitchX;
-      const scale = Math.min(1, pitchX / (TILE_W + 6));
       tile.scale = scale;
       tile.y = top - Math.floor(i / COLUMNS) * (TILE_H * scale + 4);
       content.addChild(tile);

@@ -6,7 +6,8 @@ import { GameComponent } from "../ui/app";
 import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { placeInRows } from "../ui/grid";
 import { type PortPolicy, policyOf } from "../platform/ports";
-import type { LeaderboardBody, LeaderboardEntry } from "../platform/rankService";
+import type { UserInfoButton } from "../platform/hosts";
+import type { LeaderboardBody, RankedEntry } from "../platform/rankService";
 import { findSuitData } from "../state/catalogue";
 import { partsOf } from "../state/progress";
 import { dailyScoreKey } from "../state/score";
@@ -56,14 +57,16 @@ export class Rank extends GameComponent implements RankPanel {
   pass_content: Node | null = null;
   receiveBtn: Node | null = null;
   textNode: Node | null = null;
-  rangArr: LeaderboardEntry[] = [];
+  rangArr: RankedEntry[] = [];
   levelRank = 0;
-  heroDressData: LeaderboardEntry | null = null;
+  heroDressData: RankedEntry | null = null;
   currentHeroScore = 0;
   playerPkName = "";
   info: SuitRecord | null = null;
   /** The leaderboard asked for and not answered yet. */
   private asking = false;
+  /** WeChat's own button over the challenge, asking for the player's profile. */
+  private userButton: UserInfoButton | null = null;
 
   private get wardrobe(): Wardrobe {
     const { engine, nimo } = this.app;
@@ -89,6 +92,35 @@ export class Rank extends GameComponent implements RankPanel {
     this.click(this.btn_share, () => this.clickShare());
     this.click(this.btn_back, () => this.clickBack());
     this.click(this.receiveBtn, () => this.receiveClick());
+  }
+
+  onEnable(): void {
+    this.layUserButton();
+  }
+
+  onDisable(): void {
+    this.dropUserButton();
+  }
+
+  /**
+   * A player without a profile is asked for it by the host's own button, laid over the challenge;
+   * once she gives it the challenge goes on. The button goes with the panel.
+   */
+  private layUserButton(): void {
+    const g = this.app.global;
+    if (this.userButton || g.isUser || !this.btnGo || contestSignIn(policyOf(this.app)) !== "profile") return;
+    this.userButton = this.app.wx.getAuthorizeOver(
+      this.btnGo,
+      this.whileValid(() => {
+        this.dropUserButton();
+        this.clickGo();
+      }),
+    );
+  }
+
+  private dropUserButton(): void {
+    this.userButton?.destroy();
+    this.userButton = null;
   }
 
   /** The share shows beside the two matches where the host shares; else the matches share the row. */
@@ -137,10 +169,11 @@ export class Rank extends GameComponent implements RankPanel {
     if (this.rangArr.length === 0) return this.listTip(LEADERBOARD_EMPTY);
     this.listTip(null);
     const own = this.ownOpenid();
-    this.rangArr.forEach((entry, i) => {
-      this.addRow(i, entry);
-      if (own !== null && entry.openid === own) this.showOwnRow(i + 1, entry);
-    });
+    // the places are the board's: an entry left out does not move the ones after it up
+    for (const entry of this.rangArr) {
+      this.addRow(entry);
+      if (own !== null && entry.openid === own) this.showOwnRow(entry);
+    }
     layOutRows(this.rankContent);
     this.initHero(this.rangArr[0]);
   }
@@ -153,13 +186,13 @@ export class Rank extends GameComponent implements RankPanel {
     return typeof stored === "string" || typeof stored === "number" ? String(stored) : null;
   }
 
-  private addRow(i: number, entry: LeaderboardEntry): void {
+  private addRow(entry: RankedEntry): void {
     const node = instantiate(rankItemLayout, { rank_item });
-    node.name = `item_rank${i}`;
+    node.name = `item_rank${entry.rank - 1}`;
     this.rankContent?.addChild(node);
     const row = node.getComponent(rank_item)!;
     row.onPick = (picked) => this.pick(picked);
-    row.initData(i, entry);
+    row.initData(entry.rank - 1, entry);
   }
 
   private pick(picked: rank_item): void {
@@ -168,9 +201,9 @@ export class Rank extends GameComponent implements RankPanel {
     if (picked.entry) this.initHero(picked.entry);
   }
 
-  private showOwnRow(rank: number, entry: LeaderboardEntry): void {
-    this.levelRank = rank;
-    setText(this.rankNum, String(rank));
+  private showOwnRow(entry: RankedEntry): void {
+    this.levelRank = entry.rank;
+    setText(this.rankNum, String(entry.rank));
     setText(this.scoreNum, String(entry.score));
     setText(this.nameLab, "我");
     const user = this.app.wx.getLocalUserInfo();
@@ -181,7 +214,7 @@ export class Rank extends GameComponent implements RankPanel {
   }
 
   /** The entry becomes the opponent: its outfit on the panel's doll, its name and score kept. */
-  initHero(entry: LeaderboardEntry): void {
+  initHero(entry: RankedEntry): void {
     this.heroDressData = entry;
     this.playerPkName = entry.username;
     this.app.global.playerPkName = entry.username;
@@ -320,6 +353,8 @@ export class Rank extends GameComponent implements RankPanel {
   }
 
   clickBack(): void {
+    // home ends the dress-up scene's recording, as the scene's own back does
+    this.app.nimo.shares.stopRecording(true);
     this.node.active = false;
     this.node.destroy();
     this.engine.director.loadScene("start");

@@ -1,6 +1,6 @@
 import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
-import { caption, CAPTION_OUTLINE, dimMask, pillButton, scrollList } from "../ui/layouts";
+import { caption, CAPTION_OUTLINE, CARD_TEXT, dimMask, pillButton, scrollList } from "../ui/layouts";
 import type { endPagePK } from "./endPagePK";
 import type { Rank } from "./Rank";
 import type { rank_item } from "./rank_item";
@@ -68,7 +68,11 @@ export const rankItemLayout: LayoutNode = {
       ...text("nameLab", -10, 14, 210, "", 26),
       label: { ...caption("", 26), overflow: "shrink", align: "left" },
     },
-    { ...text("scoreTitle", -40, -24, 150, "装扮得分:", 20), label: { text: "装扮得分:", fontSize: 20 } },
+    {
+      ...text("scoreTitle", -40, -24, 150, "装扮得分:", 20),
+      color: CARD_TEXT,
+      label: { text: "装扮得分:", fontSize: 20 },
+    },
     text("scoreNum", 230, 0, 140, "", 36),
   ],
 };

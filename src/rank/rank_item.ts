@@ -1,6 +1,6 @@
 import { GameComponent } from "../ui/app";
 import { Label, type Node } from "../engine";
-import type { LeaderboardEntry } from "../platform/rankService";
+import type { RankedEntry } from "../platform/rankService";
 import { loadLocal, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
 
@@ -16,7 +16,7 @@ export class rank_item extends GameComponent {
   author: Node | null = null;
   scoreNum: Node | null = null;
   nameLab: Node | null = null;
-  entry: LeaderboardEntry | null = null;
+  entry: RankedEntry | null = null;
   /** Told when the row is tapped. */
   onPick: ((row: rank_item) => void) | null = null;
 
@@ -25,7 +25,7 @@ export class rank_item extends GameComponent {
     this.listen(this.node, "touchend", () => this.clickNode());
   }
 
-  initData(i: number, entry: LeaderboardEntry): void {
+  initData(i: number, entry: RankedEntry): void {
     this.entry = entry;
     this.highlight(false);
     loadLocal(this.engine, this.levelBg, this.levelBgArr[Math.min(i, 3)]);

@@ -19,7 +19,8 @@ interface Editing {
 /**
  * Edit boxes typed into through a DOM input laid over the node. Touching a box opens the input
  * with its text; Enter or leaving the input hands the text to the box and closes it; Escape
- * closes it unchanged. While open, the engine's drawing of the box's text is hidden.
+ * closes it unchanged. While open, the engine's drawing of the box's text is hidden. A message
+ * shown over the box closes the input and keeps it closed until the message is gone.
  */
 export class EditBoxOverlay {
   readonly hiddenText = new Set<Node>();
@@ -41,7 +42,7 @@ export class EditBoxOverlay {
     if (this.watched.has(node)) return;
     this.watched.add(node);
     node.on("touchend", () => {
-      if (box.isValid && node.activeInHierarchy) this.open(node, box);
+      if (box.isValid && node.activeInHierarchy && !box.covered) this.open(node, box);
     });
   }
 
@@ -107,6 +108,11 @@ export class EditBoxOverlay {
     if (!e) return;
     if (e.node.destroyed || !e.node.activeInHierarchy || !e.box.isValid) {
       this.cancel();
+      return;
+    }
+    // a message over the box: the input goes, with what was typed handed to the box
+    if (e.box.covered) {
+      this.commit();
       return;
     }
     const canvas = this.placement();

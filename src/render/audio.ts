@@ -13,7 +13,9 @@ export function formatOf(file: string): string {
 /**
  * Sound through howler: one music channel (a new track replaces the old one) and effects that
  * play and are forgotten. Mobile browsers keep audio locked until the player touches the page, so
- * the first gesture resumes the audio context and starts music asked for before it.
+ * the first gesture resumes the audio context and starts music asked for before it. While the
+ * page is hidden (another app or tab in front, the phone locked) the music pauses, and it plays
+ * on when the page shows again unless the game paused or stopped it meanwhile.
  */
 export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
@@ -21,6 +23,8 @@ export class HowlerAudio implements AudioBackend {
   private musicPaused = false;
   private nextId = 1;
   private unlocked = false;
+  /** The page is hidden; the music it was playing then is paused. */
+  private pageHidden = false;
 
   constructor(
     private readonly pack: PackageIndex,
@@ -30,7 +34,21 @@ export class HowlerAudio implements AudioBackend {
       for (const type of GESTURES)
         window.addEventListener(type, this.unlock, { capture: true, passive: true });
     }
+    if (typeof document !== "undefined") {
+      document.addEventListener("visibilitychange", this.onVisibility);
+      this.pageHidden = document.hidden;
+    }
   }
+
+  private readonly onVisibility = (): void => {
+    const hidden = document.hidden;
+    if (hidden === this.pageHidden) return;
+    this.pageHidden = hidden;
+    const m = this.music;
+    if (!m || this.musicPaused) return;
+    if (hidden) m.howl.pause(m.id);
+    else m.howl.play(m.id);
+  };
 
   /** Starts fetching and decoding a sound so that it plays without delay. */
   preload(clip: AudioClip): void {
@@ -42,7 +60,9 @@ export class HowlerAudio implements AudioBackend {
     const howl = this.howl(clip.key);
     if (!howl) return 0;
     howl.loop(loop);
+    // asked for on a hidden page, it is queued paused and starts when the page shows
     const id = howl.play();
+    if (this.pageHidden) howl.pause(id);
     this.music = { howl, id };
     this.musicPaused = false;
     return id || this.nextId++;
@@ -57,7 +77,7 @@ export class HowlerAudio implements AudioBackend {
   resumeMusic(): void {
     if (!this.music || !this.musicPaused) return;
     this.musicPaused = false;
-    this.music.howl.play(this.music.id);
+    if (!this.pageHidden) this.music.howl.play(this.music.id);
   }
 
   stopMusic(): void {
@@ -98,7 +118,7 @@ export class HowlerAudio implements AudioBackend {
 
   private restartMusic(howl: Howl): void {
     const m = this.music;
-    if (m && m.howl === howl && !this.musicPaused && !howl.playing(m.id)) howl.play(m.id);
+    if (m && m.howl === howl && this.shouldPlay && !howl.playing(m.id)) howl.play(m.id);
   }
 
   private readonly unlock = (): void => {
@@ -119,6 +139,11 @@ export class HowlerAudio implements AudioBackend {
     this.unlocked = true;
     for (const type of GESTURES) window.removeEventListener(type, this.unlock, { capture: true });
     const m = this.music;
-    if (m && !this.musicPaused && !m.howl.playing(m.id)) m.howl.play(m.id);
+    if (m && this.shouldPlay && !m.howl.playing(m.id)) m.howl.play(m.id);
+  }
+
+  /** The music channel is neither paused by the game nor on a hidden page. */
+  private get shouldPlay(): boolean {
+    return !this.musicPaused && !this.pageHidden;
   }
 }

@@ -31,9 +31,14 @@ const ENDINGS: Record<string, string> = {
   "image/jpeg": "jpg",
 };
 
+/** A download's address is freed this long after it was offered, once the browser has the file. */
+const OFFER_KEEP_MS = 60_000;
+
 export class BrowserMedia {
   /** The files offered as downloads, newest last (for the page's tests). */
-  readonly offered: { name: string; url: string; type: string; size: number }[] = [];
+  readonly offered: { name: string; type: string; size: number }[] = [];
+  /** The addresses of the recordings made and not yet freed. */
+  private readonly recordings = new Set<string>();
 
   constructor(
     private readonly canvas: () => HTMLCanvasElement | null,
@@ -66,8 +71,10 @@ export class BrowserMedia {
         const finish = (error?: string): void => {
           for (const track of stream.getTracks()) track.stop();
           const blob = new Blob(chunks, { type: recorder.mimeType.split(";")[0] || "video/webm" });
-          if (error || blob.size === 0) done(null, error ?? "nothing was recorded");
-          else done(URL.createObjectURL(blob));
+          if (error || blob.size === 0) return done(null, error ?? "nothing was recorded");
+          const url = URL.createObjectURL(blob);
+          this.recordings.add(url);
+          done(url);
         };
         if (recorder.state === "inactive") return finish();
         recorder.addEventListener("stop", () => finish(), { once: true });
@@ -75,6 +82,17 @@ export class BrowserMedia {
         recorder.stop();
       },
     };
+  }
+
+  /** Frees a recording the host will not hand on again. */
+  release(url: string): void {
+    if (!this.recordings.delete(url)) return;
+    URL.revokeObjectURL(url);
+  }
+
+  /** The recordings still held, by address (for the page's tests). */
+  heldRecordings(): string[] {
+    return [...this.recordings];
   }
 
   /** The share sheet with the file where the browser has one; else the file as a download. */
@@ -111,7 +129,7 @@ export class BrowserMedia {
 
   private offer(blob: Blob, name: string): void {
     const url = URL.createObjectURL(blob);
-    this.offered.push({ name, url, type: blob.type, size: blob.size });
+    this.offered.push({ name, type: blob.type, size: blob.size });
     const a = document.createElement("a");
     a.href = url;
     a.download = name;
@@ -119,6 +137,8 @@ export class BrowserMedia {
     document.body.appendChild(a);
     a.click();
     a.remove();
+    // the download has the file by then; the address would keep a copy of it for the run
+    setTimeout(() => URL.revokeObjectURL(url), OFFER_KEEP_MS);
   }
 }
 

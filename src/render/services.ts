@@ -47,6 +47,7 @@ export function createBrowserServices(options: BrowserServicesOptions = {}): Bro
     screenshot: new BrowserScreenshot(),
     clock,
     seed: options.seed ?? freshSeed(),
+    randomId,
     logger,
     pack,
     textures,
@@ -57,4 +58,12 @@ function freshSeed(): number {
   const words = new Uint32Array(1);
   globalThis.crypto?.getRandomValues(words);
   return words[0] || Date.now() >>> 0;
+}
+
+/** 128 bits from the browser's crypto source as hex; "" without one (the engine draws its own). */
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  if (!globalThis.crypto?.getRandomValues) return "";
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }

@@ -12,6 +12,12 @@ import type { PackageIndex } from "./PackageIndex";
 const LOADING = "loading";
 const FAILED = "failed";
 type Slot = Texture | typeof LOADING | typeof FAILED;
+/**
+ * Screenshots the game took come as picture data of their own, a new one for every shot. Only the
+ * newest are shown (the makeup preview, the share-the-moment pop-up): the older ones are freed.
+ */
+const SCREENSHOT_PREFIX = "data:";
+export const KEPT_SCREENSHOTS = 2;
 
 export class TextureStore implements RemotePictures {
   private readonly pictures = new Map<string, Slot>();
@@ -20,6 +26,8 @@ export class TextureStore implements RemotePictures {
   private dot: Texture | null = null;
   /** Textures drawn from live sources (a camera's video) by their address; never fetched. */
   private readonly live = new Map<string, Texture>();
+  /** The screenshots held, oldest first. */
+  private readonly screenshots: string[] = [];
 
   constructor(
     private readonly pack: PackageIndex,
@@ -72,7 +80,20 @@ export class TextureStore implements RemotePictures {
       return result;
     }
     this.remotes.set(url, result.value);
+    if (url.startsWith(SCREENSHOT_PREFIX)) this.keepScreenshot(url);
     return loaded({ width: result.value.width, height: result.value.height });
+  }
+
+  /** Holds a screenshot among the newest and frees the ones before them. */
+  private keepScreenshot(url: string): void {
+    const at = this.screenshots.indexOf(url);
+    if (at >= 0) this.screenshots.splice(at, 1);
+    this.screenshots.push(url);
+    for (const old of this.screenshots.splice(0, Math.max(0, this.screenshots.length - KEPT_SCREENSHOTS))) {
+      this.remotes.delete(old);
+      this.remoteLoads.delete(old);
+      void Assets.unload(old).catch((e: unknown) => this.logger.warn("screenshot unload", describe(e)));
+    }
   }
 
   /** Shows a live texture under an address from now on; the source keeps it up to date. */

@@ -1,6 +1,7 @@
 import { GameComponent } from "../ui/app";
 import { type Label, type ProgressBar } from "../engine";
 import { HippoSDKDemo } from "../platform/HippoSDKDemo";
+import { installId } from "../platform/installId";
 import { policyOf } from "../platform/ports";
 import { checkCatalogue, isRecord } from "../state/validate";
 import { applyConfigDocument, documentSources } from "./config";
@@ -58,8 +59,12 @@ export class Loading extends GameComponent {
     g.isTT = g.isPort === "toutiao";
     const policy = policyOf(this.app);
     const { login } = policy.boot;
-    if (login === "placeholder") {
-      nimo.setStorageItem("openid", settings.placeholderOpenid);
+    if (login === "install" || login === "placeholder") {
+      const openid =
+        login === "install"
+          ? installId(nimo, this.engine, settings.placeholderOpenid)
+          : settings.placeholderOpenid;
+      if (nimo.getStorageItem("openid") !== openid) nimo.setStorageItem("openid", openid);
       g.isUser = {
         nickName: "我",
         avatarUrl: settings.placeholderAvatarUrl,

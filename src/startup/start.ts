@@ -116,6 +116,8 @@ export class start extends GameComponent {
     g.isDrawUI = false;
     // a match ends at home: its back button would otherwise reload the dress-up scene for ever
     g.flag_playrank = false;
+    // so does the contest: each home entry into the dress-up scene says for itself whether it opens
+    g.showrank = false;
     if (policy.home.endsModes) {
       g.flag_isPlayPk = false;
       g.flag_playrank = false;
@@ -316,6 +318,7 @@ export class start extends GameComponent {
 
   startGameYc(): void {
     const g = this.app.global;
+    g.showrank = false;
     g.showsuit = true;
     this.app.ads.placeAds("promotedSuit");
     this.engine.director.loadScene("game");

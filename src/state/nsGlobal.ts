@@ -45,6 +45,8 @@ export interface GlobalState extends ConfigFields {
   isRankUI?: boolean;
   isDrawUI?: boolean;
   travelPass: boolean;
+  /** A stop was ended by its save: the next opening of the map judges it, once. */
+  travelSaved: boolean;
   travelLevel: number;
   travelIndex: number;
   travelCurrent: number;
@@ -124,6 +126,7 @@ export function createGlobalState(wechatAppId: string): GlobalState {
     showDyGameBanner: false,
     showsuit: false,
     travelPass: false,
+    travelSaved: false,
     travelLevel: 0,
     travelIndex: 0,
     travelCurrent: 0,

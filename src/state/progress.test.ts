@@ -155,6 +155,62 @@ describe("writing progress", () => {
   });
 });
 
+describe("unlocks for the run only", () => {
+  const summoned = () => {
+    const o = progressOver({ a: { id: "a", playvideo: 1, unlock: false } });
+    const part = { id: "a-dress", name: "dress", unlock: false };
+    const suit = { ...suitRecord(), data: [part] } as unknown as SuitRecord;
+    o.progress.unlockForRun(suit);
+    o.progress.unlockForRun(part as never);
+    return { ...o, suit, part };
+  };
+  const storedOf = (s: { data: Record<string, string> }, id: string) => JSON.parse(s.data[id]);
+
+  it("read unlocked all run, a write stores only what is kept for good, the parts inside too", () => {
+    const { progress, store: s, suit, part } = summoned();
+    expect([suit.unlock, part.unlock]).toEqual([true, true]);
+    // the stored copy's lock does not take the run's unlock away
+    expect(progress.suit(suit)).toMatchObject({ unlock: true, playvideo: 1 });
+    progress.countSuitVideo(suit);
+    expect(storedOf(s, "a")).toMatchObject({
+      playvideo: 2,
+      unlock: false,
+      data: [{ id: "a-dress", unlock: false }],
+    });
+    expect(s.data["a-dress"]).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "the suit's last video",
+      (p: Progress, suit: SuitRecord) => [p.countSuitVideo(suit), p.countSuitVideo(suit)],
+    ],
+    ["a prize set by hand", (p: Progress, suit: SuitRecord) => ((suit.unlock = true), p.write(suit))],
+    [
+      "a stored copy unlocked elsewhere",
+      (p: Progress, suit: SuitRecord, s: { data: Record<string, string> }) => {
+        s.data.a = JSON.stringify({ id: "a", unlock: true });
+        p.suit(suit);
+        p.write(suit);
+      },
+    ],
+  ] as [string, (p: Progress, suit: SuitRecord, s: { data: Record<string, string> }) => void][])(
+    "a real unlock afterwards is stored: %s",
+    (_case, unlock) => {
+      const { progress, store: s, suit } = summoned();
+      unlock(progress, suit, s);
+      expect(storedOf(s, "a").unlock).toBe(true);
+      expect(suit.unlock).toBe(true);
+    },
+  );
+
+  it("a part unlocked for good after the summon is stored unlocked", () => {
+    const { progress, store: s, part } = summoned();
+    progress.unlock(part as never);
+    expect(storedOf(s, "a-dress").unlock).toBe(true);
+  });
+});
+
 describe("watching progress", () => {
   it("tells the watchers of a record about its writes, and about stored changes a read brings in", () => {
     const { progress, store: s } = progressOver();

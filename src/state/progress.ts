@@ -59,9 +59,15 @@ export function isEggContent(id: unknown): boolean {
   return String(id).includes("cd-");
 }
 
+/** What a record unlocked for this run only keeps for good: its own unlock, never the run's. */
+interface RunUnlock {
+  kept: boolean;
+}
+
 export class Progress {
   private readonly watchers = new Map<string, Set<() => void>>();
   private readonly reported = new Set<string>();
+  private readonly forRun = new WeakMap<object, RunUnlock>();
 
   constructor(
     private readonly store: RecordStore,
@@ -102,8 +108,14 @@ export class Progress {
     const stored = this.storedProgress(record.id, kind);
     if (!stored) return record;
     const target = record as unknown as Record<string, unknown>;
+    const run = this.forRun.get(record);
     let changed = false;
     for (const [field, value] of Object.entries(stored)) {
+      // a record unlocked for the run stays unlocked; the stored flag is what it keeps for good
+      if (run && field === "unlock") {
+        run.kept = value === true;
+        continue;
+      }
       if (target[field] === value) continue;
       target[field] = value;
       changed = true;
@@ -149,9 +161,34 @@ export class Progress {
     this.write(record);
   }
 
-  /** Unlocks a record for this run only: in memory and told to its watchers, never stored. */
+  /**
+   * Unlocks a record for this run only: in memory and told to its watchers, never stored. The
+   * record reads as unlocked from now on; every write of it (or of a suit holding it) stores the
+   * unlock it has for good, which a real unlock later (a video, a prize, a claim) sets as before.
+   */
   unlockForRun(record: { id: string; unlock: boolean }): void {
-    record.unlock = true;
+    if (typeof record !== "object" || record === null) return;
+    if (record.unlock !== true && !this.forRun.has(record)) {
+      const run: RunUnlock = { kept: false };
+      this.forRun.set(record, run);
+      Object.defineProperty(record, "unlock", {
+        configurable: true,
+        enumerable: true,
+        get: () => true,
+        set: (value: unknown) => {
+          run.kept = value === true;
+        },
+      });
+      // the stored text carries the kept unlock: JSON.stringify asks every record for it
+      Object.defineProperty(record, "toJSON", {
+        configurable: true,
+        enumerable: false,
+        writable: true,
+        value(this: Record<string, unknown>) {
+          return { ...this, unlock: run.kept };
+        },
+      });
+    }
     this.tell(record.id);
   }
 

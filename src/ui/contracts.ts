@@ -17,6 +17,8 @@ export interface DressUpGame {
   dressSuits(suit: SuitRecord): void;
   dressSuitsById(id: string): void;
   reset(): void;
+  /** One action of the player's: what it puts on and takes off is stored once, as it ends. */
+  batch<T>(action: () => T): T;
   resetDressContain(): void;
   SetFaceState(state: number): void;
   SetGirlMas(): void;

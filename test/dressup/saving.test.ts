@@ -16,7 +16,8 @@ function wear(s: DressUpScene, id: string): void {
 describe("the result page", () => {
   it.each([
     ["233apk", true],
-    ["oppo", false],
+    // OPPO's players keep outfits in the album too
+    ["oppo", true],
   ])("on %s shows the framed outfit; album buttons shown: %s", async (port, albumButtons) => {
     const s = await openDressUp({ port, fixPort: false });
     s.game.tap("Canvas/btn/right/save");
@@ -136,21 +137,27 @@ describe("the album", () => {
   });
 
   it("on OPPO the first save of the run offers the desktop icon half a second later, later saves do not", async () => {
-    const s = await openDressUp({ port: "oppo", fixPort: false });
+    const s = await openDressUp({ port: "oppo", fixPort: false, storage: { pictureItemDataArr: "[]" } });
     const oppo = s.game.hosts.oppo!;
     const asked = () => oppo.calls("hasShortcutInstalled").length;
     const before = asked();
-    s.scene.save();
-    s.scene.saveToPicture();
+    wear(s, "dress-v2");
+    s.game.tap("Canvas/btn/right/save");
+    s.game.tap(`${PAGE}/btn_save`);
+    s.game.tap(`${PAGE}/btn_save`);
+    expect(s.game.alerts).toEqual(["保存相册成功", "装扮已保存，点击相册查看"]);
+    expect(album(s)).toEqual([catalogueOf(s.game.app).userInfo]);
     await s.game.advance(0.4);
     expect(asked()).toBe(before);
     await s.game.advance(0.2);
-    expect(asked()).toBe(before + 1);
-    s.scene.closeEndPage();
-    s.scene.save();
-    s.scene.saveToPicture();
+    expect([asked(), oppo.calls("installShortcut").length]).toEqual([before + 1, 1]);
+    s.game.tap(`${PAGE}/btn_continue`);
+    s.game.tap("Canvas/btn/right/save");
+    s.game.tap(`${PAGE}/btn_save`);
     await s.game.advance(1);
     expect(asked()).toBe(before + 1);
+    expect(album(s)).toHaveLength(2);
+    expect(s.game.errors).toEqual([]);
   });
 });
 

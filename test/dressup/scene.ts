@@ -85,3 +85,21 @@ export async function closeRecommendations(g: TestGame): Promise<void> {
     await g.advance(0.3);
   }
 }
+
+/** Counts the store's writes by key from now on; `take()` hands them over and starts again. */
+export function countWrites(g: TestGame): { take(): Record<string, number> } {
+  const store = g.engine.storage;
+  const setItem = store.setItem.bind(store);
+  let counts: Record<string, number> = {};
+  store.setItem = (key, value) => {
+    counts[key] = (counts[key] ?? 0) + 1;
+    return setItem(key, value);
+  };
+  return {
+    take() {
+      const out = counts;
+      counts = {};
+      return out;
+    },
+  };
+}

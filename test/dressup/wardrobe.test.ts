@@ -42,6 +42,48 @@ describe("putting on and taking off", () => {
     expect(storedOutfit(s)).toHaveLength(15);
   });
 
+  // what putting a piece on a slot empties: nothing but these three rules
+  const EMPTIES: [string, string[]][] = [
+    ["dress", ["shorts", "jacket"]],
+    ["shorts", ["dress"]],
+    ["jacket", ["dress"]],
+    ...[
+      "chibang",
+      "hair2",
+      "face",
+      "socks",
+      "shoes",
+      "bag",
+      "earrings",
+      "hair1",
+      "necklace",
+      "bow",
+      "glass",
+    ].map((name): [string, string[]] => [name, []]),
+  ];
+
+  it.each(EMPTIES)("a piece put on %s empties %j", async (name, emptied) => {
+    const s = await openDressUp();
+    const items = catalogueOf(s.game.app).dData.flat();
+    const first = (slotName: string, skip = 0) => items.filter((i) => i.note === slotName)[skip];
+    // every slot worn but the ones the piece could empty: the dress, or else shorts and jacket
+    const rivals = name === "dress" ? ["shorts", "jacket"] : ["dress"];
+    for (const other of EMPTIES.map(([n]) => n).filter((n) => !["dress", "shorts", "jacket"].includes(n)))
+      s.scene.playDress(first(other), first(other).name);
+    for (const other of rivals) s.scene.playDress(first(other), first(other).name);
+    const piece = first(name, 1) ?? first(name);
+    const bare = (list: SlotRecord[]) => list.filter((r) => r.name !== "bg" && !r.path).map((r) => r.name);
+    const before = bare(outfit(s));
+    s.scene.playDress(piece, piece.name);
+    await s.game.advance(0.05);
+    expect(slot(outfit(s), name)).toMatchObject({ id: piece.id });
+    expect(
+      bare(outfit(s))
+        .filter((n) => !before.includes(n))
+        .sort(),
+    ).toEqual([...emptied].sort());
+  });
+
   it.each(["hair1", "face"])("taking off %s brings back its default picture", async (name) => {
     const s = await openDressUp();
     const first = catalogueOf(s.game.app)

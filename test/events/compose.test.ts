@@ -7,7 +7,8 @@ import { matchRecipe, PERFUMES, pour, type PerfumeKey } from "../../src/events/c
 import { cloneConfig } from "../../src/state/data";
 import { catalogueOf } from "../../src/ui/app";
 import type { TestGame } from "../../src/testing";
-import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { countWrites, openDressUp, type DressUpScene } from "../dressup/scene";
+import { GEMINI, homeAndConstellationVideo } from "./constellationVideo";
 
 const PANEL = "Canvas/panel_hcgz";
 const VIDEO_SECONDS = 1;
@@ -127,6 +128,31 @@ describe("the composition panel", () => {
     expect(scene.player).not.toBeNull();
   });
 
+  it("a princess summoned for the run is not stored for good by a later video on her suit", async () => {
+    const { g } = await openPanel();
+    // two bottles of beauty and two of love summon the Gemini princess, a constellation suit
+    await pourAll(g, ["yanzhi", "yanzhi", "aiqing", "aiqing"]);
+    await compose(g);
+    expect(layerKey(g, `${PANEL}/stage/player/jacket`)).toBe("suits/shuangzi/big/jacket");
+    g.tap(`${PANEL}/btn_back`);
+    await g.advance(0.3);
+    await homeAndConstellationVideo(g, GEMINI);
+    const stored = JSON.parse(g.storage.get("suit-shuangzi")!);
+    expect(stored).toMatchObject({ id: "suit-shuangzi", playvideo: 1, unlock: false });
+    // still hers for this run
+    const suit = (g.global.suitData ?? catalogueOf(g.app).cuitData).find((x) => x.id === "suit-shuangzi")!;
+    expect(g.app.progress.suit(suit).unlock).toBe(true);
+
+    // the next start, on the same store, has the suit locked with its one video counted
+    const next = await openDressUp({
+      storage: Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!])),
+    });
+    const again = (next.game.global.suitData ?? catalogueOf(next.game.app).cuitData).find(
+      (x) => x.id === "suit-shuangzi",
+    )!;
+    expect(next.game.app.progress.suit(again)).toMatchObject({ unlock: false, playvideo: 1 });
+  });
+
   it("love then wisdom matches nothing: the doll wears the poured pieces, and so does the dress-up doll", async () => {
     const { g, picture } = await openPanel();
     await pourAll(g, ["aiqing", "zhihui"]);
@@ -143,6 +169,18 @@ describe("the composition panel", () => {
     expect(picture("dress")).toBe(dress);
     expect(picture("shoes")).toBe(shoes);
     expect(g.errors).toEqual([]);
+  });
+
+  it("wearing the poured pieces on the dress-up doll stores its outfit once", async () => {
+    const { g } = await openPanel();
+    await pourAll(g, ["aiqing", "zhihui"]);
+    await compose(g);
+    const writes = countWrites(g);
+    g.tap(`${PANEL}/stage/Btn_zb`);
+    await g.advance(0.3);
+    expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
+    const stored = JSON.parse(g.storage.get("GameData_UserInfo")!);
+    expect(stored).toEqual(catalogueOf(g.app).userInfo);
   });
 
   it("glasses poured by nobility go on as glasses", async () => {

@@ -71,6 +71,49 @@ describe("the sign-in week", () => {
     expect(game.errors).toEqual([]);
   });
 
+  it.each([
+    ["left open over midnight", false],
+    ["closed on Sunday and opened again on Monday", true],
+  ])("turns to the new week when %s: the days still to come offer nothing", async (_way, reopen) => {
+    const game = await openSign({ now: "2026-12-27T23:59:30" });
+    const sunday = ["video", "video", "video", "video", "video", "video", "free"];
+    expect(week(game)).toEqual(sunday);
+    if (reopen) game.tap(`${PANEL}/btn_close`);
+    await game.advance(20);
+    expect(game.engine.now().getDate()).toBe(27);
+    if (!reopen) expect(week(game)).toEqual(sunday);
+    await game.advance(20);
+    expect(game.engine.now().getDate()).toBe(28);
+    if (reopen) {
+      game.tap("Canvas/btn_sign");
+      await game.advance(0.1);
+    }
+    expect(week(game)).toEqual(["free", "nothing", "nothing", "nothing", "nothing", "nothing", "nothing"]);
+    game.tap(`${day(1)}/get`);
+    expect(stored(game, "sign-2026-12-28")).toBe(1);
+    expect(game.storage.keys().filter((k) => k.startsWith("sign-"))).toEqual(["sign-2026-12-28"]);
+  });
+
+  it("a missed day's video that ends after midnight pays the day it was offered for", async () => {
+    const video = 5;
+    const game = await openSign({ now: "2026-12-27T23:59:50", settings: { simulatedVideoSeconds: video } });
+    // the video starts on Sunday, two and a half seconds before midnight
+    await game.advance(
+      60 - game.engine.now().getSeconds() - game.engine.now().getMilliseconds() / 1000 - 2.5,
+    );
+    game.tap(`${day(6)}/videoGet`);
+    expect(game.hosts.nativeAds!.videoPlaying).toBe(true);
+    await game.until(() => !game.hosts.nativeAds!.videoPlaying, video + 1);
+    await game.advance(0.2);
+    expect(game.engine.now().getDate()).toBe(28);
+    expect(stored(game, "sign-2026-12-26")).toBe(1);
+    expect(stored(game, "suit-qn-necklace")).toMatchObject({ unlock: true });
+    expect(game.storage.get("sign-2027-1-2")).toBeNull();
+    // Saturday of the new week is still to come: its flag and its look are untouched
+    expect(game.storage.get("day-6")).not.toBe("1");
+    expect(week(game)).toEqual(["free", "nothing", "nothing", "nothing", "nothing", "nothing", "nothing"]);
+  });
+
   it("shows each day's part small in its frame and the whole suit on the doll", async () => {
     const game = await openSign();
     expect(picture(game.find(`${day(1)}/block_bg1/dress`))).toBe("suits/qn/small/hair1");

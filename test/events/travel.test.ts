@@ -269,6 +269,69 @@ describe("the travel map", () => {
     expect(g.storage.get("travel")).toBe("3");
   });
 
+  it("three video stars and back from the stop without a save: no judgement, no prize, the next stop closed", async () => {
+    const g = await home();
+    await openMap(g);
+    g.tap(tile(g, 0));
+    for (let i = 0; i < 3; i++) {
+      if (!g.shown(POP)) g.tap(tile(g, 0));
+      g.tap(`${POP}/btnVideo`);
+      await g.advance(VIDEO + 0.3);
+    }
+    expect(stored(g, "lvxing-1")).toMatchObject({ starNums: 3, playvideo: 0, nowAttireNnum: 3 });
+    await startStop(g, 0);
+    g.tap("Canvas/btnBack");
+    await g.until(() => g.scene === "start", 10);
+    await g.advance(0.1);
+    // the map comes back for the stop, but nothing was played there: nothing is judged
+    expect(g.shown(MAP)).toBe(true);
+    expect(g.shown(PASS)).toBe(false);
+    expect(g.storage.get("travel")).toBe("0");
+    expect(stored(g, "shoes-3")).toBeNull();
+    expect(g.find(TILES)!.children[1].getChildByName("quan_2")!.active).toBe(false);
+    expect(starPicture(g, 0)).toBe("ui/travel/stars3");
+
+    // a save with nothing on fails, and the three stars paid for stay on the counter and the map
+    await startStop(g, 0);
+    await saveStop(g);
+    expect(g.shown(`${PASS}/fail`)).toBe(true);
+    expect(litStars(g)).toBe(0);
+    expect(stored(g, "lvxing-1").starNums).toBe(3);
+    g.tap(`${PASS}/btn_continue`);
+    await g.advance(0.1);
+    expect(starPicture(g, 0)).toBe("ui/travel/stars3");
+    g.tap(tile(g, 0));
+    expect(g.text(`${POP}/videoNum`)).toBe("3/3");
+
+    // reopened on the same store after a restart, the map judges nothing either
+    const again = await home({
+      storage: Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!])),
+    });
+    await openMap(again);
+    expect(again.shown(PASS)).toBe(false);
+    expect(again.storage.get("travel")).toBe("0");
+  });
+
+  it("two video stars are not lowered by a failed attempt", async () => {
+    const g = await home();
+    await openMap(g);
+    for (let i = 0; i < 2; i++) {
+      g.tap(tile(g, 0));
+      g.tap(`${POP}/btnVideo`);
+      await g.advance(VIDEO + 0.3);
+    }
+    expect(g.text(`${POP}/videoNum`)).toBe("2/3");
+    g.tap(`${POP}/btn_close`);
+    await startStop(g, 0);
+    await wearFree(g, DRESS, 1);
+    await saveStop(g);
+    expect(litStars(g)).toBe(1);
+    expect(stored(g, "lvxing-1").starNums).toBe(2);
+    g.tap(`${PASS}/btn_continue`);
+    g.tap(tile(g, 0));
+    expect(g.text(`${POP}/videoNum`)).toBe("2/3");
+  });
+
   it("a video star on a stop that has its three stars keeps the counter at 3/3", async () => {
     const g = await home({
       storage: {

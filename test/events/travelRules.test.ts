@@ -3,6 +3,7 @@ import {
   addVideoStar,
   isOpen,
   judgeStage,
+  mapStars,
   levelAfterPass,
   prizeItemIds,
   storedWhole,
@@ -44,6 +45,18 @@ describe("stars of a stop", () => {
   ])("%s: %i", (_case, o, stars) => {
     expect(wornStars(stage(o))).toBe(stars);
   });
+
+  it.each([
+    ["nothing yet", 0, {}, 0],
+    ["1 of 3 stars paid", 1, {}, 0],
+    ["three stars paid, then 2 of 7 worn", 3, { nowAttireNnum: 2 }, 3],
+    ["two stars paid, 5 of 7 worn", 2, { nowAttireNnum: 5 }, 1],
+  ] as [string, number, Partial<StageDemand>, number][])(
+    "on the map, %s: %i",
+    (_case, starNums, o, stars) => {
+      expect(mapStars({ ...stage(o), starNums })).toBe(stars);
+    },
+  );
 
   it.each([
     ["no demands", {}, outfit(), { pass: true }],

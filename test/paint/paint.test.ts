@@ -3,9 +3,12 @@ import { Graphics } from "../../src/engine";
 import { COLOURS, SUMMON_SUITS, tipsArrs } from "../../src/paint/tables";
 import { builtInConfig, builtInGameData } from "../../src/state/data";
 import type { ConfigDocument, ItemRecord, SuitRecord } from "../../src/state/types";
-import type { TestGameOptions } from "../../src/testing";
+import type { TestGame, TestGameOptions } from "../../src/testing";
 import { appOf, suitListOf } from "../../src/ui/app";
-import { openDressUp, type DressUpScene } from "../dressup/scene";
+import { countWrites, openDressUp, type DressUpScene } from "../dressup/scene";
+import type { HttpReply } from "../../src/platform/hosts/http";
+import { GAME_LIST, games } from "../promo/games";
+import { GEMINI, homeAndConstellationVideo } from "../events/constellationVideo";
 
 const UI = "Canvas/drawUI";
 const COLOURS_BAR = `${UI}/colorLayout`;
@@ -27,15 +30,25 @@ interface PaintScene extends DressUpScene {
 const clone = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T;
 
 async function openPaint(
-  options: TestGameOptions & { config?: Partial<ConfigDocument> } = {},
+  options: TestGameOptions & {
+    config?: Partial<ConfigDocument>;
+    /** Sets the hosts' answers on the home screen, before the dress-up scene asks them. */
+    prepareHosts?: (g: TestGame) => void;
+    /** Looks at the scene before its painting button is tapped. */
+    beforePaint?: (g: TestGame) => void;
+  } = {},
 ): Promise<PaintScene> {
-  const { config, ...rest } = options;
+  const { config, prepareHosts, beforePaint, ...rest } = options;
   const content = {
     catalogue: clone(builtInGameData),
     config: { ...clone(builtInConfig), ...config },
   };
-  const s = await openDressUp({ settings: { simulatedVideoSeconds: VIDEO_SECONDS }, content, ...rest });
+  const s = await openDressUp(
+    { settings: { simulatedVideoSeconds: VIDEO_SECONDS }, content, ...rest },
+    prepareHosts,
+  );
   const g = s.game;
+  beforePaint?.(g);
   g.tap("Canvas/features/btn_sbhz");
   await g.advance(0.5);
   const items = content.catalogue.dData.flat();
@@ -127,6 +140,16 @@ describe("the painting game", () => {
     expect(g.shown(`${UI}/btnComplete`)).toBe(true);
     expect(g.shown(`${UI}/btnZhaoHuan`)).toBe(true);
     expect(g.shown(`${UI}/dialog_box`)).toBe(false);
+  });
+
+  it("stores the outfit once for a step that puts on two pieces", async () => {
+    const s = await openPaint();
+    const writes = countWrites(s.game);
+    s.pick("hongse");
+    await s.next();
+    expect(s.worn("hair2")).not.toBeNull();
+    expect(s.worn("hair1")).not.toBeNull();
+    expect(writes.take()).toMatchObject({ GameData_UserInfo: 1 });
   });
 
   it("puts on any item of the slot when none has the colour (no dress is white)", async () => {
@@ -289,6 +312,23 @@ describe("the summon", () => {
     expect(s.picture("dress")).toBe("suits/qn/big/dress");
   });
 
+  it("a summoned suit and its pieces stay unstored when a later video stores the suit", async () => {
+    const s = await openPaint({ config: recipe("suit-shuangzi") });
+    const g = s.game;
+    await paintFourSteps(s);
+    g.tap(`${UI}/btnZhaoHuan`);
+    await watchVideo(s);
+    expect(s.picture("jacket")).toBe("suits/shuangzi/big/jacket");
+    // the back button ends the painting, and the next leads home
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    await homeAndConstellationVideo(g, GEMINI);
+    const suit = JSON.parse(g.storage.get("suit-shuangzi")!) as SuitRecord;
+    expect(suit).toMatchObject({ playvideo: 1, unlock: false });
+    expect(suit.data.filter((p) => p.unlock)).toEqual([]);
+    expect(g.storage.keys().filter((k) => k.startsWith("suit-shuangzi-"))).toEqual([]);
+  });
+
   it.each([
     ["no recipe for the colours", {}],
     ["a recipe naming a suit the list lacks", recipe("suit-none")],
@@ -365,5 +405,55 @@ describe("the painting button", () => {
     s.game.tap("Canvas/features/btn_pk");
     await s.game.advance(0.5);
     expect(s.game.shown("Canvas/features/btn_sbhz")).toBe(false);
+  });
+});
+
+describe("the games box beside the painting game", () => {
+  const BOX = "Canvas/panel-gamebox";
+  const listReply: HttpReply = { status: 200, body: { body: { banner: games(6) } } };
+
+  /** A player's tap at a node's place on the screen, whatever lies there. */
+  function tapAt(s: DressUpScene, path: string): void {
+    const p = s.game.find(path)!.convertToWorldSpaceAR();
+    s.game.engine.input.touch("touchstart", p);
+    s.game.engine.input.touch("touchend", p);
+  }
+
+  it.each([
+    { list: "in before", late: false },
+    { list: "arriving while painting", late: true },
+  ])("games $list: the box takes no tap over the palette, and is back after", async ({ late }) => {
+    let answer: (() => void) | null = null;
+    const s = await openPaint({
+      port: "233apk",
+      remotePictures: () => true,
+      prepareHosts: (g) => {
+        const http = g.hosts.http;
+        const get = http.get.bind(http);
+        http.handler = (url) => (url.startsWith(GAME_LIST) ? listReply : { status: 404, body: null });
+        if (late)
+          http.get = (url, done) =>
+            url.startsWith(GAME_LIST) ? (answer = () => done(listReply)) : get(url, done);
+      },
+      beforePaint: (g) => expect(g.shown(BOX)).toBe(!late),
+    });
+    const g = s.game;
+    expect(g.shown(UI)).toBe(true);
+    expect(g.shown(BOX)).toBe(false);
+    if (late) {
+      answer!();
+      await g.advance(0.2);
+    }
+    tapAt(s, `${BOX}/btn`);
+    await g.advance(1);
+    expect(g.find(BOX)!.x).toBe(-515);
+    g.tap("Canvas/btnNode1/back");
+    await g.advance(0.5);
+    expect(g.shown(UI)).toBe(false);
+    expect(g.shown(BOX)).toBe(true);
+    g.tap(`${BOX}/btn`);
+    await g.advance(1);
+    expect(g.find(BOX)!.x).toBe(-180);
+    expect(g.errors).toEqual([]);
   });
 });

@@ -176,58 +176,37 @@ describe("Kuaishou login at loading", () => {
 });
 
 describe("the Android package", () => {
-  it("stores the placeholder openid and profile at loading", async () => {
+  const INSTALL_ID = /^apk-[0-9a-f]{32}$/;
+  const openid = (game: TestGame) => JSON.parse(game.storage.get("openid")!) as string;
+
+  it("makes an install id once, keeps it over restarts, and shows the placeholder profile", async () => {
+    const first = await home("233apk");
+    const id = openid(first);
+    expect(id).toMatch(INSTALL_ID);
+    expect(id).not.toBe(first.app.settings.placeholderOpenid);
+    expect(first.app.wx.getLocalUserInfo()).toEqual({ nickName: "我", avatarUrl: "/bucket/ui/avatar.png" });
+    stillPlaying(first);
+    const again = await home("233apk", { openid: first.storage.get("openid")! });
+    expect(openid(again)).toBe(id);
+    // another install (another seed of its random) is another player
+    const other = await createTestGame({ untilHome: true, seed: 99 });
+    expect(openid(other)).toMatch(INSTALL_ID);
+    expect(openid(other)).not.toBe(id);
+  });
+
+  it("replaces the placeholder an older build stored for every player", async () => {
+    const game = await home("233apk", { openid: '"10000001"' });
+    expect(openid(game)).toMatch(INSTALL_ID);
+  });
+
+  it("asks for the leaderboard and commits with the install id, so the board knows this player", async () => {
     const game = await home("233apk");
-    expect(game.storage.get("openid")).toBe('"10000001"');
-    expect(game.app.wx.getLocalUserInfo()).toEqual({ nickName: "我", avatarUrl: "/bucket/ui/avatar.png" });
-    stillPlaying(game);
-  });
-});
-
-describe("host services", () => {
-  it("the user-info button keeps the profile the player gives and hides", async () => {
-    const game = await home("weixin");
-    const wx = game.hosts.wechat!;
-    const heard: unknown[] = [];
-    const button = game.app.wx.getAuthorize(undefined, (u) => heard.push(u.nickName));
-    const sim = wx.userInfoButtons[0];
-    expect(button).toBe(sim);
-    expect(sim.options.style).toMatchObject({ left: 0, top: 0, width: 750, height: 1334, fontSize: 16 });
-    sim.tap(); // refused: nothing kept, the button stays
+    game.hosts.http.log.length = 0;
+    game.app.rank.leaderboard(() => {});
+    game.app.rank.commit({ outfit: [], score: 1 });
     await game.advance(0.1);
-    expect([game.global.isUser, sim.shown]).toEqual([null, true]);
-    wx.buttonUser = {
-      nickName: "小微",
-      avatarUrl: "https://a",
-      gender: 1,
-      province: "",
-      city: "",
-      country: "",
-    };
-    sim.tap();
-    await game.advance(0.1);
-    expect(game.global.isUser?.nickName).toBe("小微");
-    expect(game.app.wx.getLocalUserInfo().nickName).toBe("小微");
-    expect([sim.shown, heard]).toEqual([false, ["小微"]]);
-  });
-
-  it.each(["233apk", "oppo", "kuaishou"])("%s has no WeChat-style services", async (port) => {
-    const game = await home(port);
-    expect(game.app.wx.isWindowInfoSync()).toEqual({ appName: "no" });
-    expect(game.app.wx.getAuthorize()).toBeNull();
-  });
-
-  it("a random selection is drawn from the list without repeats", async () => {
-    const game = await home("233apk");
-    const list = [1, 2, 3, 4, 5];
-    const seen = new Set<number>();
-    for (let i = 0; i < 200; i++) {
-      const [one] = game.app.wx.getRandomArrayElements(list, 1);
-      seen.add(one);
-    }
-    expect([...seen].sort()).toEqual(list);
-    const all = game.app.wx.getRandomArrayElements(list, 9);
-    expect([...all].sort()).toEqual(list);
-    expect(game.app.wx.getRandomArrayElements(list, 3)).toHaveLength(3);
+    const sent = game.hosts.http.addresses();
+    expect(sent).toHaveLength(2);
+    for (const address of sent) expect(address).toContain(`openid=${openid(game)}`);
   });
 });

@@ -83,7 +83,7 @@ const BACK = { x: -320, y: 580 };
 const ANSWERS: Record<string, Row> = {
   rewarded: row("wechat", "wechat", "native", "oppo", "kuaishou"),
   "service.transport": row("wechat", "wechat", "query", "json", "json"),
-  "service.openid": row("stored", "stored", "placeholder", "storedOrPlaceholder", "storedOrPlaceholder"),
+  "service.openid": row("stored", "stored", "stored", "storedOrPlaceholder", "storedOrPlaceholder"),
   "service.commits": row(true, true, true, false, true),
   "service.addr": row("", "", "guangdong", "", ""),
   "promo.icon": row(false, true, false, false, false),
@@ -91,7 +91,7 @@ const ANSWERS: Record<string, Row> = {
   "promo.box": row(false, true, true, true, false),
   "promo.drawer": row(false, false, false, true, false),
   "promo.source": row("service", "service", "service", "analytics", "service"),
-  "boot.login": row(null, null, "placeholder", "oppo", "kuaishou"),
+  "boot.login": row(null, null, "install", "oppo", "kuaishou"),
   "boot.documents": row("bytedance", "wechat", "builtIn", "builtIn", "builtIn"),
   "boot.ownSwitches": row([], [], ["btn_rank", "btn_jzb"], [], []),
   "boot.subpackages": row(false, true, false, false, true),

@@ -52,16 +52,11 @@ describe("the leaderboard request of each port", () => {
     `%7B%22gameid%22%3A%22game_quorix_tt%22%2C%22openid%22%3A%22${openid}%22%7D`;
 
   it.each([
+    // the Android package asks with the id its install keeps
     {
       port: "233apk",
-      stored: undefined,
-      address: "/webchat/zt/1110001?gameid=game_quorix_tt&openid=10000001",
-    },
-    // the Android package always sends the placeholder, whatever a login stored
-    {
-      port: "233apk",
-      stored: '"other"',
-      address: "/webchat/zt/1110001?gameid=game_quorix_tt&openid=10000001",
+      stored: `"apk-${"7".repeat(32)}"`,
+      address: `/webchat/zt/1110001?gameid=game_quorix_tt&openid=apk-${"7".repeat(32)}`,
     },
     { port: "oppo", stored: undefined, address: `/webchat/zt/1110001?${json("10000001")}` },
     { port: "oppo", stored: "424242", address: `/webchat/zt/1110001?${json("424242")}` },
@@ -108,7 +103,7 @@ describe("the commit of each port", () => {
     {
       port: "233apk",
       profile: null,
-      expected: { openid: "10000001", username: "我", addr: "guangdong", imgurl: "/bucket/ui/avatar.png" },
+      expected: { openid: "ks-1", username: "我", addr: "guangdong", imgurl: "/bucket/ui/avatar.png" },
     },
     {
       port: "kuaishou",
@@ -165,7 +160,7 @@ describe("the commit of each port", () => {
 });
 
 describe("leaderboard answers", () => {
-  it("hands on the list and the theme, without the entries that cannot be shown", async () => {
+  it("hands on the list and the theme, without the entries that cannot be shown; the rest keep their places", async () => {
     const game = await boot("233apk");
     const good = [ROW("a", 150), ROW("b", "99.5")];
     answering(game, () => ({
@@ -185,7 +180,16 @@ describe("leaderboard answers", () => {
       },
     }));
     const r = await leaderboard(game);
-    expect(r).toEqual({ calls: 1, body: { scoreSortInfo: good, tittle: "夏日主题" } });
+    expect(r).toEqual({
+      calls: 1,
+      body: {
+        scoreSortInfo: [
+          { ...good[0], rank: 1 },
+          { ...good[1], rank: 6 },
+        ],
+        tittle: "夏日主题",
+      },
+    });
   });
 
   const cases: { name: string; port: string; reply: HttpReply | null; wait?: number }[] = [

@@ -3,8 +3,10 @@
 // drawer slide, and that a tap opens the other game through the host.
 
 import { describe, expect, it } from "vitest";
+import { Label } from "../../src/engine";
+import { touchTargets } from "../../src/render/touchTargets";
 import type { TestGame } from "../../src/testing";
-import { openDressUp } from "../dressup/scene";
+import { closeRecommendations, openDressUp } from "../dressup/scene";
 import { GAME_LIST, games, serving } from "./games";
 
 const ICON = "Canvas/panel-gameAd1/panel-gameAd";
@@ -72,7 +74,7 @@ describe("WeChat: the service's game list", () => {
     expect(game.global.otherGameArrs).toHaveLength(25);
   });
 
-  it("the strip moves one tile every 3 s, each move taking 2 s; with 6 games or fewer it stays", async () => {
+  it("the strip moves one tile every 3 s, each move taking 2 s; with 4 games or fewer it stays", async () => {
     const { game } = await open("weixin", serving(games(25)));
     const content = game.find(`${STRIP}/content`)!;
     const x0 = content.x;
@@ -89,7 +91,7 @@ describe("WeChat: the service's game list", () => {
     await game.advance(2.2);
     expect(content.x).toBeCloseTo(x0 - 240, 0);
 
-    const few = await open("weixin", serving(games(6)));
+    const few = await open("weixin", serving(games(4)));
     const still = few.game.find(`${STRIP}/content`)!;
     const start = still.x;
     await few.game.advance(10);
@@ -134,6 +136,74 @@ describe("WeChat: the service's game list", () => {
     expect(listRequests(game)).toHaveLength(1);
     expect(game.errors).toEqual([]);
   });
+});
+
+describe("the tiles as a thumb meets them", () => {
+  const LONG = "星星公主换装";
+
+  it.each(["weixin", "233apk"])(
+    "%s: every tile on show takes a 44 px touch, and a six-character name fits its label",
+    async (port) => {
+      const list = games(25).map((g, i) => (i % 2 ? { ...g, name: LONG } : g));
+      const { game } = await open(port, serving(list));
+      game.tap(`${BOX}/btn`);
+      await game.advance(1);
+      const shown = touchTargets(game.engine.director.scene).filter((t) =>
+        /gamebox|gameAdGuess/.test(t.path),
+      );
+      expect(shown.length).toBeGreaterThan(port === "weixin" ? 15 : 14);
+      // 88 design units are 44 CSS px on a phone 375 px wide
+      const small = shown.filter((t) => t.rect.width < 88 - 1e-6 || t.rect.height < 88 - 1e-6);
+      expect(small.map((t) => t.path)).toEqual([]);
+      const names = [
+        ...game.find(`${BOX}/content`)!.children,
+        ...(game.find(`${STRIP}/content`)?.children ?? []),
+      ].map((t) => t.find("name")!);
+      const long = names.filter((n) => game.text(n) === LONG);
+      expect(long.length).toBeGreaterThan(0);
+      for (const n of long) {
+        const label = n.getComponent(Label)!;
+        // a square font writes six characters six sizes wide: they fit, or the label shrinks them
+        expect(label.overflow === "shrink" || LONG.length * label.fontSize <= n.width).toBe(true);
+      }
+    },
+  );
+});
+
+describe("a list that did not come", () => {
+  /** Home by the scene's back, and in again by the start button, past the suggestions. */
+  async function reopen(game: TestGame): Promise<void> {
+    game.tap("Canvas/btnNode1/back");
+    await game.until(() => game.scene === "start", 5);
+    await game.until(() => game.shown("Canvas/btn_start"), 5);
+    game.tap("Canvas/btn_start");
+    await game.until(() => game.scene === "game", 10);
+    await game.advance(0.1);
+    await closeRecommendations(game);
+  }
+
+  it.each([
+    { name: "failed", first: serving(games(25), 500) },
+    { name: "came back empty", first: serving([]) },
+  ])(
+    "$name: is asked again at a later opening, after a pause, and then fills the panels",
+    async ({ first }) => {
+      const { game } = await open("weixin", first);
+      expect(listRequests(game)).toHaveLength(1);
+      // straight back in: too soon to ask again
+      await reopen(game);
+      expect(listRequests(game)).toHaveLength(1);
+      expect(game.shown(BOX)).toBe(false);
+
+      serving(games(8))(game);
+      await game.advance(30);
+      await reopen(game);
+      expect(listRequests(game)).toHaveLength(2);
+      expect([game.shown(ICON), game.shown(STRIP), game.shown(BOX)]).toEqual([true, true, true]);
+      expect(game.find(`${BOX}/content`)!.children).toHaveLength(8);
+      expect(game.errors).toEqual([]);
+    },
+  );
 });
 
 describe("the game box", () => {

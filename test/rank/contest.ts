@@ -15,7 +15,8 @@ export const ROWS = `${PANEL}/listView/rankContent`;
 export const OWN = `${PANEL}/ownRow`;
 export const RESULT = "Canvas/endPagePK";
 export const COMMIT = "Canvas/btn/right/commit";
-export const PLACEHOLDER = "10000001";
+/** The player's own id: the install id this install keeps from an earlier start. */
+export const PLAYER = `apk-${"5".repeat(32)}`;
 /** The harness's day: 2026-12-23. */
 export const TODAY_KEY = "2026-12-23isScoreNum";
 export const YESTERDAY_KEY = "2026-12-22isScoreNum";
@@ -88,7 +89,8 @@ export async function openContest(
   leaderboard: ServiceAnswer,
   options: TestGameOptions = {},
 ): Promise<{ game: TestGame; service: Service }> {
-  const game = await createTestGame({ untilHome: true, ...options });
+  const storage = { openid: JSON.stringify(PLAYER), ...options.storage };
+  const game = await createTestGame({ untilHome: true, ...options, storage });
   if (game.scene !== "start") throw new Error(`no home screen: ${game.scene}`);
   const service = serve(game, leaderboard);
   await game.until(() => game.shown("Canvas/btn_rank2"), 5);
@@ -106,9 +108,11 @@ export async function openContestOn(
   port: string,
   leaderboard: ServiceAnswer,
   options: TestGameOptions = {},
+  atHome?: (game: TestGame) => Promise<void>,
 ): Promise<{ game: TestGame; service: Service }> {
   const game = await createTestGame({ untilHome: true, port, fixPort: false, ...options });
   if (game.scene !== "start") throw new Error(`no home screen: ${game.scene}`);
+  await atHome?.(game);
   const service = serve(game, leaderboard);
   await game.until(() => game.shown("Canvas/btn_start"), 20);
   if (game.shown("Canvas/btn_rank2")) game.tap("Canvas/btn_rank2");

@@ -1,6 +1,7 @@
 // The contest where the hosts take part: the panel's share, the ByteDance permission asked before a
 // rank match (with the host's settings page after a refusal), and the ByteDance moment after a
-// commit: the recording stopped, then 3.1 s later the screenshot and the share-the-moment pop-up.
+// commit: the recording stopped, then 3.1 s later the screenshot and the share-the-moment pop-up;
+// and the recording ended by the panel's back.
 
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../src/testing";
@@ -224,5 +225,123 @@ describe("the moment after a commit", () => {
     game.tap("Canvas/frameNode/pk_close");
     await game.advance(0.3);
     expect(game.shown("Canvas/btnNode1/back")).toBe(true);
+  });
+});
+
+describe("the contest panel's back", () => {
+  it("on the ByteDance port ends the recording without sharing it, on the way home", async () => {
+    const { game } = await openContestOn("toutiao", board(ROWS));
+    const recorder = game.hosts.bytedance!.recorder!;
+    await game.advance(4);
+    expect(game.app.nimo.shares.isRecording).toBe(true);
+    game.tap(`${PANEL}/btn_back`);
+    await game.until(() => game.scene === "start", 5);
+    await game.advance(0.2);
+    expect(recorder.calls("stop")).toHaveLength(1);
+    expect(game.app.nimo.shares.isRecording).toBe(false);
+    expect(calls(game, "bytedance", "shareAppMessage")).toEqual([]);
+  });
+
+  it("on Kuaishou stops the media recorder and releases it, on the way home", async () => {
+    const { game } = await openContestOn("kuaishou", board(ROWS));
+    const recorder = game.hosts.kuaishou!.mediaRecorders.at(-1)!;
+    expect(recorder.state).toBe("recording");
+    game.tap(`${PANEL}/btn_back`);
+    await game.until(() => game.scene === "start", 5);
+    await game.advance(0.2);
+    expect(recorder.calls("stop")).toHaveLength(1);
+    expect(recorder.state).toBe("destroyed");
+    expect(recorder.calls("publishVideo")).toEqual([]);
+  });
+});
+
+describe("the WeChat profile button over the challenge", () => {
+  const GO = `${PANEL}/btnGo`;
+  const user = {
+    nickName: "小铃",
+    avatarUrl: "https://a/1.jpg",
+    gender: 0,
+    province: "",
+    city: "",
+    country: "",
+  };
+
+  /** The point of the host's screen where the challenge's centre shows (the canvas fitted, centred). */
+  function screenPointOf(game: TestGame, path: string, screen: { w: number; h: number }) {
+    const node = game.find(path)!;
+    const c = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const scale = Math.min(screen.w / 750, screen.h / 1334);
+    return {
+      x: (screen.w - 750 * scale) / 2 + (c.x + 375) * scale,
+      y: (screen.h - 1334 * scale) / 2 + (667 - c.y) * scale,
+    };
+  }
+
+  it.each([
+    { w: 750, h: 1334 },
+    { w: 375, h: 812 },
+  ])(
+    "on a $w × $h screen takes the tap on the challenge, and once given the profile starts the match",
+    async (screen) => {
+      const { game } = await openContestOn("weixin", board(ROWS), {
+        hostAnswers: (hosts) => {
+          hosts.wechat!.systemInfo = {
+            ...hosts.wechat!.systemInfo,
+            screenWidth: screen.w,
+            screenHeight: screen.h,
+          };
+        },
+      });
+      const wx = game.hosts.wechat!;
+      expect(game.global.isUser).toBeNull();
+      const at = screenPointOf(game, GO, screen);
+      const button = wx.buttonAt(at.x, at.y)!;
+      expect(button).toBeDefined();
+      // it covers the challenge's touch area and no more than a little around it
+      expect(button.options.style.width).toBeGreaterThanOrEqual((250 * screen.w) / 750 - 1);
+      expect(button.options.style.width).toBeLessThan((300 * screen.w) / 750);
+      expect(wx.buttonAt(at.x, at.y - (150 * screen.w) / 750)).toBeUndefined();
+
+      // refused: nothing starts, the button stays for another try
+      button.tap();
+      await game.advance(0.2);
+      expect([game.shown(PANEL), game.global.flag_playrank, button.shown]).toEqual([true, false, true]);
+
+      wx.buttonUser = user;
+      button.tap();
+      await game.advance(0.2);
+      expect(game.global.isUser?.nickName).toBe("小铃");
+      expect(game.shown(PANEL)).toBe(false);
+      expect(game.global.flag_playrank).toBe(true);
+      expect(game.global.playerPkName).toBe("玩家a1");
+      expect(button.destroyed).toBe(true);
+      expect(wx.buttonAt(at.x, at.y)).toBeUndefined();
+    },
+  );
+
+  it("goes with the panel into a two-player match, and is not laid for a player with a profile", async () => {
+    const { game } = await openContestOn("weixin", board(ROWS));
+    const [button] = game.hosts.wechat!.userInfoButtons;
+    game.tap(`${PANEL}/btn_pk`);
+    await game.advance(0.2);
+    expect(button.destroyed).toBe(true);
+
+    // the host gave the profile at the game's coming to the foreground
+    const known = await openContestOn(
+      "weixin",
+      board(ROWS),
+      {
+        hostAnswers: (hosts) => {
+          hosts.wechat!.authSetting["scope.userInfo"] = true;
+          hosts.wechat!.userInfo = user;
+        },
+      },
+      async (g) => {
+        g.hosts.wechat!.foreground();
+        await g.advance(0.5);
+      },
+    );
+    expect(known.game.global.isUser?.nickName).toBe("小铃");
+    expect(known.game.hosts.wechat!.userInfoButtons).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
 import { cloneConfig } from "../../src/state/data";
 import { catalogueOf } from "../../src/ui/app";
 import type { TestGame } from "../../src/testing";
@@ -75,6 +76,39 @@ describe("a rank match", () => {
     await startRankMatch(game);
     await commitAndWatch(game, 1.05 + Math.max(opponent, DEFAULTS) / 50 + 2);
     expect(shownMark(game)).toBe(mark);
+  });
+
+  it("draws the opponent's wings behind both dolls on the result, where she stands, and gives them back after", async () => {
+    const { game } = await openContest(board([entry("a1", 12, { chibang: "chibang-1" })]));
+    await startRankMatch(game);
+    await commitAndWatch(game, 0.5);
+    const pk = game.find("Canvas/playerPk")!;
+    const me = game.find("Canvas/girlNode/player")!;
+    // the renderer draws the tree depth first: what comes earlier lies behind
+    const order: Node[] = [];
+    game.find("Canvas")!.walk((n) => void order.push(n));
+    const wings = order.filter((n) => n.name === "chibang1" || n.name === "chibang2");
+    const theirs = wings.filter((n) => game.shown(n) && picture(game, n) === "yc/chibang/big/1");
+    expect(theirs).toHaveLength(2);
+    for (const w of theirs) {
+      // exactly where the opponent's doll would draw them
+      const at = w.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const own = pk.convertToWorldSpaceAR(w.position);
+      expect([at.x, at.y]).toEqual([own.x, own.y]);
+      for (const layer of [...me.children, ...pk.children])
+        expect(order.indexOf(w), layer.name).toBeLessThan(order.indexOf(layer));
+    }
+
+    game.tap("Canvas/frameNode/pk_close");
+    await game.advance(0.3);
+    expect(["chibang1", "chibang2"].map((n) => picture(game, pk.getChildByName(n)))).toEqual([
+      "yc/chibang/big/1",
+      "yc/chibang/big/1",
+    ]);
+    expect(pk.children.indexOf(pk.getChildByName("chibang1")!)).toBeLessThan(
+      pk.children.indexOf(pk.getChildByName("body")!),
+    );
+    expect(game.find("Canvas")!.children.filter((n) => n.name === "pkWingsBehind")).toEqual([]);
   });
 
   it("shows the mark one second after the counters start against a score of 0", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button } from "../../src/engine";
+import { Button, Label, type Node } from "../../src/engine";
 import { cloneConfig } from "../../src/state/data";
 import type { SuitRecord } from "../../src/state/types";
 import {
@@ -10,7 +10,7 @@ import {
   OWN,
   PANEL,
   picture,
-  PLACEHOLDER,
+  PLAYER,
   rowNodes,
   TODAY_KEY,
   YESTERDAY_KEY,
@@ -20,7 +20,7 @@ const FIVE = [
   entry("a1", 120, { dress: "dress-b1" }),
   entry("a2", 99),
   entry("a3", "88.5"),
-  entry(PLACEHOLDER, 70),
+  entry(PLAYER, 70),
   entry("a5", 40),
 ];
 
@@ -45,8 +45,34 @@ describe("the leaderboard", () => {
     expect(picture(game, `${OWN}/author`)).toBe(game.app.settings.placeholderAvatarUrl);
   });
 
+  it("leaves out an entry it cannot draw without moving the places after it, the player's own included", async () => {
+    const broken = { ...FIVE[1], dressdata: "{not json" };
+    const { game } = await openContest(board([FIVE[0], broken, FIVE[2], FIVE[3], FIVE[4]]));
+    const rows = rowNodes(game);
+    expect(rows.map((r) => label(r.find("levelBg/rankNum")))).toEqual(["1", "3", "4", "5"]);
+    expect(rows.map((r) => picture(game, r.getChildByName("levelBg")))).toEqual([
+      "ui/rank/medal1",
+      "ui/rank/medal3",
+      "ui/rank/medal",
+      "ui/rank/medal",
+    ]);
+    expect([label(game.find(`${OWN}/rankNum`)), label(game.find(`${OWN}/nameLab`))]).toEqual(["4", "我"]);
+  });
+
+  it("writes every text of a row in a dark ink or outlined, so it reads on the pale row", async () => {
+    const { game } = await openContest(board(FIVE));
+    const all = (n: Node): Node[] => n.children.flatMap((c) => [c, ...all(c)]);
+    const texts = all(rowNodes(game)[0]).filter((n) => game.shown(n) && n.getComponent(Label));
+    expect(texts.map((n) => n.getComponent(Label)!.string)).toContain("装扮得分:");
+    const pale = texts.filter((n) => {
+      const { r, g, b } = n.color;
+      return (0.299 * r + 0.587 * g + 0.114 * b) / 255 > 0.5 && n.getComponent(Label)!.outline === "";
+    });
+    expect(pale.map((n) => n.getComponent(Label)!.string)).toEqual([]);
+  });
+
   it("keeps the own row unranked when the player has no entry", async () => {
-    const { game } = await openContest(board(FIVE.filter((e) => e.openid !== PLACEHOLDER)));
+    const { game } = await openContest(board(FIVE.filter((e) => e.openid !== PLAYER)));
     expect(rowNodes(game)).toHaveLength(4);
     expect(label(game.find(`${OWN}/rankNum`))).toBe("未上榜");
     expect(label(game.find(`${OWN}/nameLab`))).toBe("");

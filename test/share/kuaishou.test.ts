@@ -33,6 +33,34 @@ describe("the Kuaishou recording", () => {
     expect(ks.mediaRecorders.map((r) => r.state)).toEqual(["destroyed", "recording"]);
   });
 
+  it("a second share before the host answers the first publishes nothing and says it was shared", async () => {
+    const s = await dressUpOn("kuaishou");
+    const [recorder] = s.game.hosts.kuaishou!.mediaRecorders;
+    await showResult(s);
+    s.game.tap(`${PAGE}/sharevideo`);
+    s.game.tap(`${PAGE}/sharevideo`);
+    expect(s.game.alerts).toEqual(["已经分享过了"]);
+    await s.game.advance(0.1);
+    expect(recorder.calls("publishVideo")).toHaveLength(1);
+    expect(recorder.state).toBe("destroyed");
+    expect(s.game.errors).toEqual([]);
+  });
+
+  it("a publish the host refused may be tried again", async () => {
+    const s = await dressUpOn("kuaishou");
+    const [recorder] = s.game.hosts.kuaishou!.mediaRecorders;
+    await showResult(s);
+    recorder.publishAnswer = { fail: "the player closed the publisher" };
+    s.game.tap(`${PAGE}/sharevideo`);
+    await s.game.advance(0.1);
+    recorder.publishAnswer = { ok: undefined };
+    s.game.tap(`${PAGE}/sharevideo`);
+    await s.game.advance(0.1);
+    expect(recorder.calls("publishVideo")).toHaveLength(2);
+    expect(recorder.state).toBe("destroyed");
+    expect(s.game.alerts).toEqual([]);
+  });
+
   it("stops and destroys the recorder on the way home", async () => {
     const s = await dressUpOn("kuaishou");
     const [recorder] = s.game.hosts.kuaishou!.mediaRecorders;

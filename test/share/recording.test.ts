@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { settings } from "../../src/platform/settings";
+import { cloneConfig } from "../../src/state/data";
 import type { ShareOptions } from "../../src/platform/hosts";
 import { dressUpOn, PAGE, showResult } from "./scene";
 
@@ -90,6 +91,7 @@ describe("the ByteDance recording", () => {
         record: () => null,
         share: (_file, done) => done(null),
         save: (_file, done) => done(null),
+        release: () => {},
       };
     });
     expect(s.game.app.nimo.isRecording).toBe(false);
@@ -133,4 +135,62 @@ describe("the ByteDance recording", () => {
     expect(recorder.calls("stop")).toHaveLength(1);
     expect(s.game.hosts.bytedance!.calls("shareAppMessage")).toEqual([]);
   });
+});
+
+describe("the recordings a device holds", () => {
+  /** A device that records: each recording is a file of its own, held until the host frees it. */
+  function recordingDevice() {
+    let made = 0;
+    const device = {
+      held: [] as string[],
+      shared: [] as (string | undefined)[],
+      record: () => ({
+        stop: (done: (url: string | null) => void) => {
+          const url = `blob:recording-${++made}`;
+          device.held.push(url);
+          done(url);
+        },
+      }),
+      share: (file: { url?: string }, done: (error: string | null) => void) => {
+        device.shared.push(file.url);
+        done(null);
+      },
+      save: (_file: unknown, done: (error: string | null) => void) => done(null),
+      release: (url: string) => {
+        device.held = device.held.filter((u) => u !== url);
+      },
+    };
+    return device;
+  }
+
+  it.each([
+    // ByteDance keeps the last recording for a later share; Kuaishou's goes with its recorder
+    { port: "toutiao", share: `${PAGE}/sharevideo2`, heldAfterShare: ["blob:recording-3"] },
+    { port: "kuaishou", share: `${PAGE}/sharevideo`, heldAfterShare: [] },
+  ])(
+    "$port: only the recording that can still be shared is held",
+    async ({ port, share, heldAfterShare }) => {
+      const device = recordingDevice();
+      const config = { ...cloneConfig(), sharevideo2: true };
+      const s = await dressUpOn(port, { content: { config } }, (g) => {
+        const host = port === "toutiao" ? g.hosts.bytedance! : g.hosts.kuaishou!;
+        host.media = device;
+      });
+      for (let round = 0; round < 3; round++) {
+        await s.game.advance(5);
+        await showResult(s);
+        expect(device.held).toHaveLength(1);
+        if (round < 2) {
+          s.game.tap(`${PAGE}/btn_continue`);
+          await s.game.advance(0.1);
+        }
+      }
+      expect(device.held).toEqual(["blob:recording-3"]);
+      s.game.tap(share);
+      await s.game.advance(0.1);
+      expect(device.shared).toEqual(["blob:recording-3"]);
+      expect(device.held).toEqual(heldAfterShare);
+      expect(s.game.errors).toEqual([]);
+    },
+  );
 });

@@ -136,7 +136,7 @@ describe("boot gate by port", () => {
       gameid: "game_quorix_tt",
       isUser: { nickName: "我", gender: 0, province: "guangdong", city: "guangzhou", country: "china" },
     });
-    expect(game.app.nimo.getStorageItem("openid")).toBe(settings.placeholderOpenid);
+    expect(game.app.nimo.getStorageItem("openid")).toMatch(/^apk-[0-9a-f]{32}$/);
     expect(game.assets.keys("json")).toEqual([]);
   });
 

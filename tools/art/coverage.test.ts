@@ -3,6 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { BODY_PICTURE, EXPRESSION_PICTURES } from "../../src/ui/dollLayout";
+import { settings } from "../../src/platform/settings";
 import { builtInConfig, builtInGameData } from "../../src/state/data";
 import { allPicturePaths } from "../data/paths";
 import { plannedPaths } from "./build";
@@ -36,6 +37,11 @@ describe("planned pictures", () => {
     ["bucket", wanted.remote, onBucket],
   ] as const)("cover every %s picture the catalogue and configuration name", (_, paths, set) => {
     expect(paths.filter((p) => !set.has(p))).toEqual([]);
+  });
+
+  it("put the placeholder avatar of the build's settings on the bucket", () => {
+    expect(settings.placeholderAvatarUrl).toBe("/bucket/ui/avatar.png");
+    expect(onBucket.has("ui/avatar")).toBe(true);
   });
 
   it("cover every interface picture the sources name", () => {

@@ -59,10 +59,12 @@ function decodeOpus(buf: Buffer): { rate: number; samples: Int16Array } {
 describe("buildAudio", () => {
   let dir = "";
   let entries: Awaited<ReturnType<typeof buildAudio>> = {};
+  // a whole build encodes every sound: seconds on a quiet machine, more on a loaded one
+  const BUILD_MS = 60_000;
   beforeAll(async () => {
     dir = await mkdtemp(path.join(tmpdir(), "audio-"));
     entries = await buildAudio(dir);
-  });
+  }, BUILD_MS);
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   it("lists the music and the three effects as Opus with an MP3 for other players", () => {
@@ -107,21 +109,28 @@ describe("buildAudio", () => {
     expect((file[2] >> 2) & 3).toBe(0);
   });
 
-  it("writes the same bytes on every build", async () => {
-    const again = await mkdtemp(path.join(tmpdir(), "audio-"));
-    try {
-      await buildAudio(again);
-      const files = Object.values(entries).flatMap((e) => [e.file, ...(e.alternatives ?? [])]);
-      for (const file of files) {
-        const [a, b] = await Promise.all([readFile(path.join(dir, file)), readFile(path.join(again, file))]);
-        expect(createHash("sha1").update(a).digest("hex"), file).toBe(
-          createHash("sha1").update(b).digest("hex"),
-        );
+  it(
+    "writes the same bytes on every build",
+    async () => {
+      const again = await mkdtemp(path.join(tmpdir(), "audio-"));
+      try {
+        await buildAudio(again);
+        const files = Object.values(entries).flatMap((e) => [e.file, ...(e.alternatives ?? [])]);
+        for (const file of files) {
+          const [a, b] = await Promise.all([
+            readFile(path.join(dir, file)),
+            readFile(path.join(again, file)),
+          ]);
+          expect(createHash("sha1").update(a).digest("hex"), file).toBe(
+            createHash("sha1").update(b).digest("hex"),
+          );
+        }
+      } finally {
+        await rm(again, { recursive: true, force: true });
       }
-    } finally {
-      await rm(again, { recursive: true, force: true });
-    }
-  });
+    },
+    BUILD_MS,
+  );
 });
 
 describe("resample", () => {

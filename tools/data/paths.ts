@@ -9,6 +9,7 @@
 import type { ConfigDocument, GameDataRecord, SuitRecord } from "../../src/state/types";
 import { SIGN_PICTURES, buildStages } from "./events";
 import { buildWardrobe, itemPicturePaths } from "./items";
+import { settings } from "../../src/platform/settings";
 import { BUCKET } from "./table";
 
 export interface PicturePaths {
@@ -97,6 +98,9 @@ export function allPicturePaths(catalogue: GameDataRecord, config: ConfigDocumen
   for (let n = 2; n <= 5; n++) remote.add(`remote/lvXing/map${n}`);
   collectAddresses(catalogue, remote);
   collectAddresses(config, remote);
+  // the avatar the contest shows for a player without a picture of her own
+  const avatar = bucketPath(settings.placeholderAvatarUrl);
+  if (avatar) remote.add(avatar);
 
   return { package: [...pkg].sort(), remote: [...remote].sort() };
 }

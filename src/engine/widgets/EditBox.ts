@@ -11,6 +11,15 @@ export class EditBox extends Component {
   inputMode: "any" | "numeric" = "any";
   readonly textChanged: EditHandler[] = [];
   readonly editingEnded: EditHandler[] = [];
+  /**
+   * What is shown over the box for now (a floating message): while anything is, the browser's
+   * input stays closed, since a DOM input would stand in front of everything the canvas draws.
+   */
+  readonly coveredBy = new Set<object>();
+
+  get covered(): boolean {
+    return this.coveredBy.size > 0;
+  }
 
   /** Replaces the text as a player typing it would, then ends editing. */
   type(text: string): void {

@@ -1,6 +1,19 @@
 import type { AdSize, AdStyle, BannerAd, GridAd, MoreGamesBanner, WeChatCompatHost } from "../hosts";
 import type { HippoSDKDemo } from "../HippoSDKDemo";
 import type { PlatformContext } from "../NimoSDK";
+import { knownPort, type PerPort } from "../ports";
+
+/**
+ * Whose banner the host banner is: the native ads glue's on the Android package, the
+ * WeChat-compatible host's elsewhere (and on a port this build does not know).
+ */
+export const HOST_BANNER: PerPort<"native" | "wechat"> = {
+  "233apk": "native",
+  oppo: "wechat",
+  toutiao: "wechat",
+  weixin: "wechat",
+  kuaishou: "wechat",
+};
 
 /** Keeps a host ad centred at the bottom once the host knows its real size. */
 function dockBottom(style: AdStyle, screen: { W: number; H: number }, size: AdSize): void {
@@ -42,6 +55,12 @@ export class Banners {
     return this.ctx.engine.logger;
   }
 
+  /** The host banner is the native ads glue's. */
+  private get nativeBanner(): boolean {
+    const port = knownPort(this.ctx.global.isPort);
+    return port !== null && HOST_BANNER[port] === "native";
+  }
+
   createOppoBannerAd(unitId: string): void {
     const oppo = this.ctx.hosts.oppo;
     if (!oppo) return;
@@ -70,7 +89,7 @@ export class Banners {
   showBanner(): void {
     const g = this.ctx.global;
     const glue = this.glue();
-    if (g.isPort === "233apk") {
+    if (this.nativeBanner) {
       glue?.showHippoBannerAd();
       return;
     }
@@ -109,7 +128,7 @@ export class Banners {
   }
 
   hideBanner(): void {
-    if (this.ctx.global.isPort === "233apk") {
+    if (this.nativeBanner) {
       this.glue()?.hideHippoBannerAd();
       return;
     }
@@ -135,7 +154,7 @@ export class Banners {
 
   showGridAd(): void {
     const g = this.ctx.global;
-    if (g.isPort === "233apk") return;
+    if (this.nativeBanner) return;
     if (g.isTT) return this.showBanner();
     const wechat = this.ctx.hosts.wechat;
     if (!wechat) return;
@@ -166,7 +185,7 @@ export class Banners {
   createDyGameBanner(): void {
     const g = this.ctx.global;
     const tt = this.ctx.hosts.bytedance;
-    if (g.isPort === "233apk" || g.showDyGameBanner !== true || !tt) return;
+    if (this.nativeBanner || g.showDyGameBanner !== true || !tt) return;
     // a second call while one is up would stack two banners: the new one replaces the old
     this.banner?.destroy();
     const top = Number(g.systemInfo?.safeArea?.height ?? 0) - 80;

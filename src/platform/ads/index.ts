@@ -39,18 +39,23 @@ export class AdService {
     if (rule.show) this.showAd(rule.show);
   }
 
+  /** How each kind of ad shows and hides; a new kind does not compile until it is here. */
+  private readonly adKinds: Readonly<Record<BannerKind, { show(): void; hide(): void }>> = {
+    oppo: {
+      show: () => this.banners.createOppoBannerAd(this.ctx.settings.oppoBannerUnit),
+      hide: () => this.banners.hideOppoBannerAd(),
+    },
+    host: { show: () => this.banners.showBanner(), hide: () => this.banners.hideBanner() },
+    moreGames: { show: () => this.banners.createDyGameBanner(), hide: () => this.banners.hideDyGameBanner() },
+    native: { show: () => this.native.createNativeAd(), hide: () => this.native.hideNativeAd() },
+  };
+
   showAd(kind: BannerKind): void {
-    if (kind === "oppo") this.banners.createOppoBannerAd(this.ctx.settings.oppoBannerUnit);
-    else if (kind === "host") this.banners.showBanner();
-    else if (kind === "moreGames") this.banners.createDyGameBanner();
-    else this.native.createNativeAd();
+    this.adKinds[kind].show();
   }
 
   hideAd(kind: BannerKind): void {
-    if (kind === "oppo") this.banners.hideOppoBannerAd();
-    else if (kind === "host") this.banners.hideBanner();
-    else if (kind === "moreGames") this.banners.hideDyGameBanner();
-    else this.native.hideNativeAd();
+    this.adKinds[kind].hide();
   }
 
   /** Test mode: `playVideo` pays out at once without an ad, locks show open. */

@@ -1,7 +1,7 @@
 import type { KwaiRewardedVideoAd, RewardedVideoAd, WeChatCompatHost } from "../hosts";
 import type { HippoSDKDemo } from "../HippoSDKDemo";
 import type { NimoSDK, PlatformContext } from "../NimoSDK";
-import { policyOf } from "../ports";
+import { policyOf, unreachable } from "../ports";
 
 /** The OPPO placement group a caller's rewarded video belongs to. */
 export type OppoGroup = 1 | 2 | 3 | 4;
@@ -57,9 +57,17 @@ export class RewardedVideos {
   requestVideo(reward: () => void, oppoGroup: OppoGroup = 3): void {
     this.videoAdCallBack = reward;
     const route = policyOf(this.ctx).rewarded;
-    if (route === "oppo") this.createOppoRewardedVideoAd(this.oppoRewardedUnit(oppoGroup));
-    else if (route === "kuaishou") this.PlayKwaiGameVideo();
-    else this.playVideo();
+    switch (route) {
+      case "oppo":
+        return this.createOppoRewardedVideoAd(this.oppoRewardedUnit(oppoGroup));
+      case "kuaishou":
+        return this.PlayKwaiGameVideo();
+      case "wechat":
+      case "native":
+        return this.playVideo();
+      default:
+        return unreachable(route);
+    }
   }
 
   oppoRewardedUnit(group: OppoGroup): string {

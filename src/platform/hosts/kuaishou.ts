@@ -35,6 +35,10 @@ export interface KwaiShareOptions extends Callbacks {
 /** The Kuaishou host. */
 export interface KuaishouHost {
   init(opts: { appId: string }): void;
+  /** The host brings the game back to the foreground. */
+  onShow(listener: () => void): void;
+  /** The host sends the game to the background. */
+  onHide(listener: () => void): void;
   readyGame(): void;
   login(cb: Callbacks<{ game_token: string; game_id: string }>): void;
   getSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void;

@@ -4,7 +4,15 @@
 
 import type { Port } from "../../state/nsGlobal";
 import { androidBanners, bytedanceBanners, kuaishouBanners, oppoBanners, wechatBanners } from "./banners";
-import type { HostServices, PortName, PortPolicy, PromoRules, ScreenRules, ServiceRules } from "./types";
+import type {
+  HostServices,
+  PerPort,
+  PortName,
+  PortPolicy,
+  PromoRules,
+  ScreenRules,
+  ServiceRules,
+} from "./types";
 
 export type * from "./types";
 
@@ -68,16 +76,17 @@ const MAKEUP = { backTop: 30, finish: "preview" } as const;
 
 const DRESS_UP = { arrival: "crossPromotion", resultKeepsLayout: false, resultNativeAd: false } as const;
 
-export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
+export const PORT_POLICIES: PerPort<PortPolicy> = {
   "233apk": {
     port: "233apk",
     promo: { ...NO_PROMO, box: true },
-    service: { transport: "query", openid: "placeholder", commits: true, addr: "guangdong" },
+    // each install is its own player to the service: the id made at its first start
+    service: { transport: "query", openid: "stored", commits: true, addr: "guangdong" },
     banners: androidBanners,
     rewarded: "native",
     services: BASE_SERVICES,
     boot: {
-      login: "placeholder",
+      login: "install",
       documents: "builtIn",
       ownSwitches: ["btn_rank", "btn_jzb"],
       subpackages: false,
@@ -189,9 +198,22 @@ export const PORT_POLICIES: Readonly<Record<PortName, PortPolicy>> = {
   },
 };
 
+/** The port by its name, or null for a name this build does not know. */
+export function knownPort(port: Port | null | undefined): PortName | null {
+  return typeof port === "string" && Object.hasOwn(PORT_POLICIES, port) ? (port as PortName) : null;
+}
+
+/**
+ * The end of a switch that answers every port or every value of a policy: a value no case answers
+ * does not compile here.
+ */
+export function unreachable(value: never): never {
+  throw new Error(`no branch for ${String(value)}`);
+}
+
 /** The policy of a port; a port this build does not know gets the Android package's. */
 export function portPolicy(port: Port): PortPolicy {
-  return PORT_POLICIES[port as PortName] ?? PORT_POLICIES["233apk"];
+  return PORT_POLICIES[knownPort(port) ?? "233apk"];
 }
 
 /** The policy of the port the global record holds now. */

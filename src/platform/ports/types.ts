@@ -4,6 +4,12 @@
 export type PortName = "233apk" | "oppo" | "toutiao" | "kuaishou" | "weixin";
 
 /**
+ * One answer for every port. A table of this type stops compiling when a port is added until it
+ * answers the new one too; `Ports` is there for the type test of that.
+ */
+export type PerPort<T, Ports extends string = PortName> = { readonly [P in Ports]: T };
+
+/**
  * The ad placements a screen shows or hides: the OPPO banner, the host banner (the WeChat-compatible
  * banner, or the native ads glue's banner on the Android package), the ByteDance more-games banner
  * and the OPPO native ad.
@@ -107,10 +113,11 @@ export type OwnSwitch = "btn_rank" | "btn_jzb";
 /** The loading scene: login, documents, sub-packages and the gate to the home screen. */
 export interface BootRules {
   /**
-   * Who logs the player in at loading: a placeholder profile and openid (Android package), the
-   * OPPO or the Kuaishou host; null where the platform module does it on foreground or nobody.
+   * Who logs the player in at loading: the placeholder profile with an install id made once and
+   * kept under "openid" (Android package), the placeholder profile with the placeholder openid,
+   * the OPPO or the Kuaishou host; null where the platform module does it on foreground or nobody.
    */
-  readonly login: "placeholder" | "oppo" | "kuaishou" | null;
+  readonly login: "install" | "placeholder" | "oppo" | "kuaishou" | null;
   /** Where the configuration and catalogue come from: built in, or the WeChat or ByteDance bucket. */
   readonly documents: "builtIn" | "wechat" | "bytedance";
   /**
@@ -176,7 +183,7 @@ export interface DressUpRules {
    * ("crossPromotion"), or the scene keeps its layout ("layout").
    */
   readonly arrival: "recordedVideo" | "crossPromotion" | "layout";
-  /** The result page keeps the buttons as laid out instead of setting up its save and share ones. */
+  /** The result page keeps its share buttons as laid out instead of setting them up by port. */
   readonly resultKeepsLayout: boolean;
   /** The result page shows the OPPO native ad's picture. */
   readonly resultNativeAd: boolean;

@@ -8,6 +8,7 @@ import { SimNativeAds } from "./nativeAds";
 import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
 import type { DeviceMedia } from "./media";
+import { knownPort, type PerPort } from "../../ports";
 
 export { SimUserInfoButton } from "./launcher";
 export { SimLauncher, SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
@@ -40,6 +41,18 @@ export interface SimulatedHosts extends Hosts {
   http: SimHttp;
 }
 
+/** The simulated hosts of each port, beside the analytics client and HTTP every port has. */
+export const PORT_HOSTS: PerPort<(hosts: SimulatedHosts, log: HostCall[], defer: Defer) => void> = {
+  "233apk": (hosts, log, defer) => {
+    hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
+    hosts.launcher = new SimLauncher("launcher", log, defer);
+  },
+  oppo: (hosts, log, defer) => (hosts.oppo = new SimOppo("oppo", log, defer)),
+  toutiao: (hosts, log, defer) => (hosts.bytedance = new SimByteDance("bytedance", log, defer)),
+  weixin: (hosts, log, defer) => (hosts.wechat = new SimWeChat("wechat", log, defer)),
+  kuaishou: (hosts, log, defer) => (hosts.kuaishou = new SimKuaishou("kuaishou", log, defer)),
+};
+
 /**
  * The simulated hosts a build for the given port talks to; with the device's media (the
  * browser's) their recorders, shares and album saves use the device's own.
@@ -55,13 +68,9 @@ export function simulatedHostsFor(
     analytics: new SimAnalytics("analytics", log, defer),
     http: new SimHttp("http", log, defer),
   };
-  if (port === "toutiao") hosts.bytedance = new SimByteDance("bytedance", log, defer);
-  if (port === "weixin") hosts.wechat = new SimWeChat("wechat", log, defer);
-  if (port === "oppo") hosts.oppo = new SimOppo("oppo", log, defer);
-  if (port === "kuaishou") hosts.kuaishou = new SimKuaishou("kuaishou", log, defer);
+  const known = knownPort(port);
+  if (known) PORT_HOSTS[known](hosts, log, defer);
   for (const host of [hosts.bytedance, hosts.wechat, hosts.kuaishou]) if (host) host.media = media;
-  if (port === "233apk") hosts.nativeAds = new SimNativeAds("nativeAds", log, defer);
-  if (port === "233apk") hosts.launcher = new SimLauncher("launcher", log, defer);
   for (const wx of [hosts.wechat, hosts.bytedance]) if (wx) wx.network = hosts.http;
   return hosts;
 }

@@ -2,10 +2,10 @@ import type { Callbacks } from "../common";
 import type { KuaishouHost, KwaiFollowReply, KwaiShareOptions } from "../kuaishou";
 import { answerFromDevice, type DeviceMedia, succeeds, SimKwaiMediaRecorder } from "./media";
 import { SimRewardedVideo } from "./ads";
-import { answer, type Answer, type HostScreen, Recorder } from "./recorder";
+import { answer, type Answer, type HostScreen, SwitchingHost } from "./recorder";
 
 /** Simulated Kuaishou host. */
-export class SimKuaishou extends Recorder implements KuaishouHost {
+export class SimKuaishou extends SwitchingHost implements KuaishouHost {
   loginAnswer: Answer<{ game_token: string; game_id: string }> = {
     ok: { game_token: "ks-token", game_id: "ks-777" },
   };

@@ -30,6 +30,8 @@ export interface DeviceMedia {
   share(file: SharedFile, done: (error: string | null) => void): void;
   /** Keeps a picture on the device. */
   save(file: SharedFile, done: (error: string | null) => void): void;
+  /** The host will not hand this recording on again: the device may free it. */
+  release(url: string): void;
 }
 
 /** Calls the success or failure callback with what the device answered. */
@@ -119,7 +121,7 @@ export class SimGameRecorder extends Recorder implements GameRecorder {
     const r = this.recording!;
     this.recording = null;
     const stopped = (videoPath: string): void => {
-      this.videos.set(videoPath, r.elapsed);
+      this.keepOnly(videoPath, r.elapsed);
       for (const cb of [...this.stopCbs]) cb({ videoPath });
     };
     if (!r.device) {
@@ -131,6 +133,19 @@ export class SimGameRecorder extends Recorder implements GameRecorder {
       if (url) this.defer(() => stopped(url));
       else this.error(`stop:fail ${error ?? "no video"}`);
     });
+  }
+
+  /**
+   * The host keeps the last recording for a later share, and only that one: the one before goes,
+   * and the device frees it.
+   */
+  private keepOnly(videoPath: string, seconds: number): void {
+    for (const old of this.videos.keys()) {
+      if (old === videoPath) continue;
+      this.videos.delete(old);
+      this.media?.release(old);
+    }
+    this.videos.set(videoPath, seconds);
   }
 
   private error(errMsg: string): void {
@@ -177,7 +192,7 @@ export class SimKwaiMediaRecorder extends Recorder implements KwaiMediaRecorder 
       this.device = this.media.record();
       if (!this.device) return this.fail(cb, "screen recording is not supported");
     }
-    this.videoUrl = null;
+    this.dropVideo();
     this.state = "recording";
     answer(this.defer, { ok: undefined }, cb);
   }
@@ -217,7 +232,17 @@ export class SimKwaiMediaRecorder extends Recorder implements KwaiMediaRecorder 
 
   destroy(cb: Callbacks): void {
     this.record("destroy");
-    this.step(cb, this.state !== "destroyed", () => (this.state = "destroyed"));
+    this.step(cb, this.state !== "destroyed", () => {
+      this.state = "destroyed";
+      this.dropVideo();
+    });
+  }
+
+  /** The recorded video can no longer be published: a new recording or the end of the recorder. */
+  private dropVideo(): void {
+    const url = this.videoUrl;
+    this.videoUrl = null;
+    if (url && this.media) this.media.release(url);
   }
 
   private allowed(cb: Callbacks, ok: boolean): boolean {

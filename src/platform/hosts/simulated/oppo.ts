@@ -1,10 +1,10 @@
 import type { AdSize, AdStyle, Callbacks, ModalOptions, ToastOptions } from "../common";
 import type { NativeAdEntry, OppoHost, OppoLoginReply, OppoSystemInfo } from "../oppo";
 import { SIM_BANNER_SIZE, SimBanner, SimNativeAd, SimRewardedVideo } from "./ads";
-import { answer, type Answer, type HostScreen, Recorder } from "./recorder";
+import { answer, type Answer, type HostScreen, SwitchingHost } from "./recorder";
 
 /** Simulated OPPO quick-game host. Modals wait until the test answers them. */
-export class SimOppo extends Recorder implements OppoHost {
+export class SimOppo extends SwitchingHost implements OppoHost {
   systemInfo: OppoSystemInfo = { screenHeight: 1334, screenWidth: 750, safeArea: { height: 1300 } };
   loginAnswer: Answer<OppoLoginReply> = {
     ok: { data: { token: "oppo-token", uid: 424242, nickName: "小欧" } },
@@ -25,8 +25,6 @@ export class SimOppo extends Recorder implements OppoHost {
   /** Where videos, toasts and modals show for the player, in the browser; tests have none. */
   screen: HostScreen | null = null;
   private networkListeners: ((res: { isConnected: boolean; networkType: string }) => void)[] = [];
-  private showListeners: (() => void)[] = [];
-  private hideListeners: (() => void)[] = [];
   private pendingModals: ModalOptions[] = [];
 
   getSystemInfoSync(): OppoSystemInfo {
@@ -98,24 +96,6 @@ export class SimOppo extends Recorder implements OppoHost {
   installShortcut(cb: Callbacks): void {
     this.record("installShortcut");
     answer(this.defer, this.installAnswer, cb);
-  }
-
-  onShow(listener: () => void): void {
-    this.record("onShow");
-    this.showListeners.push(listener);
-  }
-
-  onHide(listener: () => void): void {
-    this.record("onHide");
-    this.hideListeners.push(listener);
-  }
-
-  foreground(): void {
-    for (const l of this.showListeners) l();
-  }
-
-  background(): void {
-    for (const l of this.hideListeners) l();
   }
 
   createBannerAd(opts: { adUnitId: string; style?: AdStyle }): SimBanner {

@@ -39,6 +39,31 @@ export class Recorder {
   }
 }
 
+/** A host that sends the game to the background and brings it back: `background()`, `foreground()`. */
+export class SwitchingHost extends Recorder {
+  private readonly showListeners: (() => void)[] = [];
+  private readonly hideListeners: (() => void)[] = [];
+
+  onShow(listener: () => void): void {
+    this.record("onShow");
+    this.showListeners.push(listener);
+  }
+
+  onHide(listener: () => void): void {
+    this.record("onHide");
+    this.hideListeners.push(listener);
+  }
+
+  /** The host comes to the foreground. */
+  foreground(): void {
+    for (const l of this.showListeners) l();
+  }
+
+  background(): void {
+    for (const l of this.hideListeners) l();
+  }
+}
+
 /** A scripted answer: a value, a failure, or no answer at all. */
 export type Answer<T> = { ok: T } | { fail: string; code?: number } | "none";
 

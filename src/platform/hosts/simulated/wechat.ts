@@ -181,6 +181,19 @@ export class SimWeChat extends Recorder implements WeChatHost {
     return b;
   }
 
+  /**
+   * The user-info button a touch at this point of the screen lands on, if any: the host's buttons
+   * lie over the game and take the touches on them.
+   */
+  buttonAt(x: number, y: number): SimUserInfoButton | undefined {
+    for (let i = this.userInfoButtons.length - 1; i >= 0; i--) {
+      const b = this.userInfoButtons[i];
+      const { left, top, width, height } = b.options.style;
+      if (b.shown && x >= left && x <= left + width && y >= top && y <= top + height) return b;
+    }
+    return undefined;
+  }
+
   showShareMenu(opts: { withShareTicket: boolean }): void {
     this.record("showShareMenu", opts);
   }

@@ -2,15 +2,13 @@
 // clear of the title and of each other, windows whose text sits on a solid card, and titles on
 // their card's ribbon.
 
-import path from "node:path";
 import sharp from "sharp";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Sprite, type Node } from "../../src/engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../src/testing";
 import { HOME_ENTRIES } from "../../src/startup/homePolicy";
+import { planArt } from "../../tools/art/build";
 import { drawnRect, onRibbon, overlap, touchRect } from "./geometry";
-
-const PICTURES = path.join(import.meta.dirname, "../../public/res");
 
 async function home(opts: TestGameOptions): Promise<TestGame> {
   const game = await createTestGame({ fixPort: false, ...opts });
@@ -23,9 +21,15 @@ async function home(opts: TestGameOptions): Promise<TestGame> {
 /** The picture a node shows, or null. */
 const pictureOf = (node: Node | null): string | null => node?.getComponent(Sprite)?.spriteFrame?.key ?? null;
 
-/** The opacity (0..255) at the centre of a package picture. */
+let pieces: ReturnType<typeof planArt>["pieces"] | undefined;
+/** Drawing the whole art plan takes seconds, more on a loaded machine. */
+const PLAN_MS = 60_000;
+
+/** The opacity (0..255) at the centre of a package picture, drawn here as the art build draws it. */
 async function centreAlpha(picture: string): Promise<number> {
-  const { data, info } = await sharp(path.join(PICTURES, `${picture}.png`))
+  const piece = pieces?.get(picture);
+  if (!piece) throw new Error(`the art build draws no ${picture}`);
+  const { data, info } = await sharp(Buffer.from(piece.svg))
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -70,6 +74,10 @@ describe("the home screen on a phone", () => {
 });
 
 describe("the event windows over the home screen", () => {
+  beforeAll(() => {
+    pieces = planArt().pieces;
+  }, PLAN_MS);
+
   it("an egg's tip is read on a solid card", async () => {
     const game = await home({ port: "233apk" });
     game.tap("Canvas/btn_caidan");
