@@ -9,6 +9,7 @@ const SERVICE_COMMANDS = new Set(["1110001", "1110002", "wxloginv1", "ttloginv1"
 const OWN_ROUTES = new Set(["/healthz", "/readyz", "/metrics", "/api/apps/jscode2session"]);
 /** Past this many distinct reasons, new ones count as "other": a label never grows without end. */
 const MAX_REASONS = 64;
+const METHODS = new Set(["GET", "HEAD", "POST", "PUT", "DELETE", "OPTIONS", "PATCH"]);
 
 /** A short route name for a request path, from a fixed set, so labels stay few. */
 export function routeLabel(path: string, staticPrefix?: string): string {
@@ -86,7 +87,9 @@ export class Metrics {
   }
 
   request(route: string, method: string, status: number, seconds: number): void {
-    this.requests.inc({ route, method, status: String(status) });
+    // a client may send any method name: only the known ones become labels
+    const known = METHODS.has(method) ? method : "other";
+    this.requests.inc({ route, method: known, status: String(status) });
     this.duration.observe({ route }, seconds);
   }
 
