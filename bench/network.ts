@@ -145,9 +145,7 @@ async function visit(page: Page, served: Served): Promise<Visit> {
   const complete = hasMark ? (await mark(page, COMPLETE))! : await lastHomePicture(page, home);
   const log = served.log.slice(from);
   const sum = (until: number) =>
-    log
-      .filter((e) => e.at <= origin + until)
-      .reduce((total, e) => total + requestBytes(e.line), 0);
+    log.filter((e) => e.at <= origin + until).reduce((total, e) => total + requestBytes(e.line), 0);
   const requests = log.filter((e) => e.at <= origin + home).length;
   return { home, complete, bytes: sum(home), requests, bytesFirstFrame: sum(first) };
 }
