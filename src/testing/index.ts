@@ -14,7 +14,7 @@ import {
   ScrollView,
   type Logger,
 } from "../engine";
-import { startGame } from "../game";
+import { startGame, type GameOptions } from "../game";
 import { settings as buildSettings, type Settings } from "../platform/settings";
 import { type SimulatedHosts, simulatedHostsFor, SimNativeAds } from "../platform/hosts/simulated";
 import { cloneConfig, cloneGameData } from "../state/data";
@@ -56,6 +56,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   hostAnswers?: (hosts: SimulatedHosts) => void;
   /** The address the page was opened with, such as a link to a look (default: none). */
   openedLink?: string;
+  /** How the game opens its page afresh (the browser build's; default none). */
+  reload?: GameOptions["reload"];
 }
 
 export interface TestGame {
@@ -115,6 +117,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const content: GameContent = {
     catalogue: options.content?.catalogue ?? cloneGameData(),
     config: options.content?.config ?? cloneConfig(),
+    ...(options.content?.pending ? { pending: options.content.pending } : {}),
   };
   const documents: Record<string, DocumentAnswer> = {};
   for (const f of DOC_FILES.config)
@@ -158,10 +161,18 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
   hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
   options.hostAnswers?.(hosts);
-  const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
+  const app = startGame({
+    engine,
+    hosts,
+    settings,
+    content,
+    port,
+    fixPort: options.fixPort ?? true,
+    reload: options.reload,
+  });
   // the scenes fetched on demand are fetched up front: their code arrives in real time, which
-  // the game clock of a test would otherwise outrun
-  await engine.director.ready("game");
+  // the game clock of a test would otherwise outrun (a test may make the fetch fail)
+  await engine.director.ready("game").catch(() => {});
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);
   app.nimo.alert = (text: string) => {

@@ -13,7 +13,7 @@ const PAGE = "frameNode/page_end";
 async function dressedAndSaved(options: Parameters<typeof openDressUp>[0] = {}) {
   const s = await openDressUp({ storage: { skinTone: "2" }, ...options });
   await s.tapTile("dress-v2");
-  s.scene.btnChoiseAction(1);
+  s.scene.browser.btnChoiseAction(1);
   await s.game.advance(0.1);
   await s.tapTile("chibang-1");
   s.game.tap("Canvas/btn/right/save");

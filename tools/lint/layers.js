@@ -18,6 +18,7 @@ const FEATURES = [
   "camera",
   "paint",
   "looks",
+  "moving",
 ];
 
 /** The layer a file of the repository belongs to, or null for files outside the layering. */
