@@ -117,7 +117,7 @@ export const PHOTO_WINDOW = { x0: -290, x1: 290, y0: -490, y1: 515 } as const;
 export const RESULT_DOLL_DROP = 70;
 /** The buttons of the result page that share a row, in their order from the left. */
 export const RESULT_ROWS = [
-  ["sharevideo", "sharevideo2", "share", "saveThis", "btn_shareLook"],
+  ["sharevideo", "sharevideo2", "share", "saveThis"],
   ["btn_save", "btn_picture", "btn_share", "btn_saveThis"],
 ] as const;
 
@@ -199,7 +199,6 @@ const resultPage: LayoutNode = {
         pillButton("sharevideo2", 0, -290, "分享录屏", { active: false }),
         pillButton("share", 240, -290, "分享", { active: false }),
         pillButton("saveThis", 0, -290, "保存图片", { active: false }),
-        pillButton("btn_shareLook", 0, -290, "分享搭配"),
         {
           name: "native",
           y: -300,
@@ -246,6 +245,8 @@ const resultPage: LayoutNode = {
           button: true,
           touchSize: THUMB,
         },
+        // across the ribbon from the close button: the rows below hold the doll's feet and the ads
+        pillButton("btn_shareLook", -230, 560, "分享搭配", { w: 170, h: 64 }),
         pillButton("btn_continue", -120, -495, "继续换装"),
       ],
     },

@@ -182,7 +182,7 @@ export class ResultPage extends GameComponent {
     // the result page's close buttons stand no higher than the port's back button, below the
     // host's own controls where the host keeps the top of the screen
     const { backButton } = policyOf(this.app).screen;
-    for (const close of [this.buttons.close.node, this.buttons.pkClose.node]) {
+    for (const close of [this.buttons.close.node, this.buttons.pkClose.node, this.buttons.shareLook.node]) {
       close.y = Math.min(close.y, backButton.y);
     }
   }

@@ -169,25 +169,20 @@ export class RecordingAudio implements AudioBackend {
 /** What a share of a link came to. */
 export type LinkShareResult = "shared" | "cancelled" | "failed";
 
-/** The game's page address, the address it was opened with, and the system's ways to pass a link on. */
+/** The game's page address, the address it was opened with, and the system's share sheet. */
 export interface LinkBackend {
   /** The page's address without query or fragment; links to the game are built on it. */
   readonly pageAddress: string;
   /** The address the page was opened with when it carried a fragment; handed out once. */
   takeOpenedLink(): string | null;
-  /** Puts the text on the clipboard; false when the system refused. */
-  copyText(text: string): Promise<boolean>;
   /** Whether the system's share sheet is there. */
   readonly canShare: boolean;
   share(data: { title: string; text: string; url: string }): Promise<LinkShareResult>;
 }
 
-/** Links without a page: records what was copied and shared; a test sets the answers. */
+/** Links without a page: records what was shared; a test sets the answers. */
 export class RecordingLinks implements LinkBackend {
-  readonly copied: string[] = [];
   readonly shared: { title: string; text: string; url: string }[] = [];
-  /** While false, copies are refused. */
-  copyWorks = true;
   canShare = false;
   shareAnswer: LinkShareResult = "shared";
 
@@ -200,11 +195,6 @@ export class RecordingLinks implements LinkBackend {
     const link = this.opened;
     this.opened = null;
     return link;
-  }
-
-  async copyText(text: string): Promise<boolean> {
-    if (this.copyWorks) this.copied.push(text);
-    return this.copyWorks;
   }
 
   async share(data: { title: string; text: string; url: string }): Promise<LinkShareResult> {

@@ -40,6 +40,7 @@ export class panel_shareLook extends GameComponent implements ShareLookPanel {
     if (this.linkLabel) this.linkLabel.string = this.link;
     const canShare = this.engine.links.canShare;
     show(this.btn_system, canShare);
+    show(this.btn_copy, this.app.hosts.files !== undefined);
     // alone, the copy button takes the middle
     if (this.btn_copy) this.btn_copy.x = canShare ? -140 : 0;
     this.drawCode();
@@ -75,9 +76,10 @@ export class panel_shareLook extends GameComponent implements ShareLookPanel {
   }
 
   private copy(): void {
-    const link = this.link;
-    void this.engine.links
-      .copyText(link)
+    const files = this.app.hosts.files;
+    if (!files) return;
+    void files
+      .copyText(this.link)
       .then(
         this.whileValid((ok: boolean) => this.app.nimo.alert(ok ? LOOK_TEXTS.copied : LOOK_TEXTS.copyFailed)),
       );

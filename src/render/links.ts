@@ -1,5 +1,4 @@
-// The page's links: its own address, the look a link opened it with, the clipboard and the
-// system share sheet.
+// The page's links: its own address, the look a link opened it with, and the system share sheet.
 
 import type { LinkBackend, LinkShareResult } from "../engine/services";
 
@@ -24,15 +23,6 @@ export class BrowserLinks implements LinkBackend {
     return typeof navigator.share === "function";
   }
 
-  async copyText(text: string): Promise<boolean> {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      return copyBySelection(text);
-    }
-  }
-
   async share(data: { title: string; text: string; url: string }): Promise<LinkShareResult> {
     try {
       await navigator.share(data);
@@ -40,23 +30,5 @@ export class BrowserLinks implements LinkBackend {
     } catch (e) {
       return e instanceof DOMException && e.name === "AbortError" ? "cancelled" : "failed";
     }
-  }
-}
-
-/** The older way, where the clipboard interface is missing or refused (an insecure page). */
-function copyBySelection(text: string): boolean {
-  const box = document.createElement("textarea");
-  box.value = text;
-  box.setAttribute("readonly", "");
-  box.style.position = "fixed";
-  box.style.opacity = "0";
-  document.body.appendChild(box);
-  box.select();
-  try {
-    return document.execCommand("copy");
-  } catch {
-    return false;
-  } finally {
-    box.remove();
   }
 }

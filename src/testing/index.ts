@@ -69,7 +69,7 @@ export interface TestGame {
   audio: RecordingAudio;
   /** The screenshots the game took; its knobs make captures fail or the pictures unreadable. */
   screenshots: RecordingScreenshot;
-  /** What was copied and shared as links; its knobs answer copies and the share sheet. */
+  /** What was passed to the share sheet; its knobs answer it. */
   links: RecordingLinks;
   /** Alert texts in the order shown. */
   alerts: string[];

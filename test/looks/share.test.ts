@@ -44,9 +44,9 @@ describe("sharing a look", () => {
 
     game.tap(`${SHARE}/btn_copy`);
     await game.advance(0.1);
-    expect(game.links.copied).toEqual([link]);
+    expect(game.hosts.files.clipboard).toBe(link);
     expect(game.alerts.at(-1)).toBe("链接已复制");
-    game.links.copyWorks = false;
+    game.hosts.files.copyWorks = false;
     game.tap(`${SHARE}/btn_copy`);
     await game.advance(0.1);
     expect(game.alerts.at(-1)).toBe("复制失败，请长按链接复制");
