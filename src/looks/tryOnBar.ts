@@ -3,7 +3,7 @@
 // out asks whether to keep the look. Kept, the pieces still locked come off; not kept, the doll and
 // the stored outfit go back to what they were before.
 
-import { Button, instantiate, type Node } from "../engine";
+import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { GameComponent } from "../ui/app";
 import type { DressUpGame } from "../ui/contracts";
 import { markUnlocked } from "../ui/flourish";
@@ -13,7 +13,7 @@ import type { Look } from "../state/lookCode";
 import { type LookPiece, pieceWearable, resolveLook } from "../state/looks";
 import { SKIN_TONE_KEY } from "../state/skinTones";
 import type { Label } from "../engine";
-import { LOCKED_TILE_GAP, lockedTileLayout } from "./tryOnLayout";
+import { LOCKED_TILE_PITCH, lockedTileLayout } from "./tryOnLayout";
 
 const OUTFIT_KEY = "GameData_UserInfo";
 /** The rewarded-video placement of wardrobe unlocks. */
@@ -112,10 +112,15 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
     for (const child of [...list.children]) child.destroy();
     const locked = this.stillLocked;
     show(this.locked, locked.length > 0);
+    // one row, centred while it fits the strip; a longer one scrolls sideways from its left end
+    const view = list.parent?.width ?? 0;
+    const width = Math.max(view, locked.length * LOCKED_TILE_PITCH);
+    list.setContentSize(width, list.height);
+    list.parent?.getComponent(ScrollView)?.scrollToLeft();
     locked.forEach((piece, i) => {
       const tile = instantiate(lockedTileLayout, {});
       tile.name = `piece_${piece.slot}`;
-      tile.x = (i - (locked.length - 1) / 2) * (tile.width + LOCKED_TILE_GAP);
+      tile.x = (i - (locked.length - 1) / 2) * LOCKED_TILE_PITCH;
       list.addChild(tile);
       const path =
         piece.kind === "item"
@@ -125,7 +130,6 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
       this.app.nimo.loaderRes(tile.getChildByName("goods"), path, 0, 0, url);
       this.listen(tile, "touchend", () => this.askVideo(piece));
     });
-    list.setContentSize(Math.max(1, locked.length) * (LOCKED_TILE_GAP + 96), list.height);
     if (this.lockedHint) this.lockedHint.string = LOOK_TEXTS.tryOnLocked;
   }
 

@@ -2,12 +2,14 @@
 // above the wardrobe, and the question asked on the way out.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, CARD_TEXT, dimMask, pillButton } from "../ui/layouts";
+import { caption, CARD_TEXT, dimMask, pillButton, scrollList } from "../ui/layouts";
 import { LOOK_TEXTS } from "../ui/looks";
 import type { tryOnBar } from "./tryOnBar";
 
 const TILE = 96;
-export const LOCKED_TILE_GAP = 12;
+const LIST_W = 680;
+/** A locked tile and the room to the next one. */
+export const LOCKED_TILE_PITCH = 108;
 
 /** A piece of the look the player has not unlocked: its picture under the lock and video mark. */
 export const lockedTileLayout: LayoutNode = {
@@ -33,7 +35,7 @@ export const tryOnLayout: LayoutNode = {
     bind<tryOnBar>("tryOnBar", {
       btn_end: "@top/btn_end",
       locked: "@locked",
-      lockedList: "@locked/list",
+      lockedList: "@locked/list/content",
       lockedHint: "@locked/hint:Label",
       ask: "@ask",
       btn_keep: "@ask/card/btn_keep",
@@ -56,17 +58,17 @@ export const tryOnLayout: LayoutNode = {
       ],
     },
     {
-      // just above the wardrobe, clear of the doll's face
+      // over the doll's feet, above the wardrobe and its shuffle bar
       name: "locked",
-      y: -245,
+      y: -150,
       w: 700,
-      h: 150,
+      h: 140,
       block: true,
       active: false,
       children: [
-        { name: "bg", w: 700, h: 150, sprite: "ui/suit/theme_frame" },
-        { name: "hint", y: 52, w: 640, h: 34, color: CARD_TEXT, label: { text: "", fontSize: 24 } },
-        { name: "list", y: -14, w: 680, h: TILE },
+        { name: "bg", w: 700, h: 140, sprite: "ui/suit/theme_frame" },
+        { name: "hint", y: 50, w: 640, h: 30, color: CARD_TEXT, label: { text: "", fontSize: 22 } },
+        scrollList("list", "content", LIST_W, TILE, { y: -12, horizontal: true, contentH: TILE }),
       ],
     },
     {

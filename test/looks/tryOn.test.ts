@@ -26,7 +26,7 @@ async function watchVideo(game: TestGame): Promise<void> {
 }
 
 const lockedTiles = (game: TestGame): string[] =>
-  (game.find(`${BAR}/locked/list`)?.children ?? []).filter((n) => !n.destroyed).map((n) => n.name);
+  (game.find(`${BAR}/locked/list/content`)?.children ?? []).filter((n) => !n.destroyed).map((n) => n.name);
 
 describe("trying on a shared look", () => {
   it("wears the link's look with the locked pieces marked; a video unlocks one; keep drops the rest", async () => {
@@ -37,9 +37,9 @@ describe("trying on a shared look", () => {
     expect(picture(game, "chibang1")).toBe("yc/chibang/big/1");
     expect(game.shown("Canvas/recommendPanel")).toBe(false);
     expect(lockedTiles(game)).toEqual(["piece_hair1", "piece_dress"]);
-    expect(game.shown(`${BAR}/locked/list/piece_dress/lock`)).toBe(true);
+    expect(game.shown(`${BAR}/locked/list/content/piece_dress/lock`)).toBe(true);
 
-    game.tap(`${BAR}/locked/list/piece_dress`);
+    game.tap(`${BAR}/locked/list/content/piece_dress`);
     await watchVideo(game);
     expect(JSON.parse(game.storage.get("dress-b1")!)).toMatchObject({ unlock: true });
     expect(lockedTiles(game)).toEqual(["piece_hair1"]);
