@@ -30,7 +30,10 @@ async function scanScreen(page: Page): Promise<string | null> {
 }
 
 /** Puts on the first open item of the first category, saves and opens the share panel. */
-async function shareDressedDoll(page: Page): Promise<{ link: string; dress: string }> {
+async function shareDressedDoll(
+  page: Page,
+  screenshot: (name: string) => Promise<string>,
+): Promise<{ link: string; dress: string }> {
   await tapNode(page, "Canvas/btn_start", { timeout: 30_000 });
   await waitForScene(page, "game");
   await closeRecommendations(page);
@@ -42,6 +45,8 @@ async function shareDressedDoll(page: Page): Promise<{ link: string; dress: stri
   assert.match(dress, /^yc\/dress\/big\//, "the doll wears a dress");
   await tapNode(page, "Canvas/btn/right/save");
   await waitShown(page, "Canvas/frameNode/page_end/btn_shareLook");
+  await page.waitForTimeout(500);
+  console.log(`  result page: ${await screenshot("result-page")}`);
   await tapNode(page, "Canvas/frameNode/page_end/btn_shareLook");
   await waitShown(page, `${SHARE}/qr`);
   await page.waitForTimeout(300);
@@ -54,7 +59,7 @@ export const tests: E2ETest[] = [
     async run({ page, context, url, screenshot }) {
       await page.goto(url());
       await waitForScene(page, "start", 30_000);
-      const { link, dress } = await shareDressedDoll(page);
+      const { link, dress } = await shareDressedDoll(page, screenshot);
       assert.ok(link.startsWith(`${url()}#look=DP1`), `a link to the page: ${link}`);
       assert.ok(link.length <= 200, `${link.length} characters`);
       console.log(`  link (${link.length} characters): ${link}`);
