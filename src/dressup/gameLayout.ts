@@ -27,6 +27,7 @@ import {
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
+import { stylistLayout } from "./stylistLayout";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -269,6 +270,7 @@ const wardrobe: LayoutNode = {
         scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
       ],
     },
+    stylistLayout,
   ],
 };
 

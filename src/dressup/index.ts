@@ -9,6 +9,8 @@ import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { DyePicker } from "./dyePicker";
+import { SkinPicker } from "./skinPicker";
 
 export const DRESS_UP_COMPONENTS = {
   wardrobe: WardrobeEngine,
@@ -20,6 +22,8 @@ export const DRESS_UP_COMPONENTS = {
   goodsItem,
   endPage,
   ClickSpecial,
+  dyePicker: DyePicker,
+  skinPicker: SkinPicker,
 };
 
 /**
