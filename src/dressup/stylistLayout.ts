@@ -127,8 +127,9 @@ export const stylistLayout: LayoutNode = {
     }),
   ],
   children: [
-    toolButton("btn_dye", -318, "btn_dye", STYLIST_TEXTS.dyeButton),
-    { ...toolButton("btn_skin", -190, "btn_skin", STYLIST_TEXTS.skinButton), active: true },
+    // the second column from either side: the wings' button keeps the left foot
+    toolButton("btn_dye", -190, "btn_dye", STYLIST_TEXTS.dyeButton),
+    { ...toolButton("btn_skin", 190, "btn_skin", STYLIST_TEXTS.skinButton), active: true },
     dyePalette,
     skinPalette,
   ],
