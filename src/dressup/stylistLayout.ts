@@ -127,9 +127,9 @@ export const stylistLayout: LayoutNode = {
     }),
   ],
   children: [
-    // the second column from either side: the wings' button keeps the left foot
-    toolButton("btn_dye", -190, "btn_dye", STYLIST_TEXTS.dyeButton),
-    { ...toolButton("btn_skin", 190, "btn_skin", STYLIST_TEXTS.skinButton), active: true },
+    // either side of the doll's feet, clear of the wings' button and the games on offer
+    toolButton("btn_dye", -125, "btn_dye", STYLIST_TEXTS.dyeButton),
+    { ...toolButton("btn_skin", 125, "btn_skin", STYLIST_TEXTS.skinButton), active: true },
     dyePalette,
     skinPalette,
   ],
