@@ -19,7 +19,7 @@ import {
 const FRAME_P95_BUDGET_MS = 4;
 /** Choosing a swatch: the longest frame it makes, the first time and again, within one frame. */
 const DYE_FRAME_BUDGET_MS = 1000 / 60;
-const TOOLS = "Canvas/btnNode/stylist";
+const TOOLS = "Canvas/btnNode/btn/stylist";
 const SUIT_PANEL_BUDGET_MS = 8;
 const NODE_GRID_BUDGET_MS = 5;
 const NODE_REPEATS = 25;

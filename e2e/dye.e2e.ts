@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { openDressUpScene, pixels, screenPoint, tapNode, waitShown, type E2ETest, type Rgb } from "./lib";
 
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
-const TOOLS = "Canvas/btnNode/stylist";
+const TOOLS = "Canvas/btnNode/btn/stylist";
 const DRESS = "Canvas/girlNode/player/dress";
 /** The blue swatch's hue. */
 const BLUE = 228;

@@ -1,8 +1,9 @@
-// The stylist's tools beside the wardrobe grid: the dye of the piece just put on and the doll's
-// skin tone, each a button that opens its palette above the grid.
+// The stylist's tools on the wardrobe, a row above the shuffle: the dye of the piece just put on
+// and the doll's skin tone, each a button that opens its palette above them. They are a part of
+// the wardrobe's bar, so they go away with it when the wardrobe is lowered or the result shows.
 
 import { bind, type LayoutNode } from "../engine";
-import { caption, THUMB } from "../ui/layouts";
+import { caption, pillButton, THUMB } from "../ui/layouts";
 import { DYE_SWATCHES } from "../state/dyes";
 import { SKIN_TONES } from "../state/skinTones";
 import type { DyePicker } from "./dyePicker";
@@ -17,6 +18,9 @@ export const STYLIST_TEXTS = {
   ownColours: "原色",
 } as const;
 
+/** The row of the tool buttons, and the palettes' foot just above it, in the wardrobe bar's space. */
+export const TOOLS_ROW_Y = 325;
+const PALETTE_FOOT = TOOLS_ROW_Y + 50;
 const SWATCH = THUMB;
 const SWATCH_PITCH = 96;
 const PER_ROW = 7;
@@ -35,22 +39,6 @@ const hex = (c: string) => ({
   g: parseInt(c.slice(3, 5), 16),
   b: parseInt(c.slice(5, 7), 16),
 });
-
-function toolButton(name: string, x: number, icon: string, text: string): LayoutNode {
-  return {
-    name,
-    x,
-    y: -250,
-    w: 104,
-    h: 124,
-    active: false,
-    button: true,
-    children: [
-      { name: "icon", y: 12, w: 100, h: 100, sprite: `ui/game/${icon}` },
-      { name: "caption", y: -50, w: 140, h: 30, label: caption(text, 24) },
-    ],
-  };
-}
 
 /** A round swatch at its place in rows of seven, with its name below it. */
 function swatch(
@@ -76,11 +64,11 @@ function swatch(
   };
 }
 
-function palette(name: string, title: string, y: number, swatches: LayoutNode[], rows: number): LayoutNode {
+function palette(name: string, title: string, swatches: LayoutNode[], rows: number): LayoutNode {
   const h = rows * 120 + 90;
   return {
     name,
-    y,
+    y: PALETTE_FOOT + h / 2,
     w: 720,
     h,
     active: false,
@@ -98,7 +86,6 @@ const WHITE = { r: 255, g: 255, b: 255 };
 const dyePalette = palette(
   "dyePalette",
   STYLIST_TEXTS.dyeTitle,
-  -20,
   [
     swatch("own", 0, 2, WHITE, STYLIST_TEXTS.ownColours),
     ...DYE_SWATCHES.map((s, i) => swatch(`dye_${s.key}`, i + 1, 2, swatchColour(s.hue), s.name)),
@@ -109,7 +96,6 @@ const dyePalette = palette(
 const skinPalette = palette(
   "skinPalette",
   STYLIST_TEXTS.skinTitle,
-  -80,
   SKIN_TONES.map((t, i) => ({ ...swatch(`skin_${t.key}`, i, 1, hex(t.base), t.name), x: (i - 2.5) * 110 })),
   1,
 );
@@ -118,18 +104,23 @@ export const stylistLayout: LayoutNode = {
   name: "stylist",
   components: [
     bind<DyePicker>("dyePicker", {
-      button: "@btnNode/stylist/btn_dye",
-      palette: "@btnNode/stylist/dyePalette",
+      button: "@btnNode/btn/stylist/btn_dye",
+      palette: "@btnNode/btn/stylist/dyePalette",
     }),
     bind<SkinPicker>("skinPicker", {
-      button: "@btnNode/stylist/btn_skin",
-      palette: "@btnNode/stylist/skinPalette",
+      button: "@btnNode/btn/stylist/btn_skin",
+      palette: "@btnNode/btn/stylist/skinPalette",
     }),
   ],
   children: [
-    // either side of the doll's feet, clear of the wings' button and the games on offer
-    toolButton("btn_dye", -125, "btn_dye", STYLIST_TEXTS.dyeButton),
-    { ...toolButton("btn_skin", 125, "btn_skin", STYLIST_TEXTS.skinButton), active: true },
+    // either side of the doll's feet
+    pillButton("btn_dye", -125, TOOLS_ROW_Y, STYLIST_TEXTS.dyeButton, {
+      w: 150,
+      h: 80,
+      active: false,
+      fontSize: 26,
+    }),
+    pillButton("btn_skin", 125, TOOLS_ROW_Y, STYLIST_TEXTS.skinButton, { w: 150, h: 80, fontSize: 26 }),
     dyePalette,
     skinPalette,
   ],

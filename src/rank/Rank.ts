@@ -54,6 +54,9 @@ export class Rank extends GameComponent implements RankPanel {
   nameLabel: Node | null = null;
   playerpkNode: Node | null = null;
   rewardNode: Node | null = null;
+  rewardName: Node | null = null;
+  /** The words over the list while it is empty. */
+  listTipNode: Node | null = null;
   pass_content: Node | null = null;
   receiveBtn: Node | null = null;
   textNode: Node | null = null;
@@ -156,7 +159,7 @@ export class Rank extends GameComponent implements RankPanel {
 
   /** The words over the empty list; none once it holds rows. */
   private listTip(words: string | null): void {
-    const tip = this.node.getChildByName("listTip");
+    const tip = this.listTipNode;
     setText(tip, words ?? "");
     show(tip, words !== null);
   }
@@ -226,12 +229,12 @@ export class Rank extends GameComponent implements RankPanel {
 
   /** The opponent's outfit on the scene's second doll. */
   initPkHero(): void {
+    this.app.global.rankOpponentDress = this.heroDressData?.dressdata;
     if (this.heroDressData) drawOutfit(this.wardrobe, this.playerpkNode, this.heroDressData.dressdata);
   }
 
   initReward(pieces: string[], suit: SuitRecord): void {
-    const label = this.rewardNode?.getChildByName("name");
-    setText(label ?? null, suit.name);
+    setText(this.rewardName, suit.name);
     const content = this.pass_content;
     if (!content) return;
     for (const old of [...content.children]) old.destroy();

@@ -49,6 +49,8 @@ export interface GameTestHook {
    */
   controls(): ControlRect[];
   readonly frames: number;
+  /** Sprites of the scene on show whose picture has not come yet. */
+  picturesOnTheirWay(): number;
   readonly errors: string[];
   mark(name: string): void;
   /** Script milliseconds per frame over the latest frames. */
@@ -110,6 +112,7 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     get frames() {
       return engine.frames;
     },
+    picturesOnTheirWay: () => renderer.picturesOnTheirWay(),
     get errors() {
       return [...logger.errors];
     },

@@ -6,7 +6,7 @@ import { Sprite, type Node } from "../../src/engine";
 import type { SlotRecord } from "../../src/state/types";
 import { closeRecommendations, openDressUp, type DressUpScene } from "./scene";
 
-const TOOLS = "Canvas/btnNode/stylist";
+const TOOLS = "Canvas/btnNode/btn/stylist";
 const PAGE = "Canvas/frameNode/page_end";
 const ALBUM = "Canvas/panel_picture";
 const ALBUM_KEY = "pictureItemDataArr";

@@ -26,6 +26,13 @@ export class SpriteContent implements Content {
     let resize = this.box.changes(node) !== 0;
     const frame = this.sprite.spriteFrame;
     const hue = this.sprite.hue;
+    // a texture freed under it (an old camera face) leaves the sprite empty
+    if (d.texture.destroyed) {
+      d.texture = Texture.EMPTY;
+      d.visible = false;
+      this.frame = frame;
+      this.waiting = false;
+    }
     if (frame !== this.frame || hue !== this.hue || this.waiting) {
       this.frame = frame;
       this.hue = hue;
