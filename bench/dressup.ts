@@ -9,6 +9,7 @@ import { openDressUp } from "../test/dressup/scene";
 import { median, openBench } from "./lib";
 import {
   closeRecommendations,
+  freeTile,
   newPhoneContext,
   tapElement,
   tapNode,
@@ -131,12 +132,7 @@ try {
   // the dye step: a dress on, then every swatch in turn, made the first time and cached after
   await page.evaluate(() => window.__game!.time("Canvas", "btnChoiseAction", 0));
   await page.waitForTimeout(80);
-  const free = await page.evaluate((grid) => {
-    const g = window.__game!;
-    for (let i = 0; g.find(`${grid}/goodsItem[${i}]`); i++)
-      if (!g.shown(`${grid}/goodsItem[${i}]/bg-lock`)) return i;
-    return -1;
-  }, GRID);
+  const free = await freeTile(page);
   await tapNode(page, `${GRID}/goodsItem[${free}]`);
   await tapNode(page, `${TOOLS}/btn_dye`);
   await waitShown(page, `${TOOLS}/dyePalette`);

@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { openDressUpScene, pixels, screenPoint, tapNode, waitShown, type E2ETest, type Rgb } from "./lib";
+import {
+  freeTile,
+  openDressUpScene,
+  pixels,
+  screenPoint,
+  tapNode,
+  waitShown,
+  type E2ETest,
+  type Rgb,
+} from "./lib";
 
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
 const TOOLS = "Canvas/btnNode/btn/stylist";
@@ -33,12 +42,7 @@ async function dressPoints(page: Page): Promise<{ x: number; y: number }[]> {
 /** Dyes the first free dress blue and checks the page's pixels: hue turned, shading kept. */
 async function dyeAndLook(page: Page, screenshot: (label: string) => Promise<string>): Promise<void> {
   await waitShown(page, `${GRID}/goodsItem[0]`);
-  const free = await page.evaluate((grid) => {
-    const g = window.__game!;
-    for (let i = 0; g.find(`${grid}/goodsItem[${i}]`); i++)
-      if (!g.shown(`${grid}/goodsItem[${i}]/bg-lock`)) return i;
-    return -1;
-  }, GRID);
+  const free = await freeTile(page);
   assert.ok(free >= 0, "a free dress in the grid");
   await tapNode(page, `${GRID}/goodsItem[${free}]`);
   await page.waitForFunction((p) => window.__game!.find(p)?.picture, DRESS);
