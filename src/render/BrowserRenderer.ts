@@ -254,6 +254,13 @@ export class BrowserRenderer {
     };
     // quarter steps, so dragging a window edge does not redraw every text on every event
     this.textResolution = Math.max(0.25, Math.ceil(resolution * fit.scale * 4) / 4);
+    const o = this.overhang;
+    this.engine?.setVisibleArea({
+      x: -DESIGN_WIDTH / 2 - o.left,
+      y: -DESIGN_HEIGHT / 2 - o.bottom,
+      width: DESIGN_WIDTH + o.left + o.right,
+      height: DESIGN_HEIGHT + o.top + o.bottom,
+    });
     this.edit?.follow();
   };
 
