@@ -50,7 +50,11 @@ describe("the screen past the design canvas", () => {
 
     s.game.tap("Canvas/btn/right/btn_suit");
     await s.game.advance(0.3);
-    expect(strips().slice(-2).map(([edge, key]) => [edge, key])).toEqual([
+    expect(
+      strips()
+        .slice(-2)
+        .map(([edge, key]) => [edge, key]),
+    ).toEqual([
       ["top", "ui/suit/panel_bg"],
       ["bottom", "ui/suit/panel_bg"],
     ]);
