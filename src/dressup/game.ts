@@ -27,6 +27,7 @@ import type { SuitRecord } from "../state/types";
 import { DOLL_SCALE, placeGameGrid, ResultPage } from "./saving";
 import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
 import { PkMatch } from "./pkMatch";
+import { OutfitRecovery } from "./outfitRecovery";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { show } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
@@ -227,6 +228,7 @@ export class game extends GameComponent implements DressUpGame {
   onLoad(): void {
     const { global: g, hosts, settings, nimo } = this.app;
     const policy = policyOf(this.app);
+    this.node.addComponent(new OutfitRecovery()).arrive();
     g.gameNode = this;
     this.result.lowering = this;
     this.match.scene = this;
@@ -413,7 +415,9 @@ export class game extends GameComponent implements DressUpGame {
     click("frameNode/pk_close", () => this.closeEndPage());
     click("btn/right/btn_album", () => this.showPicture());
     click("btn/right/btn_jzb", () => this.playJzb());
-    click("btn/right/btn_replay", () => this.replay());
+    click("btn/right/btn_replay", () =>
+      this.node.getComponent(OutfitRecovery)?.undoable(() => this.replay()),
+    );
     click("features/btn_role", () => this.showDressRole());
     click("features/btnMakeup", () => this.btnShowMakeUp());
     click("features/btn_hcgz", () => this.showHcgz());
