@@ -4,6 +4,8 @@ import type { AudioBackend, Logger } from "../engine/services";
 import type { PackageIndex } from "./PackageIndex";
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "click", "keydown"] as const;
+/** Effects sit under the music: loud enough to answer a tap, never over the tune. */
+export const EFFECT_VOLUME = 0.55;
 
 /** Howler's name of a file's format, from its extension ("bgm.0a1b2c3d4e.opus" is "opus"). */
 export function formatOf(file: string): string {
@@ -15,13 +17,17 @@ export function formatOf(file: string): string {
  * play and are forgotten. Mobile browsers keep audio locked until the player touches the page, so
  * the first gesture resumes the audio context and starts music asked for before it. While the
  * page is hidden (another app or tab in front, the phone locked) the music pauses, and it plays
- * on when the page shows again unless the game paused or stopped it meanwhile.
+ * on when the page shows again unless the game paused or stopped it meanwhile. Effects play under
+ * the music; a hidden page cuts the ones still sounding and starts none (a tap heard minutes late
+ * would answer nothing).
  */
 export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
   private music: { howl: Howl; id: number } | null = null;
   private musicPaused = false;
   private nextId = 1;
+  /** Effects that may still sound, by howl, so that hiding the page can silence them. */
+  private readonly effectsSounding = new Set<Howl>();
   private unlocked = false;
   /** The page is hidden; the music it was playing then is paused. */
   private pageHidden = false;
@@ -44,6 +50,8 @@ export class HowlerAudio implements AudioBackend {
     const hidden = document.hidden;
     if (hidden === this.pageHidden) return;
     this.pageHidden = hidden;
+    if (hidden) for (const howl of this.effectsSounding) howl.stop();
+    if (hidden) this.effectsSounding.clear();
     const m = this.music;
     if (!m || this.musicPaused) return;
     if (hidden) m.howl.pause(m.id);
@@ -88,9 +96,12 @@ export class HowlerAudio implements AudioBackend {
   }
 
   playEffect(clip: AudioClip, loop: boolean): number {
+    if (this.pageHidden) return 0;
     const howl = this.howl(clip.key);
     if (!howl) return 0;
     const id = howl.play();
+    howl.volume(EFFECT_VOLUME, id);
+    this.effectsSounding.add(howl);
     if (loop) howl.loop(true, id);
     return id || this.nextId++;
   }
