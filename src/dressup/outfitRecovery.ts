@@ -198,13 +198,15 @@ export class OutfitRecovery extends GameComponent {
     this.wardrobe.SetFaceState(0);
   }
 
-  /** The button stands between the doll's feet and the wardrobe, under every panel. */
+  /**
+   * The button stands between the doll's feet and the wardrobe, under every panel; it goes down
+   * with the wardrobe when the doll is shown large, out of her way.
+   */
   private buildButton(): Node {
     const node = instantiate(
-      pillButton(RECOVERY_BUTTON, 0, -262, RECOVERY_TEXTS.resume, { w: 280, h: 72, active: false }),
+      pillButton(RECOVERY_BUTTON, 0, -272, RECOVERY_TEXTS.resume, { w: 260, h: 64, active: false }),
     );
-    const wardrobe = this.node.getChildByName("btnNode");
-    this.node.addChild(node, wardrobe ? this.node.children.indexOf(wardrobe) + 1 : undefined);
+    (this.node.getChildByName("btnNode") ?? this.node).addChild(node);
     node.getComponent(Button)?.onClick(this.onTap);
     return node;
   }

@@ -49,6 +49,8 @@ export interface GameTestHook {
    */
   controls(): ControlRect[];
   readonly frames: number;
+  /** The engine reads the player's motion setting as less motion. */
+  readonly reducedMotion: boolean;
   readonly errors: string[];
   mark(name: string): void;
   /** Script milliseconds per frame over the latest frames. */
@@ -109,6 +111,9 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     },
     get frames() {
       return engine.frames;
+    },
+    get reducedMotion() {
+      return engine.reducedMotion;
     },
     get errors() {
       return [...logger.errors];

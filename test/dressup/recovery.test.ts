@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { closeRecommendations, openDressUp, type DressUpScene } from "./scene";
 
-const BUTTON = "Canvas/btn_recover";
+const BUTTON = "Canvas/btnNode/btn_recover";
 const RESET = "Canvas/btn/right/btn_replay";
 const BAR = "Canvas/btnNode/btn/barView/btn_contain";
 const OUTFIT = "GameData_UserInfo";
