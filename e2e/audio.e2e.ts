@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { closeRecommendations, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
+import { openDressUpScene, tapNode, waitForScene, waitShown, type E2ETest } from "./lib";
 
 /** Whether any of howler's sounds plays now. */
 const musicPlays = (page: Page): Promise<boolean> =>
@@ -34,12 +34,8 @@ export const tests: E2ETest[] = [
   {
     name: "audio: a button's tap sounds under the music, and a hidden page plays no effect",
     async run({ page, url }) {
-      await page.goto(url());
-      await waitForScene(page, "start", 30_000);
-      await waitShown(page, "Canvas/btn_start");
-      await tapNode(page, "Canvas/btn_start");
-      await waitForScene(page, "game");
-      await closeRecommendations(page);
+      // the start button's touch lets the browser play sound
+      await openDressUpScene(page, url());
       await tapNode(page, "Canvas/btnNode/left/down");
       await page.waitForFunction(() =>
         ((window as any).Howler._howls as { _src: string; playing(): boolean }[]).some(
