@@ -1,9 +1,57 @@
-import { defineConfig } from "vite";
+import { readFileSync } from "node:fs";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compressedCopies, packageHashes, preloadDocuments } from "./tools/build/delivery";
 
 /** Names that carry a content hash: the build's assets and the package files named by the manifest. */
 const HASHED = /(^|\/)assets\/.+-[\w-]{8}\.\w+$|\.[0-9a-f]{10}\.\w+$/;
+
+/** The pictures the doll wears before the player dresses her, from the built-in catalogue. */
+function defaultOutfit(): string[] {
+  const data = JSON.parse(readFileSync("src/state/data/GameData.json", "utf8")) as {
+    DefaultUserInfo?: { path?: unknown }[];
+  };
+  return (data.DefaultUserInfo ?? [])
+    .map((slot) => slot.path)
+    .filter((p): p is string => typeof p === "string" && /^[\w/-]+$/.test(p))
+    .map((p) => `res/${p}.*.png`);
+}
+
+/** The renderers PixiJS picks from at start (the WebGPU one is never asked for). */
+const RENDERERS = /pixi\.js\/lib\/rendering\/renderers\/(gl\/WebGLRenderer|canvas\/CanvasRenderer)\.mjs$/;
+
+/**
+ * The page names the renderers' chunks (and what they import) up front, so the browser fetches
+ * them beside the entry instead of after it has run.
+ */
+function preloadRenderers(): Plugin {
+  return {
+    name: "preload-renderers",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !html.includes("</head>") || !ctx.filename.endsWith("index.html")) return html;
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== "chunk" || files.has(file) || chunk.isEntry) return;
+          files.add(file);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.facadeModuleId && RENDERERS.test(chunk.facadeModuleId))
+            add(chunk.fileName);
+        const links = [...files]
+          .filter((f) => !html.includes(f))
+          .map((f) => `    <link rel="modulepreload" crossorigin href="./${f}" />`)
+          .join("\n");
+        return html.replace("</head>", `${links}\n  </head>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
@@ -22,7 +70,9 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   plugins: [
     packageHashes(),
-    preloadDocuments(/^GameData.*\.json$/, ["res/manifest.json"]),
+    // the manifest names the loading scene's pictures; the built-in documents come after its first frame
+    preloadDocuments(/^$/, ["res/manifest.json"]),
+    preloadRenderers(),
     VitePWA({
       // registered by the page once the home screen shows, so installing never slows the first visit
       injectRegister: false,
@@ -48,22 +98,26 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the shell, what the loading and home screens show, and the wardrobe of the dress-up scene
+        // what a first session uses: the shell, the loading and home screens, the dress-up scene
+        // with its first tab and the doll as she starts; the rest is kept as it is first used
         globPatterns: [
           "index.html",
           "assets/*.{js,css,json}",
           "icons/*.png",
           "res/manifest.json",
-          "res/ui/**/*.png",
+          "res/ui/*.png",
+          "res/ui/{loading,home,game,suit}/**/*.png",
           "res/effects/**/*.png",
-          "res/yc/**/*.png",
-          "res/musics/*.opus",
+          "res/yc/{icon,body,dress}/**/*.png",
+          "res/yc/suit/bg/*.png",
+          ...defaultOutfit(),
         ],
         globIgnores: ["**/contact*", "**/*.{br,gz}"],
         dontCacheBustURLsMatching: HASHED,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
-        navigateFallbackAllowlist: [/\/$/, /\/index\.html$/],
+        // the page at any address of the game: with a query (`?port=`, `?videoSeconds=`) too
+        navigateFallbackAllowlist: [/\/(index\.html)?(\?.*)?$/],
         cleanupOutdatedCaches: true,
         clientsClaim: false,
         skipWaiting: false,

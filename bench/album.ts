@@ -75,7 +75,7 @@ for (let r = 0; r < REPEATS; r++) {
     pages.push(performance.now() - t0);
     await s.game.advance(0.25);
   }
-  s.scene.panel_picture?.setPosition(-900, 0);
+  s.scene.result.panel_picture?.setPosition(-900, 0);
   await s.game.advance(1 / 60);
 }
 console.log(`in Node (median of ${REPEATS}):`);

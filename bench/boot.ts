@@ -1,5 +1,6 @@
-// Boot benchmark: in headless Chromium, time from navigation to the first frame and to the home
-// screen (median of 5 cold loads), and the size (gzip) of the production JavaScript the page
+// Boot benchmark: in headless Chromium, time from navigation to the first frame, to the home
+// screen and to the home screen complete (every sprite it shows has its picture; median of 5 cold
+// loads), and the size (gzip) of the production JavaScript the page
 // loads before the home screen shows; code loaded later, on demand, is reported beside it.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -7,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { newPhoneContext } from "../e2e/lib";
 import { formatMeasured, measure, openBench, type Bench } from "./lib";
 
-const HOME_BUDGET_MS = 1500;
+const HOME_COMPLETE_BUDGET_MS = 1100;
 const JS_BUDGET_KB = 250;
 const DIST = path.resolve(import.meta.dirname, "..", "dist");
 
@@ -54,15 +55,17 @@ let ok = true;
 let beforeHome: string[] = [];
 try {
   beforeHome = await scriptsBeforeHome(bench);
-  const result = await measure(bench, { until: "game:home", runs: 5 });
+  const result = await measure(bench, { until: "game:home-complete", runs: 5 });
   console.log(formatMeasured(result));
   const home = result.median["game:home"];
+  const complete = result.median["game:home-complete"];
   const first = result.median["game:first-frame"];
   console.log(`first frame: ${first.toFixed(0)} ms after navigation (median of 5)`);
+  console.log(`home screen: ${home.toFixed(0)} ms after navigation (median of 5)`);
   console.log(
-    `home screen: ${home.toFixed(0)} ms after navigation (median of 5), budget ${HOME_BUDGET_MS} ms`,
+    `home complete: ${complete.toFixed(0)} ms after navigation (median of 5), budget ${HOME_COMPLETE_BUDGET_MS} ms`,
   );
-  if (!(home < HOME_BUDGET_MS)) ok = false;
+  if (!(complete <= HOME_COMPLETE_BUDGET_MS)) ok = false;
 } finally {
   await bench.close();
 }

@@ -1,7 +1,8 @@
 // Network benchmark: the production build served by the real server, loaded in headless Chromium
 // at 375 × 667 with the network throttled through the DevTools protocol, median of 5 per figure:
-// home shown on a first visit (slow and fast phone profiles), home shown on a repeat visit, bytes
-// and requests that reach the server before home, and whether a visited player can start and
+// home shown and home complete (the first frame that shows every picture of home) on a first
+// visit (slow and fast phone profiles), home shown on a repeat visit, bytes that reach the page
+// before the first frame and before home, requests before home on a repeat visit, and whether a visited player can start and
 // dress up with the network off. With `--before REV` the build of that commit is measured in the
 // same run (built in a temporary git worktree) and each figure is given as now / before.
 //
@@ -16,6 +17,8 @@ import { median } from "./lib";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const HOME = "game:home";
+const COMPLETE = "game:home-complete";
+const FIRST_FRAME = "game:first-frame";
 
 interface Profile {
   name: string;
@@ -88,9 +91,30 @@ async function throttle(page: Page, context: BrowserContext, profile: Profile | 
 interface Visit {
   /** Milliseconds from navigation to the home screen. */
   home: number;
+  /** Milliseconds from navigation to the first frame of home that shows all its pictures. */
+  complete: number;
   /** Response bytes and requests that reached the server from navigation until home. */
   bytes: number;
   requests: number;
+  /** Response bytes that reached the server before the first frame. */
+  bytesFirstFrame: number;
+}
+
+const mark = (page: Page, name: string): Promise<number | null> =>
+  page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? null, name);
+
+/**
+ * A build without the complete mark (an older commit): the end of the last picture response that
+ * started before home showed or in the second after, once the page has had a quiet second.
+ */
+async function lastHomePicture(page: Page, home: number): Promise<number> {
+  await page.waitForTimeout(3000);
+  return page.evaluate((h) => {
+    const pictures = performance
+      .getEntriesByType("resource")
+      .filter((e) => /\.(png|webp|jpe?g)$/.test(new URL(e.name).pathname) && e.startTime <= h + 1000);
+    return Math.max(h, ...pictures.map((e) => (e as PerformanceResourceTiming).responseEnd));
+  }, home);
 }
 
 async function visit(page: Page, served: Served): Promise<Visit> {
@@ -99,12 +123,22 @@ async function visit(page: Page, served: Served): Promise<Visit> {
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME, {
     timeout: 60_000,
   });
-  const { home, origin } = await page.evaluate((name) => {
-    return { home: performance.getEntriesByName(name)[0].startTime, origin: performance.timeOrigin };
-  }, HOME);
-  const before = served.log.slice(from).filter((e) => e.at <= origin + home);
-  const bytes = before.reduce((sum, e) => sum + (Number(e.line.split(" ")[3]) || 0), 0);
-  return { home, bytes, requests: before.length };
+  const hasMark = await page.evaluate(() => typeof window.__game?.picturesOnTheirWay === "function");
+  if (hasMark)
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, COMPLETE, {
+      timeout: 60_000,
+    });
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const home = (await mark(page, HOME))!;
+  const first = (await mark(page, FIRST_FRAME)) ?? home;
+  const complete = hasMark ? (await mark(page, COMPLETE))! : await lastHomePicture(page, home);
+  const log = served.log.slice(from);
+  const sum = (until: number) =>
+    log
+      .filter((e) => e.at <= origin + until)
+      .reduce((total, e) => total + (Number(e.line.split(" ")[3]) || 0), 0);
+  const requests = log.filter((e) => e.at <= origin + home).length;
+  return { home, complete, bytes: sum(home), requests, bytesFirstFrame: sum(first) };
 }
 
 /** Offline after one visit: the page starts again, shows home, opens the dress-up scene and dresses the doll. */
@@ -125,8 +159,11 @@ async function offlineDressUp(context: BrowserContext, page: Page): Promise<bool
 interface Figures {
   slowFirst: number;
   fastFirst: number;
+  slowComplete: number;
+  fastComplete: number;
   slowRepeat: number;
   bytesFirst: number;
+  bytesFirstFrame: number;
   requestsRepeat: number;
   offline: boolean;
 }
@@ -169,6 +206,9 @@ async function measureBuild(browser: Browser, served: Served, runs: number): Pro
     rows.push({
       slowFirst: first.home,
       fastFirst: fast.home,
+      slowComplete: first.complete,
+      fastComplete: fast.complete,
+      bytesFirstFrame: first.bytesFirstFrame,
       slowRepeat: repeat.home,
       bytesFirst: first.bytes,
       requestsRepeat: repeat.requests,
@@ -180,6 +220,9 @@ async function measureBuild(browser: Browser, served: Served, runs: number): Pro
   return {
     slowFirst: mid("slowFirst"),
     fastFirst: mid("fastFirst"),
+    slowComplete: mid("slowComplete"),
+    fastComplete: mid("fastComplete"),
+    bytesFirstFrame: mid("bytesFirstFrame"),
     slowRepeat: mid("slowRepeat"),
     bytesFirst: mid("bytesFirst"),
     requestsRepeat: mid("requestsRepeat"),
@@ -208,6 +251,9 @@ function buildBefore(rev: string): string {
 const BUDGET = {
   slowFirst: 3000,
   fastFirst: 1500,
+  slowComplete: 2300,
+  fastComplete: 1300,
+  bytesFirstFrame: 180 * 1000,
   slowRepeat: 1200,
   bytesFirst: 500 * 1000,
   requestsRepeat: 3,
@@ -245,6 +291,14 @@ const kb = (v: number) => `${(v / 1000).toFixed(0)} kB`;
 const rowsOut: [string, (f: Figures) => number | boolean, (v: number) => string, number | boolean][] = [
   [`home shown, first visit, ${SLOW.name}`, (f) => f.slowFirst, ms, BUDGET.slowFirst],
   [`home shown, first visit, ${FAST.name}`, (f) => f.fastFirst, ms, BUDGET.fastFirst],
+  [`home complete, first visit, ${SLOW.name}`, (f) => f.slowComplete, ms, BUDGET.slowComplete],
+  [`home complete, first visit, ${FAST.name}`, (f) => f.fastComplete, ms, BUDGET.fastComplete],
+  [
+    "bytes reaching the page before the first frame, first visit",
+    (f) => f.bytesFirstFrame,
+    kb,
+    BUDGET.bytesFirstFrame,
+  ],
   [`home shown, repeat visit, ${SLOW.name}`, (f) => f.slowRepeat, ms, BUDGET.slowRepeat],
   ["bytes reaching the page before home, first visit", (f) => f.bytesFirst, kb, BUDGET.bytesFirst],
   [

@@ -7,13 +7,20 @@ const HOME_ENTRIES = ["Canvas/btn_start", "Canvas/btn_room"];
 export const tests: E2ETest[] = [
   {
     name: "boot shows the loading bar, then the home screen with its entries",
+    // it reads the page's performance marks
+    pageClock: false,
     async run({ page, url, screenshot, watch }) {
       await page.goto(url());
       await waitForScene(page, "loading");
       await waitShown(page, "Canvas/progressBar");
       console.log(`  screenshot: ${await screenshot("loading")}`);
+      // the page's own notice shows only until the loading scene draws over it
+      assert.equal(await page.evaluate(() => document.getElementById("boot-tip")), null);
       await waitForScene(page, "start");
       for (const path of HOME_ENTRIES) await waitShown(page, path);
+      // the home screen opened with its pictures in: it is marked complete with none on their way
+      await page.waitForFunction(() => performance.getEntriesByName("game:home-complete").length > 0);
+      assert.equal(await page.evaluate(() => window.__game!.picturesOnTheirWay()), 0);
       // let the first home frames draw before the picture
       await page.waitForFunction(() => (window as any).__game.frames > 5);
       console.log(`  screenshot: ${await screenshot("home")}`);

@@ -24,7 +24,7 @@ const TEST = "Canvas/cameraTestNode";
 const HALF = 18;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
-type CameraWindow = { __camera?: { liveTracks(): number } };
+type CameraWindow = { __camera?: { liveTracks(): number; heldPictures(): number } };
 
 const liveTracks = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as CameraWindow).__camera?.liveTracks() ?? -1);
@@ -101,6 +101,28 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(300);
       assert.equal(await liveTracks(page), 0, "closing the test ends the camera");
       assert.equal(await page.evaluate(() => window.__game?.shown("Canvas/cameraTestNode")), false);
+    },
+  },
+  {
+    name: "camera: face tests one after another keep the pictures of the last few lenses only",
+    async run({ page, url }) {
+      await openScene(page, url);
+      const held: number[] = [];
+      for (let round = 0; round < 7; round++) {
+        await tapNode(page, "Canvas/features/btn_testproblem");
+        await tapNode(page, "Canvas/huodong/btn_test");
+        await waitShown(page, `${TEST}/node_end`, 15_000);
+        await tapNode(page, `${TEST}/node_end/btn_close`);
+        await page.waitForTimeout(200);
+        held.push(
+          await page.evaluate(() => (window as unknown as CameraWindow).__camera?.heldPictures() ?? -1),
+        );
+      }
+      console.log(`  pictures held after each test: ${held.join(", ")}`);
+      assert.ok(
+        held.every((n) => n >= 0 && n <= 4),
+        `lens pictures held: ${held.join(", ")}`,
+      );
     },
   },
 ];

@@ -40,6 +40,50 @@ function pointAt(link: string, target: string): void {
 
 export const tests: E2ETest[] = [
   {
+    name: "after one visit, offline, any address of the game starts and reaches dress-up",
+    async run({ page, context, url, screenshot }) {
+      await page.goto(url());
+      await waitForScene(page, "start");
+      assert.equal(await waitForActiveWorker(page), true, "the offline worker did not activate");
+      await context.setOffline(true);
+      try {
+        for (const address of ["?port=toutiao", "#x", "?videoSeconds=1&splashSeconds=0"]) {
+          await page.goto(new URL(address, url()).href);
+          // a downloaded configuration falls back after its wait on the ports that download it
+          await waitForScene(page, "start", 30_000);
+          await dressFirstItem(page);
+          console.log(`  offline at ${address}: dressed`);
+        }
+        await screenshot("offline-any-address");
+      } finally {
+        await context.setOffline(false);
+      }
+    },
+  },
+  {
+    name: "with Save-Data on, nothing is downloaded ahead after the home screen",
+    // it reads the page's performance marks
+    pageClock: false,
+    async run({ page, context, url, server }) {
+      await context.addInitScript(() =>
+        Object.defineProperty(navigator, "connection", { value: { saveData: true }, configurable: true }),
+      );
+      const asked: string[] = [];
+      page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+      await page.goto(url());
+      await waitForScene(page, "start");
+      await page.waitForFunction(() => performance.getEntriesByName("game:home-complete").length > 0);
+      const atHome = asked.length;
+      // well past the idle moment the worker would be registered at
+      await page.waitForTimeout(4000);
+      const worker = await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
+      assert.equal(worker, false, "an offline worker was registered under Save-Data");
+      assert.deepEqual(await page.evaluate(() => caches.keys()), [], "files were cached ahead");
+      const later = asked.slice(atHome).filter((p) => !p.includes("/musics/"));
+      assert.deepEqual(later, [], `fetched after home under Save-Data on ${server.url}`);
+    },
+  },
+  {
     name: "a player who visited once starts and dresses up with the network off",
     async run({ page, context, url, screenshot }) {
       await page.goto(url());

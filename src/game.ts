@@ -13,6 +13,11 @@ import { registerConstellationPrefabs } from "./events/constellationPanel";
 import { registerEggPrefabs } from "./events/eggs";
 import { registerTravelPrefabs } from "./events/travelPrefabs";
 import { RANK_PANEL } from "./ui/contracts";
+import { offerProgressSections, type ProgressSection } from "./ui/savedProgress";
+import { registerMovePrefab } from "./moving";
+import { albumSection } from "./album/progressSection";
+import { signSection, travelSection } from "./events/progressSections";
+import { makeupSection } from "./makeup/progressSection";
 
 export interface GameOptions {
   engine: Engine;
@@ -37,6 +42,13 @@ export function startGame(opts: GameOptions): GameApp {
   registerComposePrefab(opts.engine);
   registerTravelPrefabs(opts.engine);
   registerStartupScenes(opts.engine);
+  registerMovePrefab(opts.engine);
+  offerProgressSections(opts.engine, [
+    albumSection,
+    signSection,
+    travelSection,
+    makeupSection,
+  ] as ProgressSection[]);
   // the dress-up scene and its panels come on demand; the home screen only needs to know the
   // contest panel is part of the game
   opts.engine.director.registerLazy("game", () =>

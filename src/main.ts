@@ -4,6 +4,7 @@
 import { Engine } from "./engine";
 import { startGame } from "./game";
 import { FetchHttp } from "./platform/hosts/browser/http";
+import { BrowserFiles } from "./render/files";
 import { SimNativeAds, simulatedHostsFor } from "./platform/hosts/simulated";
 import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
@@ -14,11 +15,14 @@ import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
 import { BrowserCamera } from "./render/camera";
 import { BrowserMedia } from "./render/recorder";
-import { adoptWaitingWorker, registerWorkerWhenIdle } from "./render/serviceWorker";
+import { adoptWaitingWorker, registerWorker, savesData, whenIdle } from "./render/serviceWorker";
 import { fetchBuiltInDocuments } from "./state/data/fetchDocuments";
+import type { GameContent } from "./ui/app";
 
 /** Marked when the home screen first opens (boot timings). */
 const HOME_MARK = "game:home";
+/** Marked at the first frame of the home screen that shows every one of its pictures. */
+const HOME_COMPLETE_MARK = "game:home-complete";
 const PORT: PortName = "233apk";
 
 /** The other host's port the page previews the build as (`?port=toutiao`), or null for the build's own. */
@@ -49,7 +53,9 @@ async function boot(): Promise<void> {
   if (hosts.bytedance) {
     const camera = new BrowserCamera(services.textures, services.logger);
     hosts.bytedance.cameraDevice = camera;
-    Object.assign(window, { __camera: { liveTracks: () => camera.liveTracks() } });
+    Object.assign(window, {
+      __camera: { liveTracks: () => camera.liveTracks(), heldPictures: () => camera.heldPictures() },
+    });
   }
   const videoSeconds = secondsParam("videoSeconds", settings.simulatedVideoSeconds);
   // a previewed host draws its own videos, toasts and modals over the game
@@ -64,27 +70,54 @@ async function boot(): Promise<void> {
   nativeAds.videoSeconds = videoSeconds;
   nativeAds.splashSeconds = secondsParam("splashSeconds", settings.simulatedSplashSeconds);
   void adoptWaitingWorker();
-  let offline = false;
+  let homeShown = false;
   engine.director.onSceneLaunched((name) => {
-    if (name === "start" && !offline) {
-      offline = true;
-      registerWorkerWhenIdle();
-    }
-    if (name === "start") mark(HOME_MARK);
+    if (name !== "start" || homeShown) return;
+    homeShown = true;
+    mark(HOME_MARK);
+    // what the first session needs next comes once home shows whole and the page is idle
+    renderer?.whenComplete(() => {
+      mark(HOME_COMPLETE_MARK);
+      whenIdle(() => {
+        registerWorker();
+        // under Save-Data the first touch fetches the sound library instead
+        if (!savesData()) void services.audio.loadLibrary();
+      });
+    });
   });
 
   renderer = new BrowserRenderer(services, { background: 0x2b1a2e });
   const host = document.getElementById("game")!;
-  const { catalogue, config, dropped } = await fetchBuiltInDocuments();
-  for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
+  // the loading scene shows at once and asks for its pictures first; the built-in documents
+  // arrive while it shows
+  let mounted = (): void => {};
+  const loadingShown = new Promise<void>((resolve) => (mounted = resolve))
+    .then(nextFrame)
+    .then(nextFrame)
+    .then(() => services.pack.ready());
+  const content = { pending: undefined } as GameContent;
+  content.pending = loadingShown
+    .then(() => fetchBuiltInDocuments())
+    .then(({ catalogue, config, dropped }) => {
+      for (const problem of dropped) console.warn("built-in catalogue entry dropped:", problem);
+      content.catalogue = catalogue;
+      content.config = config;
+      delete content.pending;
+    });
+  content.pending.catch((e: unknown) => {
+    console.error("the game failed to start", e);
+    showBootError();
+  });
   startGame({
     engine,
-    hosts: { ...hosts, http },
+    hosts: { ...hosts, http, files: new BrowserFiles(services.logger) },
     settings,
-    content: { catalogue, config },
+    content,
     ...(preview ? { port: preview, fixPort: false } : {}),
   });
   await renderer.mount(engine, host);
+  document.getElementById("boot-tip")?.remove();
+  mounted();
   installTestHook(engine, renderer);
   new NativeAdsOverlay(host, previewScreen ? previewScreen.adsScreen(nativeAds) : nativeAds);
   if (previewScreen) new HostMessagesOverlay(host, previewScreen.messages);
@@ -94,6 +127,10 @@ async function boot(): Promise<void> {
     previewScreen?.advance(dt);
     hosts.bytedance?.advance(dt);
   });
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /** The notice of a failed start, with a button that loads the page afresh. */

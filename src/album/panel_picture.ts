@@ -1,6 +1,6 @@
 import { pop, SETTLE_FROM } from "../ui/flourish";
 import { GameComponent } from "../ui/app";
-import { Button, instantiate, moveTo, type Node } from "../engine";
+import { Button, call, instantiate, moveTo, type Node, sequence, Sprite } from "../engine";
 import type { SlotRecord } from "../state/types";
 import type { AlbumPanel } from "../ui/contracts";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
@@ -34,6 +34,8 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   /** The stored entries of the last rebuild, oldest first. */
   private entries: SlotRecord[][] = [];
   private readonly cache: AlbumCache = { text: null, list: [] };
+  /** Pictures on their way in or out. */
+  private readonly sliding = new Set<Node>();
 
   onLoad(): void {
     this.listen(this.mask, "touchend", () => this.hide());
@@ -72,6 +74,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     const contain = this.itemContain;
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
+    this.sliding.clear();
     this.entries = list;
     if (list.length === 0) return;
     const n = list.length;
@@ -95,7 +98,9 @@ export class panel_picture extends GameComponent implements AlbumPanel {
     const at = this.childIndex;
     for (const child of [...contain.children]) {
       const i = pictureIndex(child);
-      if (Math.abs(i - at) > KEPT_AROUND) child.destroy();
+      if (Math.abs(i - at) <= KEPT_AROUND) continue;
+      this.sliding.delete(child);
+      child.destroy();
     }
     const n = this.entries.length;
     for (let i = Math.max(0, at - BUILT_AROUND); i <= Math.min(n - 1, at + BUILT_AROUND); i++) {
@@ -104,9 +109,57 @@ export class panel_picture extends GameComponent implements AlbumPanel {
       item.name = `picture_${i}`;
       const above = contain.children.findIndex((c) => pictureIndex(c) > i);
       contain.addChild(item, above < 0 ? contain.children.length : above);
-      item.getComponent(pictureItem)?.init(this.entries[n - 1 - i], i);
+      const entry = this.entries[n - 1 - i];
+      item.getComponent(pictureItem)?.init(entry, i);
+      // a waiting picture is not drawn: its pictures are fetched ahead so that it slides in whole
+      if (i > at)
+        this.engine.loader.preparePictures(
+          entry.flatMap((slot) => (slot?.path ? [String(slot.path)] : [])),
+          () => {},
+        );
       item.setPosition(i <= at ? 0 : ALBUM_HIDDEN_X, PICTURE_Y);
     }
+    this.drawOnlySeen();
+  }
+
+  /**
+   * Only the pictures the player can see are drawn: the ones beneath the one on show are left out
+   * while its stage covers them whole (at rest, with its background in), and the ones waiting out
+   * of view are drawn clear; drawing every kept outfit's full-size pictures cost a frame.
+   */
+  private drawOnlySeen(): void {
+    const contain = this.itemContain;
+    if (!contain) return;
+    const at = this.childIndex;
+    // the newest picture at rest in view, with its stage in, hides every one beneath it
+    let cover = -1;
+    for (let i = at; i >= 0 && cover < 0; i--) {
+      const p = this.picture(i);
+      if (!p) break;
+      const stage = p.getChildByName("bg")?.getComponent(Sprite)?.spriteFrame;
+      if (stage && p.x === 0 && p.y === PICTURE_Y && !this.sliding.has(p)) cover = i;
+    }
+    for (const child of contain.children) {
+      const i = pictureIndex(child);
+      child.active = i >= cover;
+      const waiting = i > at && child.x === ALBUM_HIDDEN_X && !this.sliding.has(child);
+      child.opacity = waiting ? 0 : 255;
+    }
+  }
+
+  private slide(node: Node | null, x: number): void {
+    if (!node) return;
+    this.sliding.add(node);
+    node.opacity = 255;
+    node.runAction(
+      sequence(
+        moveTo(SLIDE_SECONDS, x, PICTURE_Y),
+        call(() => {
+          this.sliding.delete(node);
+          this.drawOnlySeen();
+        }),
+      ),
+    );
   }
 
   private setShown(node: Node | null, on: boolean): void {
@@ -120,7 +173,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   showOlder(): void {
     if (this.rightnum >= this.childTotalNum) return;
     this.childIndex += 1;
-    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, 0, PICTURE_Y));
+    this.slide(this.picture(this.childIndex), 0);
     this.buildAround();
     this.rightnum += 1;
     this.setShown(this.btn_left, true);
@@ -129,7 +182,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
 
   showNewer(): void {
     if (this.rightnum <= 1) return;
-    this.picture(this.childIndex)?.runAction(moveTo(SLIDE_SECONDS, ALBUM_HIDDEN_X, PICTURE_Y));
+    this.slide(this.picture(this.childIndex), ALBUM_HIDDEN_X);
     this.rightnum -= 1;
     this.childIndex -= 1;
     this.buildAround();

@@ -76,6 +76,14 @@ const DOING_RIBBON_Y = DOING_FRAME.y + DOING_FRAME.h / 2 - 28;
 export const CAMERA_WINDOW = { w: 480, h: 660 } as const;
 
 /** The face test: the live face while the bar runs, then the result card. */
+/** The face test's buttons by what they do. */
+const TEST_BUTTONS = {
+  video: "@node_end/btn_video:Button",
+  share: "@node_end/btn_share:Button",
+  close: "@node_end/btn_close:Button",
+} as const;
+export type TestButton = keyof typeof TEST_BUTTONS;
+
 export const cameraTestLayout: LayoutNode = {
   name: "cameraTestNode",
   w: 750,
@@ -93,6 +101,7 @@ export const cameraTestLayout: LayoutNode = {
       tips: "@node_end/tips",
       mask: "@mask",
       node_particle: "@node_end/node_particle:ParticleSystem",
+      buttons: TEST_BUTTONS,
     }),
   ],
   children: [

@@ -41,16 +41,12 @@ export class cameraModes extends GameComponent implements CameraModes {
     return this.scene?.player?.getChildByName("faceCamera") ?? null;
   }
 
-  private get exitButton(): Node | null {
-    return this.scene?.node.find("features/exitPhotograph") ?? null;
-  }
-
   private get huodong(): Node | null {
-    return this.scene?.node.getChildByName("huodong") ?? null;
+    return this.scene?.huodong ?? null;
   }
 
   private get test(): testCamera | null {
-    return this.scene?.node.getChildByName("cameraTestNode")?.getComponent(testCamera) ?? null;
+    return this.scene?.cameraTestNode?.getComponent(testCamera) ?? null;
   }
 
   start(): void {
@@ -83,7 +79,7 @@ export class cameraModes extends GameComponent implements CameraModes {
     if (!this.faceTransplant) return this.startCamera();
     this.releaseCamera();
     this.scene?.upAction();
-    show(this.exitButton, true);
+    this.scene?.showExitPhotograph(true);
   }
 
   startCamera(): void {
@@ -101,7 +97,7 @@ export class cameraModes extends GameComponent implements CameraModes {
     }
     show(this.faceCamera, true);
     this.faceTransplant = true;
-    show(this.exitButton, true);
+    this.scene?.showExitPhotograph(true);
     g.isFaceTransplant = true;
     this.scene?.downAction();
   }
@@ -121,7 +117,7 @@ export class cameraModes extends GameComponent implements CameraModes {
   private takeFaceOff(): void {
     show(this.faceCamera, false);
     clearPicture(this.faceCamera?.getChildByName("camera"));
-    show(this.exitButton, false);
+    this.scene?.showExitPhotograph(false);
     this.app.global.isFaceTransplant = false;
   }
 

@@ -1,11 +1,19 @@
 // The face test: the live face while the bar runs, then the result card with its picture (blurred
 // until a video is watched when the configuration asks for it) and four scores.
 
-import { Button, Label, type Node, type ParticleSystem, type ProgressBar, type SpriteFrame } from "../engine";
+import {
+  type Button,
+  Label,
+  type Node,
+  type ParticleSystem,
+  type ProgressBar,
+  type SpriteFrame,
+} from "../engine";
 import { GameComponent } from "../ui/app";
 import { clearPicture, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
-import { CAMERA_WINDOW } from "./cameraLayout";
+import { wire } from "../ui/wire";
+import { CAMERA_WINDOW, type TestButton } from "./cameraLayout";
 import { markedScore, resultNumber, SCORE_MAX, SCORE_MIN, type MarkKey } from "./rules";
 
 const BAR_STEP = 0.01;
@@ -27,18 +35,15 @@ export class testCamera extends GameComponent {
   node_particle: ParticleSystem | null = null;
   /** The scene's handlers of the card's share and close buttons. */
   onShare: (() => void) | null = null;
+  buttons!: Record<TestButton, Button>;
   onClose: (() => void) | null = null;
 
   onLoad(): void {
-    const click = (path: string, handler: () => void): void => {
-      this.node
-        .find(path)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
-    };
-    click("node_end/btn_video", () => this.videoGetResult());
-    click("node_end/btn_share", () => this.onShare?.());
-    click("node_end/btn_close", () => this.onClose?.());
+    wire("testCamera", this.buttons, {
+      video: () => this.videoGetResult(),
+      share: () => this.onShare?.(),
+      close: () => this.onClose?.(),
+    });
   }
 
   /** Starts a test over the live picture. */

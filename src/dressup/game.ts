@@ -1,37 +1,41 @@
 // The dress-up scene's controller: builds the wardrobe on arrival, picks the scene's mode from the
 // hand-over fields of the global state, lays out and answers the scene's buttons, and leads back
-// home. It holds the scene's parts, components beside it on the scene root: the wardrobe engine,
-// the wardrobe browser and the result page; the operations other panels call go through it.
+// home. It owns the scene's controls and holds the scene's parts, components beside it on the
+// scene root, each owning its own nodes: the wardrobe engine, the wardrobe browser, the result page
+// and the matches. A part asks the controller for the controls; the operations other panels call
+// go through it.
 
 import { GameComponent } from "../ui/app";
-import { policyOf } from "../platform/ports";
+import { type BannerSite, policyOf } from "../platform/ports";
 import { toast } from "../platform/toast";
-import { Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
+import { type Button, moveBy, moveTo, type Node, parallel, scaleTo, type TouchEvent } from "../engine";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import {
-  ALBUM_PANEL,
   CAMERA_MODES,
   type CameraModes,
-  COMPOSE_PREFAB,
+  type CameraScene,
+  COMPOSE_PANEL,
   type DressUpGame,
-  MAKEUP_PREFAB,
+  MAKEUP_PANEL,
   PAINT_PANEL,
   type PaintPanel,
+  type PanelKey,
   panelOf,
-  TINT_PREFAB,
+  TINT_PANEL,
   RANK_PANEL,
   SUIT_PANEL,
   type Wearable,
 } from "../ui/contracts";
 import type { SuitRecord } from "../state/types";
-import { DOLL_SCALE, placeGameGrid, ResultPage } from "./saving";
-import { MAKEUP_KEYS, ROLE_KEYS, WardrobeEngine } from "./wardrobe";
-import { PkMatch } from "./pkMatch";
+import { DOLL_SCALE, ResultPage, type ResultScene, type ScenePart } from "./saving";
+import { MAKEUP_KEYS, WardrobeEngine } from "./wardrobe";
+import { type MatchScene, PkMatch } from "./pkMatch";
 import { OutfitRecovery } from "./outfitRecovery";
 import { WardrobeBrowser } from "./wardrobeBrowser";
-import { show } from "../ui/show";
+import { wire } from "../ui/wire";
+import { show, ShownBefore } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
-import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK } from "./gameLayout";
+import { MUSIC_BESIDE_SAVE_X, ROLE_BESIDE_BACK, type SceneButton } from "./gameLayout";
 
 const TWEEN_SECONDS = 0.3;
 const LOWER_BY = 400;
@@ -43,55 +47,49 @@ const PAINT_RAISE = 50;
 const PAINT_SCALE = 0.9;
 /** The screen recording starts again this long after the painting game opens. */
 const RECORD_AGAIN_AFTER = 1;
-/** The games on offer at the scene's side, which the painting game puts away while it is open. */
-const PROMO_BESIDE = ["panel-gamebox", "panel-gameAdGuessLeft"] as const;
 
-export class game extends GameComponent implements DressUpGame {
-  canvas: Node | null = null;
-  btnNode: Node | null = null;
-  btnNode1: Node | null = null;
-  btn_share: Node | null = null;
-  btn_sharevideo: Node | null = null;
-  panel_suit: Node | null = null;
-  panel_picture: Node | null = null;
+export class game extends GameComponent implements DressUpGame, ResultScene, MatchScene, CameraScene {
   clickNode: Node | null = null;
-  btnNode2: Node | null = null;
+  /** The wardrobe: the arrows, and the bar with the category buttons and the grid. */
+  btnNode: Node | null = null;
+  wardrobeBar: Node | null = null;
+  /** The top bar: the back button and the music buttons. */
+  btnNode1: Node | null = null;
+  /** The feature column and the right column. */
+  btns: Node[] = [];
+  buttons!: Record<SceneButton, Button>;
+  /** The princess panel's buttons, by role. */
+  roles: Record<string, Button> = {};
+  btn_gz: Node | null = null;
   btn_suit: Node | null = null;
+  rolechoose: Node | null = null;
+  panel_suit: Node | null = null;
   panel_guessGame: Node | null = null;
-  btn_musicoff: Node | null = null;
-  btn_musicon: Node | null = null;
-  shortCutWindows: Node | null = null;
+  /** The cross-promotion grid, placed by the port at each site. */
+  gameGrid: Node | null = null;
+  /** The games on offer at the scene's side, which the painting game puts away while it is open. */
+  promoBeside: Node[] = [];
+  /** The games box of those, whose button would show through the result's photo window. */
+  gamesBox: Node | null = null;
   recommendPanel: Node | null = null;
   previewPanel: Node | null = null;
-  coloredEggs: Node | null = null;
-  travel: Node | null = null;
-  btns: Node[] = [];
-  btnBack: Node | null = null;
-  photograph: Node | null = null;
-  exitPhotograph: Node | null = null;
-  btn_testproblem: Node | null = null;
-  playerPkName: Node | null = null;
-  mydressscore: Node | null = null;
-  pkdressscore: Node | null = null;
-  btn_gz: Node | null = null;
-  btn_hcgz: Node | null = null;
-  btn_sbhz: Node | null = null;
-  btn_ts: Node | null = null;
-  btn_jzb: Node | null = null;
-  btnMakeup: Node | null = null;
-  xmds: Node | null = null;
+  panel_ts: Node | null = null;
   drawUI: Node | null = null;
+  cameraModes: Node | null = null;
+  huodong: Node | null = null;
+  cameraTestNode: Node | null = null;
   isShowDrawUI = false;
-  /** The scene's controls the painting game put away, shown again when it ends. */
-  private hiddenForPaint: Node[] = [];
+  /** What the painting game put away of the scene's controls, as it stood. */
+  private readonly underPaint = new ShownBefore();
   /** The games on offer put away under the painting game, whether they showed, and what followed them. */
   private promoForPaint: { node: Node; shown: boolean; next: Node | null }[] = [];
-  faceTransplant = false;
+  /** What a result page put away of the scene, as it stood. */
+  private readonly underResult = new ShownBefore();
   /** The host's window information (WeChat and ByteDance), for the camera's screenshot. */
   windowSize: Record<string, unknown> | null = null;
   /** The wardrobe is lowered and the doll shown large. */
   downing = false;
-  private readonly makeupPanel = new PanelOnce(this, MAKEUP_PREFAB);
+  private readonly makeupPanel = new PanelOnce(this, MAKEUP_PANEL.prefab);
 
   get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -105,13 +103,13 @@ export class game extends GameComponent implements DressUpGame {
     return this.node.getComponent(ResultPage)!;
   }
 
-  /** The camera photo modes, on the ports that have a camera. */
-  get camera(): CameraModes | null {
-    return panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES);
-  }
-
   get match(): PkMatch {
     return this.node.getComponent(PkMatch)!;
+  }
+
+  /** The camera photo modes, on the ports that have a camera. */
+  get camera(): CameraModes | null {
+    return panelOf(this.cameraModes, CAMERA_MODES);
   }
 
   get player(): Node | null {
@@ -122,12 +120,9 @@ export class game extends GameComponent implements DressUpGame {
     return this.wardrobe.playerPk;
   }
 
-  get stageBg(): Node | null {
-    return this.wardrobe.stageBg;
-  }
-
-  get flying(): boolean {
-    return this.wardrobe.flying;
+  /** The node of one of the scene's buttons. */
+  private entry(name: SceneButton): Node {
+    return this.buttons[name].node;
   }
 
   // --- what other panels call ------------------------------------------------
@@ -158,16 +153,8 @@ export class game extends GameComponent implements DressUpGame {
     return this.wardrobe.batch(action);
   }
 
-  replay(): void {
-    this.wardrobe.replay();
-  }
-
   resetDressContain(): void {
     this.browser.resetDressContain();
-  }
-
-  btnChoiseAction(index: number): void {
-    this.browser.btnChoiseAction(index);
   }
 
   SetFaceState(state: number): void {
@@ -178,30 +165,7 @@ export class game extends GameComponent implements DressUpGame {
     this.wardrobe.SetGirlMas();
   }
 
-  playJzb(): void {
-    this.wardrobe.playJzb();
-  }
-
-  flyAction(): void {
-    this.wardrobe.flyAction();
-  }
-
-  choiseDressPLayer(): void {
-    this.wardrobe.choiseDressPLayer();
-  }
-
-  choiseDressPLayerPk(): void {
-    this.wardrobe.choiseDressPLayerPk();
-  }
-
-  save(): void {
-    this.result.save();
-  }
-
-  saveToPicture(): void {
-    this.result.saveToPicture();
-  }
-
+  /** Closes the result page (and the PK result page) and goes on dressing. */
   closeEndPage(): void {
     this.match.leaveResult();
     this.result.closeEndPage();
@@ -215,12 +179,65 @@ export class game extends GameComponent implements DressUpGame {
     this.match.playRank(name);
   }
 
-  commit(): void {
-    this.match.commit();
+  addSharePerfectTime(): void {
+    this.result.addSharePerfectTime();
   }
 
-  commitResult(): void {
-    this.match.commitResult();
+  // --- what the scene's parts ask of it -----------------------------------------
+
+  /** Puts parts of the scene away under a result page; `bringBack` shows them as they stood. */
+  putAway(parts: readonly ScenePart[]): void {
+    for (const part of parts) {
+      if (part === "controls") {
+        // only what shows: the photo hides the scene's own buttons, and the games box's button
+        const shown = [...this.btns, this.wardrobe.fly, this.gamesBox].filter((n) => n?.active);
+        this.underResult.set(false, ...shown);
+      } else this.underResult.set(false, this.partNode(part));
+    }
+  }
+
+  bringBack(): void {
+    this.underResult.restore();
+  }
+
+  private partNode(part: Exclude<ScenePart, "controls">): Node | null {
+    switch (part) {
+      case "wardrobe":
+        return this.btnNode;
+      case "topBar":
+        return this.btnNode1;
+      case "back":
+        return this.entry("back");
+    }
+  }
+
+  /** Save gives way to the commit button while a match runs. */
+  showCommit(): void {
+    show(this.entry("save"), false);
+    show(this.entry("commit"), true);
+  }
+
+  /** Puts feature entries away while a match runs. */
+  hideEntries(names: readonly SceneButton[]): void {
+    for (const name of names) show(this.entry(name), false);
+  }
+
+  closeTint(): void {
+    show(this.panel_ts, false);
+  }
+
+  /** Shows or hides the cross-promotion grid as the port places it at a site. */
+  placeGameGrid(site: BannerSite): void {
+    const shown = policyOf(this.app).banners[site].gameGrid;
+    if (shown !== null) show(this.gameGrid, shown);
+  }
+
+  hideGameGrid(): void {
+    show(this.gameGrid, false);
+  }
+
+  showExitPhotograph(shown: boolean): void {
+    show(this.entry("exitPhotograph"), shown);
   }
 
   // --- the scene ---------------------------------------------------------------
@@ -230,7 +247,7 @@ export class game extends GameComponent implements DressUpGame {
     const policy = policyOf(this.app);
     this.node.addComponent(new OutfitRecovery()).arrive();
     g.gameNode = this;
-    this.result.lowering = this;
+    this.result.scene = this;
     this.match.scene = this;
     const camera = this.camera;
     if (camera) camera.scene = this;
@@ -243,10 +260,10 @@ export class game extends GameComponent implements DressUpGame {
     }
     if (policy.services.systemInfo === "wechat") this.windowSize = this.app.wx.isWindowInfoSync();
     this.app.ads.placeAds("dressUpLoad");
-    placeGameGrid(this.node, policy, "dressUpLoad");
+    this.placeGameGrid("dressUpLoad");
     this.placeBack(policy.screen.backButton);
     this.isShowDrawUI = false;
-    for (const n of [this.mydressscore, this.pkdressscore, this.btn_hcgz, this.btn_ts]) show(n, false);
+    this.hideEntries(["compose", "tint"]);
     g.flag_isPlayPk = false;
     this.wardrobe.freshOutfits();
     this.showMusicState();
@@ -254,7 +271,7 @@ export class game extends GameComponent implements DressUpGame {
     this.settingBtn();
     show(this.drawUI, false);
     this.paintPanel?.getPlayerData();
-    show(this.btn_sbhz, g.ischecking !== true && g.btn_sbhz === true && this.paintPanel !== null);
+    show(this.entry("paint"), g.ischecking !== true && g.btn_sbhz === true && this.paintPanel !== null);
     this.hideUnbuilt();
     for (const key of MAKEUP_KEYS) nimo.setStorageItem(key, -1);
     this.wireButtons();
@@ -266,22 +283,21 @@ export class game extends GameComponent implements DressUpGame {
    */
   private placeBack(at: { x: number; y: number }): void {
     // the travel stop's own back button stands with it, clear of the host's controls
-    this.btnBack?.setPosition(at);
-    const back = this.btnNode1?.getChildByName("back");
-    if (!back) return;
+    this.entry("travelBack").setPosition(at);
+    const back = this.entry("back");
     back.setPosition(at);
-    const role = this.node.find("features/btn_role");
+    const role = this.entry("role");
     const apart = (a: Node, b: Node, axis: "x" | "y", size: "width" | "height"): boolean =>
       Math.abs(a.convertToWorldSpaceAR()[axis] - b.convertToWorldSpaceAR()[axis]) >= (a[size] + b[size]) / 2;
-    if (role && !apart(back, role, "x", "width") && !apart(back, role, "y", "height")) {
+    if (!apart(back, role, "x", "width") && !apart(back, role, "y", "height")) {
       role.setPosition(ROLE_BESIDE_BACK);
     }
     // the music buttons come down with the back button, beside the save button where it stands
-    const save = this.node.find("btn/right/save");
-    for (const music of [this.btn_musicon, this.btn_musicoff]) {
-      if (!music || music.y <= at.y) continue;
+    const save = this.entry("save");
+    for (const music of [this.entry("musicOn"), this.entry("musicOff")]) {
+      if (music.y <= at.y) continue;
       music.y = at.y;
-      if (save && !apart(music, save, "x", "width") && !apart(music, save, "y", "height")) {
+      if (!apart(music, save, "x", "width") && !apart(music, save, "y", "height")) {
         music.x = MUSIC_BESIDE_SAVE_X;
       }
     }
@@ -290,45 +306,50 @@ export class game extends GameComponent implements DressUpGame {
   /** Which of the scene's buttons show, by mode, review switch and port. */
   settingBtn(): void {
     const g = this.app.global;
+    const entry = (name: SceneButton) => this.entry(name);
     if (g.travelPass) {
-      show(this.photograph, false);
+      show(entry("photograph"), false);
       // the stop has its own back button in the same place: one control there, not two
-      show(this.btnNode1?.getChildByName("back") ?? null, false);
+      show(entry("back"), false);
     } else {
       for (const n of this.btns) show(n, true);
-      show(this.btnBack, false);
+      show(entry("travelBack"), false);
     }
     if (g.ischecking === true) {
-      for (const n of [this.photograph, this.btn_gz, this.btn_jzb]) show(n, false);
+      for (const n of [entry("photograph"), this.btn_gz, entry("undress")]) show(n, false);
     } else {
-      if (g.btn_hcgz === true) show(this.btn_hcgz, true);
-      if (g.btn_ts === true) show(this.btn_ts, true);
-      show(this.btn_jzb, g.btn_jzb === true);
-      show(this.btnMakeup, g.btnMakeup === true && this.engine.loader.hasPrefab(MAKEUP_PREFAB));
+      if (g.btn_hcgz === true) show(entry("compose"), true);
+      if (g.btn_ts === true) show(entry("tint"), true);
+      show(entry("undress"), g.btn_jzb === true);
+      show(entry("makeup"), g.btnMakeup === true && this.has(MAKEUP_PANEL));
     }
     // the camera modes and the face test are the ByteDance host's
     const camera = policyOf(this.app).services.camera && this.camera !== null;
-    show(this.btn_testproblem, camera && g.testproblem === true);
-    show(this.photograph, camera && !g.travelPass && g.ischecking !== true);
-    if (!camera) show(this.exitPhotograph, false);
+    show(entry("faceTest"), camera && g.testproblem === true);
+    show(entry("photograph"), camera && !g.travelPass && g.ischecking !== true);
+    if (!camera) show(entry("exitPhotograph"), false);
     this.hideUnbuilt();
   }
 
   /** Entries whose panels this build does not have yet: they stay hidden whatever the switches say. */
   private hideUnbuilt(): void {
-    if (!this.tintPanel) show(this.btn_ts, false);
-    if (!this.engine.loader.hasPrefab(COMPOSE_PREFAB)) show(this.btn_hcgz, false);
-    const unbuilt = [this.btn_gz];
-    for (const n of unbuilt) show(n, false);
+    if (!this.tintPanel) show(this.entry("tint"), false);
+    if (!this.has(COMPOSE_PANEL)) show(this.entry("compose"), false);
+    show(this.btn_gz, false);
+  }
+
+  /** This build has the panel. */
+  private has(key: PanelKey<unknown>): boolean {
+    return this.engine.loader.hasPrefab(key.prefab);
   }
 
   start(): void {
     const g = this.app.global;
     this.listen(this.clickNode, "touchstart", this.onTouchEffect);
-    show(this.xmds, false);
+    show(this.entry("contest"), false);
     if (g.showrank) this.openRankPanel();
-    else if (g.ischecking !== true && g.btnRank === true) show(this.xmds, true);
-    show(this.node.find("features/btn_pk"), true);
+    else if (g.ischecking !== true && g.btnRank === true) show(this.entry("contest"), true);
+    show(this.entry("pk"), true);
     this.browser.initBtnContain(0);
     this.browser.initDressContain(0);
     this.setUpSuitPanel();
@@ -356,7 +377,6 @@ export class game extends GameComponent implements DressUpGame {
       }
     }
     show(this.previewPanel, false);
-    this.faceTransplant = false;
     g.dressIsPlayer = true;
     this.hideUnbuilt();
   }
@@ -382,7 +402,7 @@ export class game extends GameComponent implements DressUpGame {
   }
 
   private readonly onTouchEffect = (e: TouchEvent): void => {
-    if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.canvas ?? this.node, e);
+    if (this.clickNode) spawnClickEffect(this.engine, this.clickNode, this.node, e);
   };
 
   /** The suit panel and its button: the panel calls back into this scene. */
@@ -398,51 +418,43 @@ export class game extends GameComponent implements DressUpGame {
     show(this.panel_suit, this.app.global.showsuit === true);
   }
 
+  /** Every button of the scene answers: the table has a handler for each, or the build fails. */
   private wireButtons(): void {
-    const click = (path: string, handler: () => void): void => {
-      this.node
-        .find(path)
-        ?.getComponent(Button)
-        ?.onClick(() => handler());
+    const { wardrobe } = this;
+    const on: Record<SceneButton, () => void> = {
+      back: () => this.backHome(),
+      travelBack: () => this.backHome(),
+      musicOn: () => this.stopMusicBgm(),
+      musicOff: () => this.resumeMusicBgm(),
+      save: () => this.result.save(),
+      commit: () => this.match.commit(),
+      album: () => this.result.showAlbum(),
+      undress: () => wardrobe.playJzb(),
+      replay: () => this.node.getComponent(OutfitRecovery)?.undoable(() => wardrobe.replay()),
+      role: () => this.showDressRole(),
+      makeup: () => this.btnShowMakeUp(),
+      compose: () => this.showHcgz(),
+      paint: () => this.showDrawUI(),
+      tint: () => this.toggleTint(),
+      contest: () => this.reloadGame(),
+      pk: () => this.playPk(),
+      photograph: () => this.camera?.photograph(),
+      exitPhotograph: () => this.camera?.exitPhotograph(),
+      faceTest: () => this.camera?.openPanelHuodong(),
+      fly: () => wardrobe.flyAction(),
+      down: () => this.downAction(),
+      up: () => this.upAction(),
+      roleClose: () => show(this.rolechoose, false),
     };
-    click("btnNode1/back", () => this.backHome());
-    click("btnBack", () => this.backHome());
-    click("btnNode1/btn_musicon", () => this.stopMusicBgm());
-    click("btnNode1/btn_musicoff", () => this.resumeMusicBgm());
-    click("btn/right/save", () => this.save());
-    click("btn/right/commit", () => this.commit());
-    click("features/btn_pk", () => this.playPk());
-    click("frameNode/pk_close", () => this.closeEndPage());
-    click("btn/right/btn_album", () => this.showPicture());
-    click("btn/right/btn_jzb", () => this.playJzb());
-    click("btn/right/btn_replay", () =>
-      this.node.getComponent(OutfitRecovery)?.undoable(() => this.replay()),
-    );
-    click("features/btn_role", () => this.showDressRole());
-    click("features/btnMakeup", () => this.btnShowMakeUp());
-    click("features/btn_hcgz", () => this.showHcgz());
-    click("features/btn_sbhz", () => this.showDrawUI());
-    click("features/btn_ts", () => this.toggleTint());
-    click("features/xmds", () => this.reloadGame());
-    click("fly", () => this.flyAction());
-    click("btnNode/left/down", () => this.downAction());
-    click("btnNode/left/up", () => this.upAction());
-    click("rolechoose/btn_close", () => show(this.node.find("rolechoose"), false));
-    for (const role of ROLE_KEYS) click(`rolechoose/role_${role}`, () => this.wardrobe.dressRole(null, role));
-    click("features/photograph", () => this.camera?.photograph());
-    click("features/exitPhotograph", () => this.camera?.exitPhotograph());
-    click("features/btn_testproblem", () => this.camera?.openPanelHuodong());
-    click("frameNode/page_end/btn_saveThis", () => this.camera?.btnSaveThisClick());
-    click("frameNode/page_end/btn_save", () => this.saveToPicture());
-    click("frameNode/page_end/btn_picture", () => this.showPicture());
-    click("frameNode/page_end/btn_close", () => this.closeEndPage());
-    click("frameNode/page_end/btn_continue", () => this.closeEndPage());
+    wire("game", this.buttons, on);
+    for (const [role, button] of Object.entries(this.roles))
+      button.onClick(() => wardrobe.dressRole(null, role));
   }
 
   private showMusicState(): void {
     const on = this.app.nimo.isMusicOn;
-    show(this.btn_musicon, on);
-    show(this.btn_musicoff, !on);
+    show(this.entry("musicOn"), on);
+    show(this.entry("musicOff"), !on);
   }
 
   stopMusicBgm(): void {
@@ -457,10 +469,6 @@ export class game extends GameComponent implements DressUpGame {
     this.showMusicState();
   }
 
-  addSharePerfectTime(): void {
-    this.result.addSharePerfectTime();
-  }
-
   /** The recommended suits when the configuration names any (even as an empty text), else a toast. */
   showRecommendPanel(): void {
     const g = this.app.global;
@@ -473,19 +481,14 @@ export class game extends GameComponent implements DressUpGame {
     toast(this.app, "当前没有推荐套装");
   }
 
-  showPicture(): void {
-    panelOf(this.panel_picture, ALBUM_PANEL)?.show();
-    this.app.wx.slog("showPicture");
-  }
-
   /** Opens the makeup panel over the scene, one however often its button is tapped. */
   btnShowMakeUp(): void {
-    this.makeupPanel.show((panel) => (this.canvas ?? this.node).addChild(panel));
+    this.makeupPanel.show((panel) => this.node.addChild(panel));
   }
 
   /** The tint panel, when this build has one. */
   private get tintPanel(): Node | null {
-    return this.engine.loader.hasPrefab(TINT_PREFAB) ? this.node.getChildByName("panel_ts") : null;
+    return this.has(TINT_PANEL) ? this.panel_ts : null;
   }
 
   /** The tint button opens and closes the tint panel. */
@@ -510,9 +513,7 @@ export class game extends GameComponent implements DressUpGame {
     // the paint lies over the doll at its resting place: lowered controls come back up first
     if (this.downing) this.upAction();
     this.isShowDrawUI = true;
-    show(this.btnNode, false);
-    this.hiddenForPaint = this.btns.filter((n) => n.active);
-    for (const n of this.hiddenForPaint) show(n, false);
+    this.underPaint.set(false, this.btnNode, ...this.btns);
     this.putPromoAway();
     const doll = this.player;
     doll?.stopAllActions();
@@ -526,9 +527,7 @@ export class game extends GameComponent implements DressUpGame {
   /** Leaves the painting game; what it put on stays on the doll. */
   private hideDrawUI(): void {
     this.isShowDrawUI = false;
-    show(this.btnNode, true);
-    for (const n of this.hiddenForPaint) show(n, true);
-    this.hiddenForPaint = [];
+    this.underPaint.restore();
     this.bringPromoBack();
     this.paintPanel?.hideNode();
   }
@@ -541,9 +540,7 @@ export class game extends GameComponent implements DressUpGame {
     const paint = this.drawUI;
     if (!paint) return;
     const siblings = this.node.children;
-    for (const name of PROMO_BESIDE) {
-      const node = this.node.getChildByName(name);
-      if (!node) continue;
+    for (const node of this.promoBeside) {
       this.promoForPaint.push({
         node,
         shown: node.active,
@@ -568,14 +565,14 @@ export class game extends GameComponent implements DressUpGame {
   /** The composition panel over the scene, below the touch sparkles. */
   showHcgz(): void {
     this.app.wx.slog("showHcgz");
-    const node = this.engine.loader.instantiate(COMPOSE_PREFAB);
+    const node = this.engine.loader.instantiate(COMPOSE_PANEL.prefab);
     if (!node) return;
     const sparkles = this.clickNode;
     this.node.addChild(node, sparkles ? this.node.children.indexOf(sparkles) : undefined);
   }
 
   showDressRole(): void {
-    show(this.node.find("rolechoose"), true);
+    show(this.rolechoose, true);
   }
 
   reloadGame(): void {
@@ -599,7 +596,7 @@ export class game extends GameComponent implements DressUpGame {
     // lowered already (the commit button is reachable then): the controls stay where they are
     if (!this.downing) this.btnNode?.runAction(moveBy(seconds, 0, -LOWER_BY));
     this.setArrows(false);
-    show(this.btnNode?.getChildByName("btn"), false);
+    show(this.wardrobeBar, false);
     this.player?.runAction(parallel(moveTo(seconds, to.x, to.y), scaleTo(seconds, scale)));
     this.downing = true;
   }
@@ -613,15 +610,15 @@ export class game extends GameComponent implements DressUpGame {
     }
     this.btnNode?.runAction(moveBy(TWEEN_SECONDS, 0, LOWER_BY));
     this.setArrows(true);
-    show(this.btnNode?.getChildByName("btn"), true);
+    show(this.wardrobeBar, true);
     show(this.wardrobe.layer("hg", this.player), false);
     show(this.wardrobe.layer("hg", this.playerPk), false);
     this.downing = false;
   }
 
   private setArrows(raised: boolean): void {
-    show(this.btnNode?.find("left/down"), raised);
-    show(this.btnNode?.find("left/up"), !raised);
+    show(this.entry("down"), raised);
+    show(this.entry("up"), !raised);
   }
 
   backHome(): void {

@@ -23,7 +23,8 @@ import {
   PROMO_PREFABS,
   RECOMMEND_PANEL,
   SUIT_PANEL,
-  TINT_PREFAB,
+  TINT_PANEL,
+  TRAVEL_STOP,
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
@@ -148,6 +149,15 @@ const photoMat: LayoutNode = (() => {
   };
 })();
 
+/** The buttons of the page's own component. */
+const PAGE_BUTTONS = {
+  shareVideo: "@frameNode/page_end/sharevideo:Button",
+  shareVideo2: "@frameNode/page_end/sharevideo2:Button",
+  share: "@frameNode/page_end/share:Button",
+  closeNative: "@frameNode/page_end/native/btn_closeNative:Button",
+} as const;
+export type PageButton = keyof typeof PAGE_BUTTONS;
+
 const resultPage: LayoutNode = {
   name: "frameNode",
   w: 750,
@@ -172,6 +182,7 @@ const resultPage: LayoutNode = {
           native: "@frameNode/page_end/native",
           btn_closeNative: "@frameNode/page_end/native/btn_closeNative",
           txtLabel: "@frameNode/page_end/txtLabel",
+          buttons: PAGE_BUTTONS,
         }),
       ],
       children: [
@@ -316,6 +327,46 @@ const rightColumn: LayoutNode = {
   ],
 };
 
+/** The scene controller's buttons by what they do; a wrong path fails the scene's load. */
+export const SCENE_BUTTONS = {
+  back: "@btnNode1/back:Button",
+  travelBack: "@btnBack:Button",
+  musicOn: "@btnNode1/btn_musicon:Button",
+  musicOff: "@btnNode1/btn_musicoff:Button",
+  save: "@btn/right/save:Button",
+  commit: "@btn/right/commit:Button",
+  album: "@btn/right/btn_album:Button",
+  undress: "@btn/right/btn_jzb:Button",
+  replay: "@btn/right/btn_replay:Button",
+  role: "@features/btn_role:Button",
+  makeup: "@features/btnMakeup:Button",
+  compose: "@features/btn_hcgz:Button",
+  paint: "@features/btn_sbhz:Button",
+  tint: "@features/btn_ts:Button",
+  contest: "@features/xmds:Button",
+  pk: "@features/btn_pk:Button",
+  photograph: "@features/photograph:Button",
+  exitPhotograph: "@features/exitPhotograph:Button",
+  faceTest: "@features/btn_testproblem:Button",
+  fly: "@fly:Button",
+  down: "@btnNode/left/down:Button",
+  up: "@btnNode/left/up:Button",
+  roleClose: "@rolechoose/btn_close:Button",
+} as const;
+export type SceneButton = keyof typeof SCENE_BUTTONS;
+
+/** The result page's buttons by what they do. */
+export const RESULT_BUTTONS = {
+  close: "@frameNode/page_end/btn_close:Button",
+  continue: "@frameNode/page_end/btn_continue:Button",
+  pkClose: "@frameNode/pk_close:Button",
+  toAlbum: "@frameNode/page_end/btn_save:Button",
+  showAlbum: "@frameNode/page_end/btn_picture:Button",
+  toPhone: "@frameNode/page_end/btn_saveThis:Button",
+  share: "@frameNode/page_end/btn_share:Button",
+} as const;
+export type ResultButton = keyof typeof RESULT_BUTTONS;
+
 export const gameLayout: LayoutNode = {
   name: "Canvas",
   w: 750,
@@ -335,71 +386,44 @@ export const gameLayout: LayoutNode = {
     bind<ResultPage>("resultPage", {
       frameNode: "@frameNode",
       page_end: "@frameNode/page_end",
-      btnNode: "@btnNode",
-      btnNode1: "@btnNode1",
+      page: "@frameNode/page_end:endPage",
+      pkClose: "@frameNode/pk_close",
       btn_save: "@frameNode/page_end/btn_save",
       btn_saveThis: "@frameNode/page_end/btn_saveThis",
       btn_picture: "@frameNode/page_end/btn_picture",
       btn_share: "@frameNode/page_end/btn_share",
-      btn_sharevideo: "@frameNode/page_end/sharevideo",
+      rows: RESULT_ROWS.map((row) => row.map((name) => `@frameNode/page_end/${name}`)),
+      buttons: RESULT_BUTTONS,
       panel_picture: "@panel_picture",
-      panel_ts: "@panel_ts",
-      native: "@frameNode/page_end/native",
     }),
     bind<PkMatch>("pkMatch", {
-      save: "@btn/right/save",
-      commitBtn: "@btn/right/commit",
-      btnMakeup: "@features/btnMakeup",
-      btn_hcgz: "@features/btn_hcgz",
-      btn_jzb: "@btn/right/btn_jzb",
-      btn_sbhz: "@features/btn_sbhz",
-      btn_pk: "@features/btn_pk",
-      xmds: "@features/xmds",
-      frameNode: "@frameNode",
-      page_end: "@frameNode/page_end",
-      pkClose: "@frameNode/pk_close",
-      btnNode: "@btnNode",
-      btnNode1: "@btnNode1",
       endPagePK: "@endPagePK",
-      panel_ts: "@panel_ts",
       mydressscore: "@mydressscore",
       pkdressscore: "@pkdressscore",
     }),
     bind<game>("game", {
-      canvas: "@",
       clickNode: "@clickNode",
       btnNode: "@btnNode",
+      wardrobeBar: "@btnNode/btn",
       btnNode1: "@btnNode1",
-      btnNode2: "@btnNode2",
+      btns: ["@features", "@btn"],
+      buttons: SCENE_BUTTONS,
+      roles: Object.fromEntries(ROLES.map((role) => [role, `@rolechoose/role_${role}:Button`])),
+      btn_gz: "@features/btn_gz",
       btn_suit: "@btn/right/btn_suit",
+      rolechoose: "@rolechoose",
       panel_suit: "@panel_suitv2",
-      panel_picture: "@panel_picture",
-      btn_share: "@frameNode/page_end/btn_share",
-      btn_sharevideo: "@frameNode/page_end/sharevideo",
       panel_guessGame: "@panel_guessGame",
-      btn_musicoff: "@btnNode1/btn_musicoff",
-      btn_musicon: "@btnNode1/btn_musicon",
-      shortCutWindows: "@shortCutWindows",
+      gameGrid: "@panel-gameAd1",
+      promoBeside: ["@panel-gamebox", "@panel-gameAdGuessLeft"],
+      gamesBox: "@panel-gamebox",
       recommendPanel: "@recommendPanel",
       previewPanel: "@previewPanel",
-      coloredEggs: "@coloredEggs",
-      travel: "@travel",
-      btns: ["@features", "@btn"],
-      btnBack: "@btnBack",
-      photograph: "@features/photograph",
-      exitPhotograph: "@features/exitPhotograph",
-      btn_testproblem: "@features/btn_testproblem",
-      playerPkName: "@playerPkName",
-      mydressscore: "@mydressscore",
-      pkdressscore: "@pkdressscore",
-      btn_gz: "@features/btn_gz",
-      btn_hcgz: "@features/btn_hcgz",
-      btn_sbhz: "@features/btn_sbhz",
-      btn_ts: "@features/btn_ts",
-      btn_jzb: "@btn/right/btn_jzb",
-      btnMakeup: "@features/btnMakeup",
-      xmds: "@features/xmds",
+      panel_ts: "@panel_ts",
       drawUI: "@drawUI",
+      cameraModes: "@cameraModes",
+      huodong: "@huodong",
+      cameraTestNode: "@cameraTestNode",
     }),
   ],
   children: [
@@ -492,10 +516,10 @@ export const gameLayout: LayoutNode = {
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },
     { name: "recommendPanel", prefab: RECOMMEND_PANEL.prefab },
     panel("previewPanel"),
-    { name: "panel_ts", prefab: TINT_PREFAB, x: 0, y: -400, active: false },
+    { name: "panel_ts", prefab: TINT_PANEL.prefab, x: 0, y: -400, active: false },
     panel("coloredEggs"),
     panel("travel"),
-    { name: "btn1", prefab: "prefabs/btn1" },
+    { name: "btn1", prefab: TRAVEL_STOP.prefab },
     panel("shortCutWindows"),
     { name: "cameraModes", prefab: CAMERA_MODES.prefab },
     { name: "huodong", prefab: CAMERA_PREFABS.huodong, active: false },

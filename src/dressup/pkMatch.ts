@@ -11,6 +11,7 @@ import { hasPicture, loadLocal } from "../ui/pictures";
 import { show } from "../ui/show";
 import { ResultPage } from "./saving";
 import { WardrobeEngine } from "./wardrobe";
+import type { SceneButton } from "./gameLayout";
 
 /** Where the player's doll stands in a match: left of the second doll, smaller. */
 export const PK_DOLL_AT = { x: -160, y: 0 };
@@ -27,29 +28,21 @@ export const PK_WINGS_BEHIND = "pkWingsBehind";
 /** How long after the PK result shows the ByteDance port offers the moment for sharing. */
 export const SHARE_MOMENT_DELAY = 3.1;
 
-/** What the matches need of the scene's controller. */
+/** What the matches need of the scene's controller, which owns the scene's controls. */
 export interface MatchScene {
   showRecommendPanel(): void;
   downAction2(): void;
   addSharePerfectTime(): void;
+  /** Save gives way to the commit button. */
+  showCommit(): void;
+  /** Puts feature entries away while the match runs. */
+  hideEntries(names: readonly SceneButton[]): void;
+  closeTint(): void;
+  hideGameGrid(): void;
 }
 
 export class PkMatch extends GameComponent {
-  save: Node | null = null;
-  commitBtn: Node | null = null;
-  btnMakeup: Node | null = null;
-  btn_hcgz: Node | null = null;
-  btn_jzb: Node | null = null;
-  btn_sbhz: Node | null = null;
-  btn_pk: Node | null = null;
-  xmds: Node | null = null;
-  frameNode: Node | null = null;
-  page_end: Node | null = null;
-  pkClose: Node | null = null;
-  btnNode: Node | null = null;
-  btnNode1: Node | null = null;
   endPagePK: Node | null = null;
-  panel_ts: Node | null = null;
   mydressscore: Node | null = null;
   pkdressscore: Node | null = null;
   scene: MatchScene | null = null;
@@ -69,8 +62,7 @@ export class PkMatch extends GameComponent {
   }
 
   private showCommit(): void {
-    show(this.save, false);
-    show(this.commitBtn, true);
+    this.scene?.showCommit();
     this.scene?.showRecommendPanel();
     this.app.ads.placeAds("dressUp");
   }
@@ -83,7 +75,7 @@ export class PkMatch extends GameComponent {
     g.dressIsPlayer = true;
     show(playerPk, true);
     this.wearDefaults(playerPk);
-    for (const n of [this.btn_hcgz, this.btn_jzb, this.btn_sbhz, this.btn_pk, this.xmds]) show(n, false);
+    this.scene?.hideEntries(["compose", "undress", "paint", "pk", "contest"]);
     if (player) {
       player.stopAllActions();
       player.setPosition(PK_DOLL_AT.x, PK_DOLL_AT.y);
@@ -93,7 +85,7 @@ export class PkMatch extends GameComponent {
     show(this.layer("dock", playerPk), false);
     show(this.layer("score", playerPk), false);
     show(this.layer("pkplayername", playerPk), false);
-    show(this.btnMakeup, false);
+    this.scene?.hideEntries(["makeup"]);
     this.showCommit();
   }
 
@@ -120,7 +112,7 @@ export class PkMatch extends GameComponent {
     show(this.layer("dock", playerPk), false);
     show(this.layer("score", playerPk), true);
     show(this.layer("pkplayername", playerPk), true);
-    for (const n of [this.btn_pk, this.xmds]) show(n, false);
+    this.scene?.hideEntries(["pk", "contest"]);
     this.showCommit();
   }
 
@@ -130,7 +122,7 @@ export class PkMatch extends GameComponent {
     show(this.layer("score", player), false);
     show(this.layer("score", playerPk), false);
     g.isSave = true;
-    show(this.panel_ts, false);
+    this.scene?.closeTint();
     if (g.flag_isPlayPk) g.playerpkscore = outfitScore(catalogue.userInfopk, g.playerpkscoreadd);
     const score = outfitScore(catalogue.userInfo, g.playerscoreadd);
     g.playerscore = score;
@@ -138,32 +130,28 @@ export class PkMatch extends GameComponent {
     if (g.flag_playrank) this.app.rank.commit({ outfit: structuredClone(catalogue.userInfo), score });
     setText(this.mydressscore, String(score));
     setText(this.pkdressscore, String(g.playerpkscore ?? 0));
-    this.commitResult();
+    this.showResult();
   }
 
-  commitResult(): void {
+  /** The PK result over the framed page, the dolls side by side under its header. */
+  private showResult(): void {
     const g = this.app.global;
     const policy = policyOf(this.app);
     const { player, playerPk } = this.wardrobe;
     show(playerPk, true);
     setText(this.layer("pkplayername", playerPk), g.playerPkName);
-    show(this.save, false);
-    show(this.commitBtn, true);
-    show(this.frameNode, true);
-    show(this.pkClose, true);
+    this.scene?.showCommit();
+    this.result?.open("match");
     this.result?.stopRecording();
-    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), false);
     show(this.layer("pkplayername", player), false);
     show(this.layer("pkplayername", playerPk), false);
     this.app.ads.placeAds("result");
     this.wardrobe.stopFly();
     this.scene?.downAction2();
-    this.result?.hideSceneControls();
     this.dollsBelowHeader();
     show(this.endPagePK, true);
-    for (const n of [this.btnNode, this.btnNode1, this.page_end]) show(n, false);
     if (policy.services.shareMoment) {
-      show(this.node.find("panel-gameAd1"), false);
+      this.scene?.hideGameGrid();
       this.unschedule(this.offerMoment);
       this.scheduleOnce(this.offerMoment, SHARE_MOMENT_DELAY);
     }
@@ -202,9 +190,26 @@ export class PkMatch extends GameComponent {
     before.wings = wingsBehind(playerPk, girlNode);
   }
 
-  /** The result closed: both dolls back where they stood. */
+  /**
+   * A result closed: a rank match's opponent goes, a PK's second doll stays without its labels,
+   * the scores go, and both dolls stand where they stood.
+   */
   leaveResult(): void {
-    const { girlNode, playerPk } = this.wardrobe;
+    const g = this.app.global;
+    const { girlNode, player, playerPk } = this.wardrobe;
+    if (g.showrank) {
+      show(playerPk, false);
+      show(this.layer("score", player), false);
+      show(this.layer("pkplayername", player), false);
+    }
+    if (g.flag_isPlayPk) {
+      show(playerPk, true);
+      show(this.layer("score", playerPk), false);
+      show(this.layer("pkplayername", playerPk), false);
+    }
+    show(this.layer("score", player), false);
+    show(this.layer("score", playerPk), false);
+    show(this.endPagePK, false);
     const before = this.beforeResult;
     this.beforeResult = null;
     if (!before) return;

@@ -1,17 +1,19 @@
 // Saving an outfit: the framed result page with its album save, and the travel-stage save that
 // counts what the doll wears and ends the stage.
 
-import { Button, type Node } from "../engine";
+import type { Button, Node } from "../engine";
 import { GameComponent } from "../ui/app";
 import { type BannerSite, type PortPolicy, policyOf } from "../platform/ports";
-import { ALBUM_PANEL, type AlbumPanel, CAMERA_MODES, panelOf, SHARE_MOMENT_PANEL } from "../ui/contracts";
-import { hasPicture, setPicture } from "../ui/pictures";
+import { ALBUM_PANEL, type AlbumPanel, type CameraModes, panelOf, SHARE_MOMENT_PANEL } from "../ui/contracts";
+import { hasPicture } from "../ui/pictures";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { WardrobeEngine } from "./wardrobe";
-import { show } from "../ui/show";
+import { wire } from "../ui/wire";
+import { show, ShownBefore } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
 import { pop, SETTLE_FROM } from "../ui/flourish";
-import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, RESULT_ROWS } from "./gameLayout";
+import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, type ResultButton } from "./gameLayout";
+import type { endPage } from "./endPage";
 
 /**
  * Doll children that are not part of the outfit and never count: the makeup and camera faces, the
@@ -36,11 +38,6 @@ const DESKTOP_ICON_DELAY_SECONDS = 0.5;
 const ROW_GAP = 20;
 const ROW_MARGIN = 10;
 const RESULT_BG_SCALE = 0.9;
-/**
- * The scene's side buttons and the games box's button, which would otherwise show through the
- * photo's window where the frame above them takes their taps.
- */
-const SCENE_CONTROLS = ["features", "btn", "fly", "panel-gamebox"] as const;
 const RESULT_DOLL_SCALE = 1;
 export const DOLL_SCALE = 1.1;
 
@@ -81,36 +78,77 @@ export function attireCount(worn: number): number {
   return worn < 3 ? 0 : worn - 1;
 }
 
-/** Shows or hides the scene's cross-promotion grid as the port places it at a site. */
-export function placeGameGrid(scene: Node, policy: PortPolicy, site: BannerSite): void {
-  const shown = policy.banners[site].gameGrid;
-  if (shown !== null) show(scene.find("panel-gameAd1"), shown);
-}
+/** The parts of the scene a result page puts away while it shows. */
+export type ScenePart = "controls" | "wardrobe" | "topBar" | "back";
 
-/** What the result page needs of the scene: the wardrobe is raised again before it shows. */
-export interface Lowering {
+/** What the result page asks of the scene's controller, which owns the scene's controls. */
+export interface ResultScene {
   readonly downing: boolean;
   upAction(): void;
+  readonly camera: CameraModes | null;
+  /** Puts parts of the scene away; `bringBack` shows them as they stood before the first. */
+  putAway(parts: readonly ScenePart[]): void;
+  bringBack(): void;
+  closeTint(): void;
+  placeGameGrid(site: BannerSite): void;
+  hideGameGrid(): void;
+  showExitPhotograph(shown: boolean): void;
+  /** The scene's close of a result: the match's and the page's. */
+  closeEndPage(): void;
 }
+
+/** A mode of the result page: what of the page shows and which parts of the scene go. */
+interface ResultMode {
+  page: boolean;
+  pkClose: boolean;
+  hides: (policy: PortPolicy) => ScenePart[];
+}
+
+/** The framed outfit after a save, and the PK result over the frame after a match's commit. */
+const RESULT_MODES = {
+  save: {
+    page: true,
+    pkClose: false,
+    // the back button goes, and the music buttons beside it, which would show in the photo's window
+    hides: (policy) => [
+      "controls",
+      "wardrobe",
+      ...(policy.screen.backHiddenOnResult ? (["topBar"] as const) : []),
+    ],
+  },
+  match: {
+    page: false,
+    pkClose: true,
+    hides: (policy) => [
+      "controls",
+      "wardrobe",
+      "topBar",
+      ...(policy.screen.backHiddenOnResult ? (["back"] as const) : []),
+    ],
+  },
+} satisfies Record<string, ResultMode>;
+export type ResultModeName = keyof typeof RESULT_MODES;
 
 /** The result page of the dress-up scene and the saves made from it; a part of the scene. */
 export class ResultPage extends GameComponent {
   frameNode: Node | null = null;
   page_end: Node | null = null;
-  btnNode: Node | null = null;
-  btnNode1: Node | null = null;
+  /** The page's own component: the port's share buttons and the native ad. */
+  page: endPage | null = null;
+  pkClose: Node | null = null;
   btn_save: Node | null = null;
   btn_saveThis: Node | null = null;
   btn_picture: Node | null = null;
   btn_share: Node | null = null;
-  btn_sharevideo: Node | null = null;
+  /** The result buttons that share a row, by row. */
+  rows: Node[][] = [];
+  buttons!: Record<ResultButton, Button>;
   panel_picture: Node | null = null;
-  panel_ts: Node | null = null;
-  native: Node | null = null;
   isClick = false;
-  private readonly hiddenForPhoto: Node[] = [];
-  /** The scene's controller, which lowers and raises the wardrobe. */
-  lowering: Lowering | null = null;
+  /** The scene's controller; set by it when it loads. */
+  scene: ResultScene | null = null;
+  /** How the page and the dolls stood before a mode showed. */
+  private readonly before = new ShownBefore();
   /** Which result buttons the rows were last laid out for. */
   private arranged = "";
   private readonly momentPanel = new PanelOnce(this, SHARE_MOMENT_PANEL.prefab);
@@ -128,24 +166,22 @@ export class ResultPage extends GameComponent {
   }
 
   onLoad(): void {
-    const page = "frameNode/page_end";
-    const shares: [string, () => void][] = [
-      [`${page}/sharevideo`, () => this.shareVideo()],
-      [`${page}/sharevideo2`, () => this.shareVideo()],
-      [`${page}/share`, () => this.share()],
-      [`${page}/btn_share`, () => this.share()],
-    ];
-    for (const [path, action] of shares)
-      this.node
-        .find(path)
-        ?.getComponent(Button)
-        ?.onClick(() => action());
+    const { nimo } = this.app;
+    const on: Record<ResultButton, () => void> = {
+      close: () => this.scene?.closeEndPage(),
+      continue: () => this.scene?.closeEndPage(),
+      pkClose: () => this.scene?.closeEndPage(),
+      toAlbum: () => this.saveToPicture(),
+      showAlbum: () => this.showAlbum(),
+      toPhone: () => this.scene?.camera?.btnSaveThisClick(),
+      share: () => nimo.shares.shareGame(),
+    };
+    wire("resultPage", this.buttons, on);
     // the result page's close buttons stand no higher than the port's back button, below the
     // host's own controls where the host keeps the top of the screen
     const { backButton } = policyOf(this.app).screen;
-    for (const path of [`${page}/btn_close`, "frameNode/pk_close"]) {
-      const close = this.node.find(path);
-      if (close) close.y = Math.min(close.y, backButton.y);
+    for (const close of [this.buttons.close.node, this.buttons.pkClose.node]) {
+      close.y = Math.min(close.y, backButton.y);
     }
   }
 
@@ -157,10 +193,10 @@ export class ResultPage extends GameComponent {
     const { hosts } = this.app;
     const { services, dressUp } = policyOf(this.app);
     if (services.shareMenu) (hosts.wechat ?? hosts.bytedance)?.showShareMenu({ withShareTicket: true });
-    if (dressUp.arrival === "recordedVideo") show(this.btn_sharevideo, true);
+    if (dressUp.arrival === "recordedVideo") this.page?.showVideoShare(true);
     else if (dressUp.arrival === "crossPromotion") {
       show(this.btn_share, services.share !== null);
-      show(this.btn_sharevideo, false);
+      this.page?.showVideoShare(false);
     }
     this.startRecording();
   }
@@ -181,14 +217,10 @@ export class ResultPage extends GameComponent {
     this.app.nimo.shares.stopRecording(destroy);
   }
 
-  /** The result page's video share: the port's recording, or the game where nothing records. */
-  shareVideo(): void {
-    this.app.nimo.shares.shareVideo();
-  }
-
-  /** The result page's share of the game. */
-  share(): void {
-    this.app.nimo.shares.shareGame();
+  /** The album over the scene. */
+  showAlbum(): void {
+    this.album?.show();
+    this.app.wx.slog("showPicture");
   }
 
   /** Offers the moment just played for sharing: the share-the-moment pop-up over the scene. */
@@ -199,12 +231,12 @@ export class ResultPage extends GameComponent {
   /** The save button: ends a travel stage, or shows the result page. */
   save(): void {
     const g = this.app.global;
-    show(this.node.find("panel-gameAd1"), false);
+    this.scene?.hideGameGrid();
     this.stopRecording();
     g.isSave = true;
-    show(this.panel_ts, false);
+    this.scene?.closeTint();
     if (g.travelPass) return this.endTravelStage();
-    const camera = panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES);
+    const camera = this.scene?.camera;
     if (g.isFaceTransplant && camera) return camera.saveFace(() => this.isSave());
     this.isSave();
   }
@@ -228,22 +260,16 @@ export class ResultPage extends GameComponent {
   isSave(): void {
     const g = this.app.global;
     const policy = policyOf(this.app);
-    if (this.lowering?.downing) this.lowering.upAction();
-    this.hideSceneControls();
-    const { stageBg } = this.wardrobe;
+    if (this.scene?.downing) this.scene.upAction();
+    this.open("save");
+    const { stageBg, girlNode } = this.wardrobe;
     if (stageBg) stageBg.scale = RESULT_BG_SCALE;
     if (this.player) this.player.scale = RESULT_DOLL_SCALE;
-    const girl = this.wardrobe.girlNode;
-    if (girl) girl.y = GIRL_Y - RESULT_DOLL_DROP;
-    show(this.btnNode, false);
-    show(this.frameNode, true);
+    if (girlNode) girlNode.y = GIRL_Y - RESULT_DOLL_DROP;
     pop(this, this.frameNode, SETTLE_FROM);
-    show(this.page_end, true);
     this.stopRecording();
-    // the back button goes, and the music buttons beside it, which would show in the photo's window
-    if (policy.screen.backHiddenOnResult) show(this.btnNode1, false);
     this.app.ads.placeAds("result");
-    if (policy.dressUp.resultNativeAd) this.showNativeAd();
+    if (policy.dressUp.resultNativeAd) this.page?.showNativeAd();
     this.wardrobe.stopFly();
     // the phone save keeps a real face's picture: without one it would save an older doll
     show(this.btn_saveThis, false);
@@ -261,19 +287,31 @@ export class ResultPage extends GameComponent {
     this.arrangeButtons();
   }
 
-  /** The scene's own buttons are no part of the photo: hidden while it shows, then as they were. */
-  hideSceneControls(): void {
-    for (const name of SCENE_CONTROLS) {
-      const n = this.node.getChildByName(name);
-      if (!n?.active || this.hiddenForPhoto.includes(n)) continue;
-      show(n, false);
-      this.hiddenForPhoto.push(n);
+  /**
+   * Shows the page in a mode. The first mode since the last close records how the page and the
+   * scene's parts stood; the close puts them back so.
+   */
+  open(name: ResultModeName): void {
+    const mode: ResultMode = RESULT_MODES[name];
+    this.scene?.putAway(mode.hides(policyOf(this.app)));
+    this.before.set(true, this.frameNode);
+    this.before.set(mode.page, this.page_end);
+    this.before.set(mode.pkClose, this.pkClose);
+  }
+
+  /** The stage and the doll as they stand for dressing; a PK match keeps its doll where it put it. */
+  private dollsAtRest(): void {
+    const { stageBg, player, girlNode } = this.wardrobe;
+    if (!this.app.global.flag_isPlayPk) {
+      if (stageBg) stageBg.scale = 1;
+      if (player) player.scale = DOLL_SCALE;
     }
+    if (girlNode) girlNode.y = GIRL_Y;
   }
 
   /** Centres each row of result buttons on what it shows; a port may switch one later. */
   private arrangeButtons(): void {
-    const rows = RESULT_ROWS.map((names) => names.map((n) => this.page_end?.getChildByName(n) ?? null));
+    const { rows } = this;
     const key = rows.map((row) => row.map((n) => (n?.active ? 1 : 0)).join("")).join("|");
     if (key === this.arranged) return;
     this.arranged = key;
@@ -282,23 +320,6 @@ export class ResultPage extends GameComponent {
 
   update(): void {
     if (this.page_end?.activeInHierarchy) this.arrangeButtons();
-  }
-
-  /** OPPO: the native ad's picture on the result page, a little above the bottom of the screen. */
-  private showNativeAd(): void {
-    const { global: g, engine } = this.app;
-    const url = g.nativeAdImgUrl;
-    const native = this.native;
-    if (!url || !native) return;
-    engine.loader.loadRemotePicture(
-      url,
-      this.whileValid((err, frame) => {
-        if (err || !frame) return engine.logger.warn("native ad picture", url, err);
-        setPicture(native, frame);
-        const screen = Number(g.systemInfo?.screenHeight) || 0;
-        native.y = -(screen - native.height) / 2 + 100;
-      }),
-    );
   }
 
   /** Puts the outfit into the album, once per showing of the result page. */
@@ -319,43 +340,18 @@ export class ResultPage extends GameComponent {
   /** Closes the result page (and the PK result page) and goes on dressing. */
   closeEndPage(): void {
     const g = this.app.global;
-    const policy = policyOf(this.app);
-    for (const n of this.hiddenForPhoto.splice(0)) show(n, true);
-    const { playerPk, stageBg } = this.wardrobe;
-    const layer = (name: string, doll: Node | null) => this.wardrobe.layer(name, doll);
+    this.before.restore();
+    this.scene?.bringBack();
+    this.dollsAtRest();
     this.isClick = false;
     g.isSave = false;
     this.startRecording();
-    if (policy.screen.backHiddenOnResult) show(this.btnNode1?.getChildByName("back"), true);
-    if (g.showrank) {
-      show(playerPk, false);
-      show(layer("score", this.player), false);
-      show(layer("pkplayername", this.player), false);
-    }
-    if (g.flag_isPlayPk) {
-      show(playerPk, true);
-      show(layer("score", playerPk), false);
-      show(layer("pkplayername", playerPk), false);
-    } else {
-      if (stageBg) stageBg.scale = 1;
-      if (this.player) this.player.scale = DOLL_SCALE;
-    }
-    const girl = this.wardrobe.girlNode;
-    if (girl) girl.y = GIRL_Y;
-    show(layer("score", this.player), false);
-    show(layer("score", playerPk), false);
-    show(this.page_end, false);
-    show(this.frameNode, false);
-    show(this.btnNode, true);
-    show(this.btnNode1, true);
-    show(this.node.find("endPagePK"), false);
-    show(this.node.find("frameNode/pk_close"), false);
-    if (this.lowering?.downing) this.lowering.upAction();
+    if (this.scene?.downing) this.scene.upAction();
     g.isFaceTransplant = false;
-    show(layer("faceCamera", this.player), false);
-    show(this.node.find("features/exitPhotograph"), false);
-    panelOf(this.node.getChildByName("cameraModes"), CAMERA_MODES)?.endFace();
+    show(this.wardrobe.layer("faceCamera", this.player), false);
+    this.scene?.showExitPhotograph(false);
+    this.scene?.camera?.endFace();
     this.app.ads.placeAds("closeResult");
-    placeGameGrid(this.node, policy, "closeResult");
+    this.scene?.placeGameGrid("closeResult");
   }
 }

@@ -1,5 +1,11 @@
 import type { Engine } from "./Engine";
 import { Node } from "./Node";
+import { Sprite } from "./widgets/Sprite";
+
+/** A preload waits this long (game time) for a scene's pictures before it counts as done anyway. */
+export const PICTURE_WAIT_SECONDS = 8;
+/** Nodes in a part that is off in a scene's layout, at most, for its pictures to come ahead. */
+const SMALL_PART = 4;
 
 export type SceneFactory = () => Node;
 /** Fetches a scene's code on demand (a dynamic import) and hands back its factory. */
@@ -14,6 +20,8 @@ export class Director {
   private readonly lazy = new Map<string, SceneLoader>();
   private readonly fetching = new Map<string, Promise<void>>();
   private readonly preloaded = new Set<string>();
+  /** Scenes whose pictures are being made ready: the callbacks waiting for them. */
+  private readonly preparing = new Map<string, (() => void)[]>();
   private current: Node | null = null;
   private currentName = "";
   private pending: { name: string; cb?: () => void } | null = null;
@@ -78,13 +86,72 @@ export class Director {
     this.launchListeners.push(listener);
   }
 
-  /** Prepares a scene; the callback runs on a later frame. */
+  /**
+   * Prepares a scene: its code, then the pictures its layout shows, so that it opens whole. The
+   * callback runs on a later frame; a picture that fails or takes longer than
+   * PICTURE_WAIT_SECONDS does not hold the scene back.
+   */
   preloadScene(name: string, cb?: (error: string | null) => void): void {
     if (!this.known(name)) return this.engine.later(() => cb?.(`no scene ${name}`));
     this.fetch(name, (error) => {
-      if (!error) this.preloaded.add(name);
-      cb?.(error);
+      if (error) return cb?.(error);
+      if (this.preloaded.has(name)) return cb?.(null);
+      this.preparePictures(name, () => {
+        this.preloaded.add(name);
+        cb?.(null);
+      });
     });
+  }
+
+  private preparePictures(name: string, done: () => void): void {
+    const waiting = this.preparing.get(name);
+    if (waiting) return void waiting.push(done);
+    const pictures = this.scenePictures(name);
+    if (pictures.length === 0) return done();
+    const callbacks = [done];
+    this.preparing.set(name, callbacks);
+    let finished = false;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      this.engine.scheduler.unschedule(this, finish);
+      this.preparing.delete(name);
+      for (const cb of callbacks) cb();
+    };
+    this.engine.scheduler.schedule(this, finish, PICTURE_WAIT_SECONDS, 0, 0);
+    this.engine.loader.preparePictures(pictures, finish);
+  }
+
+  /**
+   * The package pictures a fresh copy of the scene shows: its sprites on show, and those of small
+   * parts that are off in the layout (a button or a logo the scene switches on as it opens; the
+   * panels, which open later, are bigger).
+   */
+  private scenePictures(name: string): string[] {
+    let root: Node;
+    try {
+      root = this.scenes.get(name)!();
+    } catch (e) {
+      this.engine.logger.warn(`scene ${name} could not be built ahead`, e);
+      return [];
+    }
+    const out: string[] = [];
+    const collect = (n: Node): void => {
+      const picture = n.getComponent(Sprite)?.picture;
+      if (picture) out.push(picture);
+    };
+    const visit = (n: Node): void => {
+      if (!n.active) {
+        const part: Node[] = [];
+        n.walk((m) => part.push(m));
+        if (part.length <= SMALL_PART) part.forEach(collect);
+        return;
+      }
+      collect(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return out;
   }
 
   isPreloaded(name: string): boolean {

@@ -14,6 +14,7 @@ class Panel extends Component {
   deep: Node | null = null;
   buddy: Helper | null = null;
   slots: Node[] = [];
+  byRole: { heading: Label; box: Node; size: { w: number } } | null = null;
   mode = "";
   /** What the bindings held when onLoad ran. */
   seenOnLoad = "";
@@ -39,6 +40,7 @@ const layout: LayoutNode = {
         deep: "@top/box/deep",
         buddy: "@top:Helper",
         slots: ["@top/box", "@bar"],
+        byRole: { heading: "@top/title:Label", box: "@top/box", size: { w: 3 } },
         mode: "plain text",
       },
     },
@@ -76,6 +78,7 @@ describe("layouts", () => {
     expect(panel.deep).toBe(root.find("top/box/deep"));
     expect(panel.buddy).toBe(root.find("top")!.getComponent(Helper));
     expect(panel.slots).toEqual([root.find("top/box"), root.find("bar")]);
+    expect(panel.byRole).toEqual({ heading: panel.title, box: root.find("top/box"), size: { w: 3 } });
     expect(panel.mode).toBe("plain text");
   });
 
@@ -98,6 +101,7 @@ describe("layouts", () => {
   it.each([
     ["a missing node", { title: "@top/nothing" }, "no node top/nothing"],
     ["a missing widget", { title: "@top:Label" }, "no Label on top"],
+    ["a missing node in a table", { byRole: { box: "@top/bx" } }, "no node top/bx"],
   ])("names %s in the error", (_what, props, message) => {
     const broken: LayoutNode = { ...layout, components: [{ type: "Panel", props }] };
     expect(() => instantiate(broken, { Panel, Helper })).toThrow(message);

@@ -106,7 +106,8 @@ export type PrefabSource = (path: string) => Node | null;
 /**
  * Builds a node tree from a layout. A component prop written "@a/b" is bound to the node at
  * that path below the layout root; "@a/b:Label" (or Sprite, Button, ProgressBar, EditBox,
- * ScrollView, Animation, or a registered component name) to that node's component.
+ * ScrollView, Animation, or a registered component name) to that node's component. Arrays and
+ * plain objects of such props are bound element by element.
  */
 export function instantiate(
   layout: LayoutNode,
@@ -138,6 +139,10 @@ const WIDGETS: ComponentRegistry = {
 
 function resolve(root: Node, value: unknown, registry: ComponentRegistry): unknown {
   if (Array.isArray(value)) return value.map((v) => resolve(root, v, registry));
+  // a table of bindings by key, such as a component's buttons by what they do
+  if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolve(root, v, registry)]));
+  }
   if (typeof value !== "string" || !value.startsWith("@")) return value;
   const [path, type] = value.slice(1).split(":");
   const node = path === "" ? root : root.find(path);

@@ -1,4 +1,4 @@
-import type { AssetBackend, AudioClip, LoadResult, SpriteFrame } from "./assets";
+import { type AssetBackend, type AudioClip, loaded, type LoadResult, type SpriteFrame } from "./assets";
 import type { Logger } from "./services";
 import type { Node } from "./Node";
 
@@ -68,6 +68,32 @@ export class Loader {
       if (frame) this.pictures.set(path, frame);
       cb(err, frame);
     });
+  }
+
+  /**
+   * Makes package pictures ready to draw; `done` runs on a later frame once every one is there or
+   * failed, with the paths that failed.
+   */
+  preparePictures(paths: readonly string[], done: (failed: string[]) => void): void {
+    const unique = [...new Set(paths)];
+    // the frame is kept for sprites to take at once; the backend then fetches the pixels
+    const prepare = async (path: string): Promise<LoadResult<void>> => {
+      const frame = this.pictures.has(path)
+        ? loaded(this.pictures.get(path)!)
+        : await this.backend.loadPicture(path);
+      if (!frame.ok) return frame;
+      this.pictures.set(path, frame.value);
+      return this.backend.preparePicture ? this.backend.preparePicture(path) : loaded(undefined);
+    };
+    const all = Promise.all(
+      unique.map((path) =>
+        prepare(path).then(
+          (r) => (r.ok ? null : path),
+          () => path,
+        ),
+      ),
+    ).then((out) => ({ ok: true as const, value: out.filter((p): p is string => p !== null) }));
+    this.deliver(all, (_err, failed) => done(failed ?? []));
   }
 
   loadRemotePicture(url: string, cb: LoadCallback<SpriteFrame>): void {

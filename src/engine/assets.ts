@@ -24,4 +24,9 @@ export interface AssetBackend {
   loadJson(url: string): Promise<LoadResult<unknown>>;
   loadSubpackage(name: string): Promise<LoadResult<void>>;
   loadAudio(path: string): Promise<LoadResult<AudioClip>>;
+  /**
+   * Fetches a package picture's pixels and resolves once they are there (or failed), so that a
+   * scene shown next draws it at once. Without it, loading the picture counts as ready.
+   */
+  preparePicture?(path: string): Promise<LoadResult<void>>;
 }

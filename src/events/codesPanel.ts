@@ -4,16 +4,14 @@
 import { Button, type EditBox, type Label, type Node } from "../engine";
 import { eggListInUse } from "../state/catalogue";
 import { GameComponent } from "../ui/app";
+import type { CodeHost, CodesPanel } from "../ui/contracts";
 import { matchCode } from "./codesRules";
 
-/** The screen that opened the window and shows the reward. */
-export interface CodeHost {
-  showFollow(index: number): void;
-}
+export type { CodeHost } from "../ui/contracts";
 
 export const WRONG_CODE = "兑换码错误";
 
-export class panel_dhm extends GameComponent {
+export class panel_dhm extends GameComponent implements CodesPanel {
   game: CodeHost | null = null;
   btn_close: Node | null = null;
   btn_ok: Node | null = null;

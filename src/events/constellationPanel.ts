@@ -1,12 +1,10 @@
 import { type Engine, instantiate } from "../engine";
+import { CONSTELLATION_PANEL } from "../ui/contracts";
 import { constellation } from "./constellation";
 import { constellationLayout } from "./constellationLayout";
 
-/** The constellation panel, which the home screen's constellation entry builds under its canvas. */
-export const CONSTELLATION_PREFAB = "prefabs/constellation";
-
 export function registerConstellationPrefabs(engine: Engine): void {
-  engine.loader.registerPrefab(CONSTELLATION_PREFAB, () =>
+  engine.loader.registerPrefab(CONSTELLATION_PANEL.prefab, () =>
     instantiate(constellationLayout, { constellation }),
   );
 }

@@ -1,8 +1,15 @@
 // The easter eggs and redemption codes of the home screen, and the doll tint panel of the
 // dress-up scene: their prefabs, built by name.
 
-import { type Engine, instantiate } from "../engine";
-import { EGGS_PREFAB, TINT_PREFAB } from "../ui/contracts";
+import { type Component, type Engine, instantiate, type Node } from "../engine";
+import {
+  CODES_PANEL,
+  EGGS_PANEL,
+  FOLLOW_PANEL,
+  offerPanel,
+  type PanelKey,
+  TINT_PANEL,
+} from "../ui/contracts";
 import { codesLayout } from "./codesLayout";
 import { panel_dhm } from "./codesPanel";
 import { panel_follow } from "./eggsFollow";
@@ -12,15 +19,21 @@ import { cd_item } from "./eggsTile";
 import { tintLayout } from "./tintLayout";
 import { panelTs } from "./tintPanel";
 
-/** The windows the home screen opens by these names. */
-export const PANEL_DHM = "prefabs/panel_dhm";
-export const PANEL_FOLLOW = "prefabs/panel_follow";
-
 export function registerEggPrefabs(engine: Engine): void {
   const { loader } = engine;
-  loader.registerPrefab(EGGS_PREFAB, () => instantiate(coloredEggsLayout, { coloredEggs }));
+  loader.registerPrefab(EGGS_PANEL.prefab, () => instantiate(coloredEggsLayout, { coloredEggs }));
   loader.registerPrefab(CD_ITEM, () => instantiate(cdItemLayout, { cd_item }));
-  loader.registerPrefab(PANEL_DHM, () => instantiate(codesLayout, { panel_dhm }));
-  loader.registerPrefab(PANEL_FOLLOW, () => instantiate(followLayout, { panel_follow }));
-  loader.registerPrefab(TINT_PREFAB, () => instantiate(tintLayout, { panelTs }));
+  loader.registerPrefab(CODES_PANEL.prefab, () =>
+    offered(CODES_PANEL, instantiate(codesLayout, { panel_dhm }), panel_dhm),
+  );
+  loader.registerPrefab(FOLLOW_PANEL.prefab, () =>
+    offered(FOLLOW_PANEL, instantiate(followLayout, { panel_follow }), panel_follow),
+  );
+  loader.registerPrefab(TINT_PANEL.prefab, () => instantiate(tintLayout, { panelTs }));
+}
+
+/** The window's root offers its component under the key. */
+function offered<T>(key: PanelKey<T>, node: Node, cls: new () => T & Component): Node {
+  offerPanel(node, key, node.getComponent(cls)!);
+  return node;
 }

@@ -3,10 +3,11 @@
 import { Button, type Label, type Node } from "../engine";
 import { eggListInUse } from "../state/catalogue";
 import { GameComponent } from "../ui/app";
+import type { FollowPanel } from "../ui/contracts";
 import { grantEgg } from "./eggsGrant";
 import { eggAt, eggReward, itemPicture } from "./eggsRules";
 
-export class panel_follow extends GameComponent {
+export class panel_follow extends GameComponent implements FollowPanel {
   sprImg: Node | null = null;
   tName: Label | null = null;
 

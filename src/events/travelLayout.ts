@@ -12,7 +12,7 @@ import {
   closeButton as sharedClose,
 } from "../ui/layouts";
 import type { travel } from "./travel";
-import type { btn1 } from "./travelStop";
+import type { anwers, btn1, tips } from "./travelStop";
 
 /** Height of one map piece; the pieces join end to end upwards from the first. */
 export const MAP_PIECE_H = 2044;
@@ -277,21 +277,37 @@ const window = (name: string, title: string, text: string): LayoutNode =>
     closeButton("btn_close", 260, 220),
   ]);
 
+/** What a stop's window binds below the stop's root. */
+const STOP_WINDOW = (name: string) => ({
+  txt: `@${name}/txt:Label`,
+  buttons: { close: `@${name}/btn_close:Button` },
+});
+
 /** A stop's hint and paid answer in the dress-up scene, with their two windows. */
 export const travelStopLayout: LayoutNode = {
   name: "btn1",
   w: 750,
   h: 1334,
   passThrough: true,
-  components: [bind<btn1>("btn1", { btnTips: "@btnTips", btnAnswer: "@btnAnswer" })],
+  components: [
+    bind<btn1>("btn1", {
+      btnTips: "@btnTips",
+      btnAnswer: "@btnAnswer",
+      tipsWindow: "@tipsWindow",
+      answerWindow: "@answerWindow",
+    }),
+  ],
   children: [
     // in the left column, which the stop leaves empty: clear of the doll's head and the back button
     pillButton("btnTips", -295, 300, "提示", { w: 130, h: 80, active: false }),
     pillButton("btnAnswer", -295, 190, "答案", { w: 130, h: 80, active: false }),
     {
       ...window("tipsWindow", "提示", "出门旅行，要带齐所有装备， 背包必不可少"),
-      components: [{ type: "tips" }],
+      components: [bind<tips>("tips", STOP_WINDOW("tipsWindow"))],
     },
-    { ...window("answerWindow", "答案提示：", ""), components: [{ type: "anwers" }] },
+    {
+      ...window("answerWindow", "答案提示：", ""),
+      components: [bind<anwers>("anwers", STOP_WINDOW("answerWindow"))],
+    },
   ],
 };

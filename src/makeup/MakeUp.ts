@@ -22,8 +22,10 @@ import type { MakeupPanelHandle } from "../ui/contracts";
 import { DEFAULT_STICKERS, DRAW_LAYERS, type DrawLayerName } from "../ui/faceMakeup";
 import { clearPicture, loadLocal, setPicture } from "../ui/pictures";
 import { show } from "../ui/show";
+import { wire } from "../ui/wire";
 import type { DrawItem } from "./DrawItem";
 import { ItemRemark } from "./ItemRemark";
+import type { MakeupButton } from "./makeupLayout";
 import { MoveItem } from "./MoveItem";
 import { LoadAllResources, makeupState } from "./state";
 import { FACE_KEYS, FEATURES, isColourType, PREFAB_ROOT, tabPicture, unlockKey } from "./tables";
@@ -58,6 +60,7 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
   CurrentId = 0;
   /** The doll being made up. */
   player: Node | null = null;
+  buttons!: Record<MakeupButton, Button>;
   private brush: Node | null = null;
   private tabs: Node[] = [];
 
@@ -67,8 +70,8 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     g.isChangeFace = true;
     g.isMakeUp = true;
     this.takeDoll();
-    const back = this.Btns?.getChildByName("BtnBack");
-    if (back) back.y = 667 - policyOf(this.app).makeup.backTop - back.height / 2;
+    const back = this.buttons.back.node;
+    back.y = 667 - policyOf(this.app).makeup.backTop - back.height / 2;
     belowHostBand(back, policyOf(this.app).screen);
     if (this.BigContent) this.BigContent.panel = this;
     LoadAllResources(g);
@@ -105,13 +108,13 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
   }
 
   private wireButtons(): void {
-    const click = (node: Node | null | undefined, fn: () => void) =>
-      node?.getComponent(Button)?.onClick(() => fn());
-    click(this.Btns?.getChildByName("BtnBack"), () => this.BtnCloseClick());
-    click(this.Btns?.getChildByName("BtnFinish"), () => this.BtnFinishClick());
-    click(this.Btns?.getChildByName("BtnTrash"), () => this.BtnTrashClick());
-    click(this.WXShareNode?.getChildByName("btnShare"), () => this.BtnShareClick());
-    click(this.WXShareNode?.getChildByName("btnBack"), () => this.BtnCloseWxShareNodeClick());
+    wire("MakeUp", this.buttons, {
+      back: () => this.BtnCloseClick(),
+      finish: () => this.BtnFinishClick(),
+      trash: () => this.BtnTrashClick(),
+      share: () => this.BtnShareClick(),
+      closeShare: () => this.BtnCloseWxShareNodeClick(),
+    });
   }
 
   // --- the doll's layers -------------------------------------------------------

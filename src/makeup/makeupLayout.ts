@@ -44,6 +44,16 @@ function roundButton(name: string, x: number, y: number, icon: string, text: str
   };
 }
 
+/** The makeup panel's buttons by what they do. */
+const MAKEUP_BUTTONS = {
+  back: "@Btns/BtnBack:Button",
+  finish: "@Btns/BtnFinish:Button",
+  trash: "@Btns/BtnTrash:Button",
+  share: "@WXShareNode/btnShare:Button",
+  closeShare: "@WXShareNode/btnBack:Button",
+} as const;
+export type MakeupButton = keyof typeof MAKEUP_BUTTONS;
+
 export const makeUpLayout: LayoutNode = {
   name: "MakeUp",
   w: 750,
@@ -57,6 +67,7 @@ export const makeUpLayout: LayoutNode = {
       WXShareNode: "@WXShareNode",
       Btns: "@Btns",
       PanelNode: "@PanelNode",
+      buttons: MAKEUP_BUTTONS,
     }),
   ],
   children: [

@@ -167,7 +167,7 @@ export function GetPrefabName(type: number): string {
 }
 
 export const PREFAB_ROOT = "prefabs/MakeUp/";
-export { MAKEUP_PREFAB } from "../ui/contracts";
+export { MAKEUP_PANEL } from "../ui/contracts";
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 

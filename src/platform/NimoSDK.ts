@@ -113,6 +113,16 @@ export class NimoSDK {
     }
   }
 
+  /** Every key the store holds; none when the store cannot be read. */
+  storageKeys(): string[] {
+    try {
+      return this.engine.storage.keys();
+    } catch (e) {
+      this.engine.logger.error("storage keys", e);
+      return [];
+    }
+  }
+
   GetClickItemLockFlag(key: string): string | null {
     return this.safeRead(key);
   }

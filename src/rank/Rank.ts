@@ -54,6 +54,9 @@ export class Rank extends GameComponent implements RankPanel {
   nameLabel: Node | null = null;
   playerpkNode: Node | null = null;
   rewardNode: Node | null = null;
+  rewardName: Node | null = null;
+  /** The words over the list while it is empty. */
+  listTipNode: Node | null = null;
   pass_content: Node | null = null;
   receiveBtn: Node | null = null;
   textNode: Node | null = null;
@@ -156,7 +159,7 @@ export class Rank extends GameComponent implements RankPanel {
 
   /** The words over the empty list; none once it holds rows. */
   private listTip(words: string | null): void {
-    const tip = this.node.getChildByName("listTip");
+    const tip = this.listTipNode;
     setText(tip, words ?? "");
     show(tip, words !== null);
   }
@@ -230,8 +233,7 @@ export class Rank extends GameComponent implements RankPanel {
   }
 
   initReward(pieces: string[], suit: SuitRecord): void {
-    const label = this.rewardNode?.getChildByName("name");
-    setText(label ?? null, suit.name);
+    setText(this.rewardName, suit.name);
     const content = this.pass_content;
     if (!content) return;
     for (const old of [...content.children]) old.destroy();

@@ -109,6 +109,8 @@ export const rankPanelLayout: LayoutNode = {
       player: "@stage/player",
       nameLabel: "@stage/nameLabel",
       rewardNode: "@rewardNode",
+      listTipNode: "@listTip",
+      rewardName: "@rewardNode/name",
       pass_content: "@rewardNode/pass_content",
       receiveBtn: "@rewardNode/receiveBtn",
       textNode: "@rewardNode/textNode",

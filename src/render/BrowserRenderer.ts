@@ -1,5 +1,8 @@
 // prebuilt shader and uniform glue, so the page needs no eval under its security policy
 import "pixi.js/unsafe-eval";
+// masks and text effects draw through filters; the rest of PixiJS's browser extras (its pointer
+// events, accessibility layer and DOM containers) stays out: the engine reads the pointer itself
+import "pixi.js/filters";
 import { Application, type ColorSource, Container, Rectangle, type Ticker, UPDATE_PRIORITY } from "pixi.js";
 import type { Engine } from "../engine/Engine";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/Engine";
@@ -18,6 +21,7 @@ import {
   nodeCanvasCentre,
 } from "./geometry";
 import { Backdrop } from "./Backdrop";
+import { picturesOnTheirWay } from "./completeness";
 import { PointerInput } from "./PointerInput";
 import { installRotateHint } from "./RotateHint";
 import { SceneSync } from "./SceneSync";
@@ -63,6 +67,8 @@ export class BrowserRenderer {
   private firstFrameMarked = false;
   private observer: ResizeObserver | null = null;
   private readonly frameListeners: ((dt: number) => void)[] = [];
+  /** Run once a drawn frame shows every picture of the scene. */
+  private completeListeners: (() => void)[] = [];
 
   constructor(
     private readonly services: BrowserServices,
@@ -167,6 +173,17 @@ export class BrowserRenderer {
     this.frameListeners.push(listener);
   }
 
+  /** Runs after the next drawn frame in which no sprite of the scene waits for its picture. */
+  whenComplete(listener: () => void): void {
+    this.completeListeners.push(listener);
+  }
+
+  /** Sprites of the current scene on show whose picture has not come yet. */
+  picturesOnTheirWay(): number {
+    const { textures, pack } = this.services;
+    return picturesOnTheirWay(this.engine?.director.scene ?? null, textures, pack);
+  }
+
   /** Draws the current state now (the ticker does this every frame anyway). */
   renderNow(): void {
     if (!this.app) return;
@@ -198,6 +215,9 @@ export class BrowserRenderer {
     if (!this.firstFrameMarked && this.engine?.director.scene) {
       this.firstFrameMarked = true;
       mark(FIRST_FRAME_MARK);
+    }
+    if (this.completeListeners.length > 0 && this.picturesOnTheirWay() === 0) {
+      for (const listener of this.completeListeners.splice(0)) listener();
     }
   };
 
@@ -272,6 +292,9 @@ export class BrowserRenderer {
       autoDensity: true,
       background: this.options.background ?? 0x000000,
       antialias: this.options.antialias ?? resolution < 2,
+      // no event system: it would hit-test every container on each pointer move for nothing
+      manageImports: false,
+      eventMode: "none",
     };
   }
 }

@@ -13,6 +13,8 @@ import type { FetchLike, PackageIndex } from "./PackageIndex";
 /** What the asset backend needs from the texture side: loading a remote picture for real. */
 export interface RemotePictures {
   loadRemote(url: string): Promise<LoadResult<{ width: number; height: number }>>;
+  /** Fetches a package picture's pixels; resolves once they are in or failed. */
+  preparePicture(path: string): Promise<LoadResult<void>>;
 }
 
 /** Told about every package picture and sound the game asks for, to start fetching it early. */
@@ -41,6 +43,10 @@ export class BrowserAssets implements AssetBackend {
     if (!entry || typeof entry.file !== "string") return failed(`no picture ${path} in the package`);
     this.warmup.picture?.(path);
     return loaded({ key: path, source: "package", width: size(entry.w), height: size(entry.h) });
+  }
+
+  preparePicture(path: string): Promise<LoadResult<void>> {
+    return this.remote.preparePicture(path);
   }
 
   async loadRemotePicture(url: string): Promise<LoadResult<SpriteFrame>> {

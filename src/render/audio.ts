@@ -1,4 +1,4 @@
-import { Howl, Howler } from "howler";
+import type { Howl as HowlType, HowlerGlobal } from "howler";
 import type { AudioClip } from "../engine/assets";
 import type { AudioBackend, Logger } from "../engine/services";
 import type { PackageIndex } from "./PackageIndex";
@@ -7,6 +7,8 @@ const GESTURES = ["pointerdown", "pointerup", "touchend", "click", "keydown"] as
 /** Effects sit under the music: loud enough to answer a tap, never over the tune. */
 export const EFFECT_VOLUME = 0.55;
 
+type HowlerModule = { Howl: typeof HowlType; Howler: HowlerGlobal };
+
 /** Howler's name of a file's format, from its extension ("bgm.0a1b2c3d4e.opus" is "opus"). */
 export function formatOf(file: string): string {
   return /\.([a-z0-9]+)$/i.exec(file)?.[1].toLowerCase() ?? "";
@@ -14,20 +16,29 @@ export function formatOf(file: string): string {
 
 /**
  * Sound through howler: one music channel (a new track replaces the old one) and effects that
- * play and are forgotten. Mobile browsers keep audio locked until the player touches the page, so
- * the first gesture resumes the audio context and starts music asked for before it. While the
- * page is hidden (another app or tab in front, the phone locked) the music pauses, and it plays
- * on when the page shows again unless the game paused or stopped it meanwhile. Effects play under
- * the music; a hidden page cuts the ones still sounding and starts none (a tap heard minutes late
- * would answer nothing).
+ * play and are forgotten. A phone plays nothing before the player first touches the page, so
+ * nothing is fetched before that either: sounds asked for earlier are remembered (the music to
+ * play, the sounds to preload) and fetched at the first gesture, which also resumes the audio
+ * context. Howler itself is not part of the first load: `loadLibrary` fetches it (the page does
+ * once it is idle), and the first gesture does at the latest. While the page is hidden (another
+ * app or tab in front, the phone locked) the music pauses, and it plays on when the page shows
+ * again unless the game paused or stopped it meanwhile.
+ * Effects play under the music; a hidden page cuts the ones still sounding and starts none (a tap
+ * heard minutes late would answer nothing).
  */
 export class HowlerAudio implements AudioBackend {
-  private readonly howls = new Map<string, Howl>();
-  private music: { howl: Howl; id: number } | null = null;
+  private readonly howls = new Map<string, HowlType>();
+  private lib: HowlerModule | null = null;
+  private libLoad: Promise<void> | null = null;
+  private music: { howl: HowlType; id: number } | null = null;
+  /** Music asked for before sound could play. */
+  private wantedMusic: { key: string; loop: boolean } | null = null;
+  private readonly wantedSounds = new Set<string>();
   private musicPaused = false;
   private nextId = 1;
   /** Effects that may still sound, by howl, so that hiding the page can silence them. */
-  private readonly effectsSounding = new Set<Howl>();
+  private readonly effectsSounding = new Set<HowlType>();
+  private touched = false;
   private unlocked = false;
   /** The page is hidden; the music it was playing then is paused. */
   private pageHidden = false;
@@ -35,6 +46,7 @@ export class HowlerAudio implements AudioBackend {
   constructor(
     private readonly pack: PackageIndex,
     private readonly logger: Logger,
+    private readonly importHowler: () => Promise<HowlerModule> = () => import("howler"),
   ) {
     if (typeof window !== "undefined") {
       for (const type of GESTURES)
@@ -58,13 +70,38 @@ export class HowlerAudio implements AudioBackend {
     else m.howl.play(m.id);
   };
 
-  /** Starts fetching and decoding a sound so that it plays without delay. */
+  /** Fetches howler now (once). */
+  loadLibrary(): Promise<void> {
+    this.libLoad ??= this.importHowler().then(
+      (lib) => {
+        this.lib = lib;
+        if (this.touched) this.unlock();
+      },
+      (e: unknown) => {
+        this.libLoad = null;
+        this.logger.warn("sound library failed to load", e);
+      },
+    );
+    return this.libLoad;
+  }
+
+  private get ready(): boolean {
+    return this.touched && this.lib !== null;
+  }
+
+  /** Starts fetching and decoding a sound so that it plays without delay (after the first touch). */
   preload(clip: AudioClip): void {
-    this.howl(clip.key);
+    if (this.ready) this.howl(clip.key);
+    else this.wantedSounds.add(clip.key);
   }
 
   playMusic(clip: AudioClip, loop: boolean): number {
     this.stopMusic();
+    this.musicPaused = false;
+    if (!this.ready) {
+      this.wantedMusic = { key: clip.key, loop };
+      return this.nextId++;
+    }
     const howl = this.howl(clip.key);
     if (!howl) return 0;
     howl.loop(loop);
@@ -72,23 +109,23 @@ export class HowlerAudio implements AudioBackend {
     const id = howl.play();
     if (this.pageHidden) howl.pause(id);
     this.music = { howl, id };
-    this.musicPaused = false;
     return id || this.nextId++;
   }
 
   pauseMusic(): void {
-    if (!this.music || this.musicPaused) return;
+    if (this.musicPaused || (!this.music && !this.wantedMusic)) return;
     this.musicPaused = true;
-    this.music.howl.pause(this.music.id);
+    this.music?.howl.pause(this.music.id);
   }
 
   resumeMusic(): void {
-    if (!this.music || !this.musicPaused) return;
+    if (!this.musicPaused) return;
     this.musicPaused = false;
-    if (!this.pageHidden) this.music.howl.play(this.music.id);
+    if (this.music && !this.pageHidden) this.music.howl.play(this.music.id);
   }
 
   stopMusic(): void {
+    this.wantedMusic = null;
     if (!this.music) return;
     this.music.howl.stop(this.music.id);
     this.music = null;
@@ -96,7 +133,8 @@ export class HowlerAudio implements AudioBackend {
   }
 
   playEffect(clip: AudioClip, loop: boolean): number {
-    if (this.pageHidden) return 0;
+    // before the first touch a phone would not play it, nor on a hidden page
+    if (!this.ready || this.pageHidden) return 0;
     const howl = this.howl(clip.key);
     if (!howl) return 0;
     const id = howl.play();
@@ -106,9 +144,9 @@ export class HowlerAudio implements AudioBackend {
     return id || this.nextId++;
   }
 
-  private howl(key: string): Howl | null {
+  private howl(key: string): HowlType | null {
     const known = this.howls.get(key);
-    if (known) return known;
+    if (known || !this.lib) return known ?? null;
     const entry = this.pack.audio(key);
     if (!entry) {
       this.logger.warn(`sound ${key} is not in the package`);
@@ -116,7 +154,7 @@ export class HowlerAudio implements AudioBackend {
     }
     // the first format the browser can play wins: Opus in Ogg, else the MP3 beside it
     const files = [entry.file, ...(entry.alternatives ?? [])];
-    const howl = new Howl({
+    const howl: HowlType = new this.lib.Howl({
       src: files.map((f) => this.pack.url(f)),
       format: files.map(formatOf),
       preload: true,
@@ -127,34 +165,31 @@ export class HowlerAudio implements AudioBackend {
     return howl;
   }
 
-  private restartMusic(howl: Howl): void {
+  private restartMusic(howl: HowlType): void {
     const m = this.music;
     if (m && m.howl === howl && this.shouldPlay && !howl.playing(m.id)) howl.play(m.id);
-  }
-
-  private readonly unlock = (): void => {
-    if (this.unlocked) return;
-    const ctx = Howler.ctx;
-    if (ctx && ctx.state !== "running") {
-      void ctx.resume().then(
-        () => this.afterUnlock(),
-        () => {},
-      );
-      return;
-    }
-    this.afterUnlock();
-  };
-
-  private afterUnlock(): void {
-    if (this.unlocked) return;
-    this.unlocked = true;
-    for (const type of GESTURES) window.removeEventListener(type, this.unlock, { capture: true });
-    const m = this.music;
-    if (m && this.shouldPlay && !m.howl.playing(m.id)) m.howl.play(m.id);
   }
 
   /** The music channel is neither paused by the game nor on a hidden page. */
   private get shouldPlay(): boolean {
     return !this.musicPaused && !this.pageHidden;
   }
+
+  private readonly unlock = (): void => {
+    this.touched = true;
+    if (this.unlocked) return;
+    if (!this.lib) return void this.loadLibrary();
+    this.unlocked = true;
+    for (const type of GESTURES) window.removeEventListener(type, this.unlock, { capture: true });
+    for (const key of this.wantedSounds) this.howl(key);
+    this.wantedSounds.clear();
+    const wanted = this.wantedMusic;
+    if (wanted) {
+      const paused = this.musicPaused;
+      this.playMusic({ key: wanted.key }, wanted.loop);
+      if (paused) this.pauseMusic();
+    }
+    const ctx = this.lib.Howler.ctx;
+    if (ctx && ctx.state !== "running") void ctx.resume().catch(() => {});
+  };
 }

@@ -1,9 +1,10 @@
 // The browser's own cameras for the simulated hosts of a previewed port: a lens opened with
 // getUserMedia, its video copied into a canvas texture on every animation frame, so the game's
 // picture of the camera's address shows the live video. A paused or released lens stops copying
-// and its last frame stays; a release stops every track of the stream.
+// and its last frame stays; a release stops every track of the stream. The last few faces stay
+// drawable; an older one's canvas and texture are freed.
 
-import { Texture } from "pixi.js";
+import { CanvasSource, Texture } from "pixi.js";
 import type { Logger } from "../engine/services";
 import { describe } from "./logger";
 import type { TextureStore } from "./textures";
@@ -26,7 +27,9 @@ const FALLBACK_SIZE = { width: 640, height: 480 };
 export class BrowserCamera {
   private made = 0;
   private readonly streams = new Set<MediaStream>();
-  private readonly frozen: string[] = [];
+  private readonly frozen: { url: string; free: () => void }[] = [];
+  /** Canvases of lenses whose picture is still held. */
+  private readonly canvases = new Set<HTMLCanvasElement>();
 
   constructor(
     private readonly textures: TextureStore,
@@ -40,6 +43,11 @@ export class BrowserCamera {
     return n;
   }
 
+  /** Pictures of lenses still held, live or frozen (for the page's tests: a few at most). */
+  heldPictures(): number {
+    return this.canvases.size;
+  }
+
   open(facing: "front" | "back", done: (video: CameraVideoInfo | null, error?: string) => void): BrowserLens {
     const url = `camera://${facing}/${++this.made}`;
     let released = false;
@@ -47,6 +55,7 @@ export class BrowserCamera {
     let stream: MediaStream | null = null;
     let video: HTMLVideoElement | null = null;
     let frame = 0;
+    let free = (): void => {};
     const stop = (): void => {
       cancelAnimationFrame(frame);
       if (stream) for (const track of stream.getTracks()) track.stop();
@@ -77,7 +86,15 @@ export class BrowserCamera {
       canvas.height = height;
       const ctx = canvas.getContext("2d");
       if (!ctx) throw new Error("no 2D drawing context");
-      const texture = Texture.from(canvas);
+      // a texture of its own, outside PixiJS's cache, so that freeing it frees the canvas too
+      const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
+      this.canvases.add(canvas);
+      free = () => {
+        texture.destroy(true);
+        canvas.width = 0;
+        canvas.height = 0;
+        this.canvases.delete(canvas);
+      };
       const copy = (): void => {
         if (released) return;
         if (!paused && v.readyState >= v.HAVE_CURRENT_DATA) {
@@ -106,8 +123,12 @@ export class BrowserCamera {
         if (released) return;
         released = true;
         stop();
-        this.frozen.push(url);
-        while (this.frozen.length > FROZEN_KEPT) this.textures.dropLive(this.frozen.shift()!);
+        this.frozen.push({ url, free: () => free() });
+        while (this.frozen.length > FROZEN_KEPT) {
+          const old = this.frozen.shift()!;
+          this.textures.dropLive(old.url);
+          old.free();
+        }
       },
     };
   }

@@ -4,6 +4,7 @@
 
 import type { Logger } from "../engine/services";
 import { describe } from "./logger";
+import { downloadBlob } from "./download";
 
 /** A file handed over to share or keep: a picture or a recorded video, by its address. */
 export interface MediaFile {
@@ -30,9 +31,6 @@ const ENDINGS: Record<string, string> = {
   "image/png": "png",
   "image/jpeg": "jpg",
 };
-
-/** A download's address is freed this long after it was offered, once the browser has the file. */
-const OFFER_KEEP_MS = 60_000;
 
 export class BrowserMedia {
   /** The files offered as downloads, newest last (for the page's tests). */
@@ -128,17 +126,8 @@ export class BrowserMedia {
   }
 
   private offer(blob: Blob, name: string): void {
-    const url = URL.createObjectURL(blob);
     this.offered.push({ name, type: blob.type, size: blob.size });
-    const a = document.createElement("a");
-    a.href = url;
-    a.download = name;
-    a.style.display = "none";
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    // the download has the file by then; the address would keep a copy of it for the run
-    setTimeout(() => URL.revokeObjectURL(url), OFFER_KEEP_MS);
+    downloadBlob(blob, name);
   }
 }
 

@@ -51,6 +51,8 @@ export interface GameTestHook {
   readonly frames: number;
   /** The engine reads the player's motion setting as less motion. */
   readonly reducedMotion: boolean;
+  /** Sprites of the scene on show whose picture has not come yet. */
+  picturesOnTheirWay(): number;
   readonly errors: string[];
   mark(name: string): void;
   /** Script milliseconds per frame over the latest frames. */
@@ -115,6 +117,7 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     get reducedMotion() {
       return engine.reducedMotion;
     },
+    picturesOnTheirWay: () => renderer.picturesOnTheirWay(),
     get errors() {
       return [...logger.errors];
     },

@@ -23,6 +23,7 @@ export class TextureStore implements RemotePictures {
   private readonly pictures = new Map<string, Slot>();
   private readonly remotes = new Map<string, Slot>();
   private readonly remoteLoads = new Map<string, Promise<LoadResult<Texture>>>();
+  private readonly pictureLoads = new Map<string, Promise<void>>();
   private dot: Texture | null = null;
   /** Textures drawn from live sources (a camera's video) by their address; never fetched. */
   private readonly live = new Map<string, Texture>();
@@ -47,11 +48,22 @@ export class TextureStore implements RemotePictures {
   picture(path: string): Texture | null {
     const slot = this.pictures.get(path);
     if (slot === undefined) {
-      this.pictures.set(path, LOADING);
-      void this.fetchPicture(path);
+      void this.preparePicture(path);
       return null;
     }
     return typeof slot === "string" ? null : slot;
+  }
+
+  /** Fetches a package picture's texture now; resolves once it is in or failed for good. */
+  async preparePicture(path: string): Promise<LoadResult<void>> {
+    let load = this.pictureLoads.get(path);
+    if (!load) {
+      if (!this.pictures.has(path)) this.pictures.set(path, LOADING);
+      load = this.fetchPicture(path);
+      this.pictureLoads.set(path, load);
+    }
+    await load;
+    return this.pictures.get(path) === FAILED ? failed(`picture ${path} did not load`) : loaded(undefined);
   }
 
   remote(url: string): Texture | null {

@@ -51,6 +51,8 @@ export class Loading extends GameComponent {
   private networkWaitStart = -1;
   /** The player has been told that a sub-package cannot be loaded: the bar stops for good. */
   private loadFailed = false;
+  /** The built-in documents are there (they may arrive while this scene shows). */
+  private contentIn = false;
 
   onLoad(): void {
     this.androidAdInit();
@@ -101,7 +103,26 @@ export class Loading extends GameComponent {
     glue.initHippoSDK();
   }
 
+  /** Runs on a frame once the built-in documents are there: at once when they came with the build. */
+  private withContent(then: () => void): void {
+    const pending = this.app.content.pending;
+    if (!pending || this.contentIn) return then();
+    pending.then(
+      () =>
+        this.engine.later(() => {
+          this.contentIn = true;
+          then();
+        }),
+      // the page reports a failed download itself; the bar waits
+      () => {},
+    );
+  }
+
   start(): void {
+    // the home screen's pictures (beside the built-in documents), then the dress-up scene's code,
+    // come in while the bar fills
+    const director = this.engine.director;
+    director.preloadScene("start", () => void director.ready("game"));
     if (policyOf(this.app).services.networkCheck) this.startGame();
     else {
       this.pgbLoading();
@@ -210,6 +231,11 @@ export class Loading extends GameComponent {
       if (preload) director.preloadScene("start", () => director.loadScene("start"));
       else director.loadScene("start");
     };
+    // the bar rests full until the built-in documents are there
+    if (!this.contentIn && this.app.content.pending) {
+      this.scheduleOnce(() => this.pgbLoading(), 0.01);
+      return;
+    }
     const gate = policyOf(this.app).boot.gate;
     if (gate === "bar") return leave(true);
     if (gate === "documents" && g.loadFinish1 && g.loadFinish2) return leave(true);
@@ -228,6 +254,10 @@ export class Loading extends GameComponent {
 
   /** Configuration and catalogue: built in on some ports, downloaded with a fallback on others. */
   httpGetConfig(): void {
+    this.withContent(() => this.applyDocuments());
+  }
+
+  private applyDocuments(): void {
     const { global: g, content, settings, nimo, engine } = this.app;
     const sources = documentSources(policyOf(this.app).boot.documents, {
       wechat: settings.wechatDocumentRoot,

@@ -1,7 +1,8 @@
 import { bind, type LayoutNode } from "../engine";
-import { EGGS_PREFAB, HALLOWEEN_PREFAB } from "../ui/contracts";
+import { EGGS_PANEL, HALLOWEEN_PANEL, SIGN_PANEL, TRAVEL_PANEL } from "../ui/contracts";
 import { closeButton } from "../ui/layouts";
 import type { start } from "./start";
+import { HOME_ENTRIES } from "./homePolicy";
 
 /** A round entry button: its icon picture and caption. */
 function entry(name: string, x: number, y: number, icon: string, caption: string, active = true): LayoutNode {
@@ -35,6 +36,7 @@ export const homeLayout: LayoutNode = {
   components: [
     bind<start>("start", {
       canvas: "@",
+      entries: Object.fromEntries(HOME_ENTRIES.map((entry) => [entry, `@${entry}`])),
       progressBar: "@progressBar",
       tips_label: "@progressBar/tips_label:Label",
       btn_start: "@btn_start",
@@ -110,6 +112,25 @@ export const homeLayout: LayoutNode = {
     entry("btn_follow", 290, -390, "follow", "关注", false),
     entry("btn_gz", -290, 520, "gz", "关注有礼", false),
     entry("btn_shortCut", 290, 520, "shortcut", "桌面", false),
+    // the progress move: the free foot of the right column, clear of the loading bar
+    {
+      name: "btn_cundang",
+      x: 312,
+      y: -580,
+      w: 106,
+      h: 120,
+      button: true,
+      children: [
+        { name: "icon", y: 12, w: 88, h: 88, sprite: "ui/home/cundang" },
+        {
+          name: "caption",
+          y: -48,
+          w: 106,
+          h: 32,
+          label: { text: "存档", fontSize: 24, bold: true, outline: "#8a3a63" },
+        },
+      ],
+    },
     {
       name: "btn_start",
       x: 0,
@@ -142,10 +163,10 @@ export const homeLayout: LayoutNode = {
         { name: "tips_label", y: 0, w: 500, h: 30, label: { text: "v2.2.8 加载资源中......", fontSize: 20 } },
       ],
     },
-    { name: "panel_sign", prefab: "prefabs/panel_sign", active: false },
-    { name: "coloredEggs", prefab: EGGS_PREFAB, active: false },
-    { name: "travel", prefab: "prefabs/travel", active: false },
-    { name: "wanshengjie", prefab: HALLOWEEN_PREFAB, active: false },
+    { name: "panel_sign", prefab: SIGN_PANEL.prefab, active: false },
+    { name: "coloredEggs", prefab: EGGS_PANEL.prefab, active: false },
+    { name: "travel", prefab: TRAVEL_PANEL.prefab, active: false },
+    { name: "wanshengjie", prefab: HALLOWEEN_PANEL.prefab, active: false },
     { name: "clickNode", w: 750, h: 1334, passThrough: true },
   ],
 };

@@ -3,7 +3,8 @@
 // screen applies it.
 
 import type { PortPolicy } from "../platform/ports";
-import { RANK_PANEL } from "../ui/contracts";
+import { CODES_PANEL, CONSTELLATION_PANEL, type PanelKey, RANK_PANEL } from "../ui/contracts";
+import { PROGRESS_MOVE_PANEL } from "../ui/savedProgress";
 
 /** The home entries whose visibility the rules below decide. */
 export const HOME_ENTRIES = [
@@ -19,17 +20,14 @@ export const HOME_ENTRIES = [
   "btnXingZuo",
   "btn_dhm",
   "btn_nangua",
+  "btn_cundang",
   "logoTT",
   "logoWX",
 ] as const;
 export type HomeEntry = (typeof HOME_ENTRIES)[number];
 
-/** What opens behind an entry: a panel node of the home layout, or a registered prefab. */
-export type EntryPanel = { node: string } | { prefab: string };
-
-export const PANEL_FOLLOW = "prefabs/panel_follow";
-export const PANEL_DHM = "prefabs/panel_dhm";
-export const CONSTELLATION = "prefabs/constellation";
+/** What opens behind an entry: a panel node of the home layout, or a panel by its key. */
+export type EntryPanel = { node: string } | { panel: PanelKey<unknown> };
 
 /**
  * The panel each entry opens. An entry whose panel has no component (a node) or is not registered
@@ -40,10 +38,11 @@ export const ENTRY_PANELS: Partial<Record<HomeEntry, EntryPanel>> = {
   btn_caidan: { node: "coloredEggs" },
   btn_travel: { node: "travel" },
   btn_nangua: { node: "wanshengjie" },
-  btnXingZuo: { prefab: CONSTELLATION },
-  btn_dhm: { prefab: PANEL_DHM },
-  btn_rank: { prefab: RANK_PANEL.prefab },
-  btn_rank2: { prefab: RANK_PANEL.prefab },
+  btnXingZuo: { panel: CONSTELLATION_PANEL },
+  btn_dhm: { panel: CODES_PANEL },
+  btn_rank: { panel: RANK_PANEL },
+  btn_rank2: { panel: RANK_PANEL },
+  btn_cundang: { panel: PROGRESS_MOVE_PANEL },
 };
 
 export interface HomeSwitches {

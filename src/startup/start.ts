@@ -3,9 +3,10 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
+import { PROGRESS_MOVE_PANEL } from "../ui/savedProgress";
 import { policyOf } from "../platform/ports";
+import { CODES_PANEL, CONSTELLATION_PANEL, FOLLOW_PANEL, type PanelKey, panelOf } from "../ui/contracts";
 import {
-  CONSTELLATION,
   ENTRY_PANELS,
   type HomeEntry,
   type HomeSwitches,
@@ -13,14 +14,12 @@ import {
   homeQueries,
   NETWORK_TITLE,
   oppoStartCheck,
-  PANEL_DHM,
-  PANEL_FOLLOW,
 } from "./homePolicy";
 
 const SIGN_AUTO_OPEN_SECONDS = 0.5;
 const OPPO_BANNER_DELAY_SECONDS = 60;
 
-type Opener = { initFollow?: (i: number) => void; init?: (data?: string) => void; game?: unknown };
+type Opener = { init?: () => void };
 
 /** The home screen: applies the entry rules of the port and the configuration, opens everything. */
 export class start extends GameComponent {
@@ -47,6 +46,8 @@ export class start extends GameComponent {
   task1 = false;
   task2 = false;
   task3 = false;
+  /** The entries whose visibility the home rules decide, by name. */
+  entries!: Record<HomeEntry, Node>;
   private appName = "no";
 
   private get douyin(): boolean {
@@ -73,24 +74,26 @@ export class start extends GameComponent {
   private built(entry: HomeEntry): boolean {
     const panel = ENTRY_PANELS[entry];
     if (!panel) return true;
-    if ("prefab" in panel) return this.engine.loader.hasPrefab(panel.prefab);
+    if ("panel" in panel) return this.engine.loader.hasPrefab(panel.panel.prefab);
     return !!this.node.find(panel.node)?.components.some((c) => c instanceof GameComponent);
   }
 
   /** Shows or hides an entry; one whose panel is not built stays hidden. */
   private showEntry(entry: HomeEntry, on: boolean): void {
-    show(this.node.find(entry), on && this.built(entry));
+    show(this.entries[entry], on && this.built(entry));
   }
 
   /** The port's and the configuration's entry rules, then the entries without a panel hidden. */
   private applyEntries(): void {
-    for (const [entry, on] of Object.entries(homeEntries(this.switches))) show(this.node.find(entry), on);
+    for (const [entry, on] of Object.entries(homeEntries(this.switches)) as [HomeEntry, boolean][]) {
+      show(this.entries[entry], on);
+    }
     this.hideUnbuilt();
   }
 
   private hideUnbuilt(): void {
     for (const entry of Object.keys(ENTRY_PANELS) as HomeEntry[])
-      if (!this.built(entry)) show(this.node.find(entry), false);
+      if (!this.built(entry)) show(this.entries[entry], false);
   }
 
   /** Opens a home panel node, if it is built: an unbuilt one would be an empty veil. */
@@ -284,7 +287,8 @@ export class start extends GameComponent {
     click(this.btn_gz, () => this.followFlow(false));
     click(this.btn_dhm, (data) => this.showDhm(data), "1");
     click(this.btn_nangua, () => this.openPanel("btn_nangua", this.canvasChild("wanshengjie")));
-    click(this.canvasChild("btnXingZuo"), () => this.showConstellation());
+    click(this.entries.btnXingZuo, () => this.showConstellation());
+    click(this.entries.btn_cundang, () => this.openPrefab(PROGRESS_MOVE_PANEL));
     click(this.canvasChild("btn_tittle"), () => this.startGameYc());
     click(this.btn_yctz, () => this.startGameYc());
     click(this.btn_yctz?.find("btn_close") ?? null, () => this.closeTcYc());
@@ -335,7 +339,7 @@ export class start extends GameComponent {
   showConstellation(): void {
     if (!this.built("btnXingZuo")) return;
     this.app.ads.placeAds("homePanel");
-    this.openPrefab(CONSTELLATION);
+    this.openPrefab(CONSTELLATION_PANEL);
   }
 
   showTravel(): void {
@@ -348,25 +352,25 @@ export class start extends GameComponent {
   }
 
   showFollow(i: number): void {
-    (this.openPrefab(PANEL_FOLLOW) as Opener | null)?.initFollow?.(i);
+    this.openPrefab(FOLLOW_PANEL)?.initFollow(i);
   }
 
   showDhm(customData?: string): void {
-    const panel = this.openPrefab(PANEL_DHM) as Opener | null;
+    const panel = this.openPrefab(CODES_PANEL);
     if (!panel) return;
     panel.game = this;
-    panel.init?.(customData);
+    panel.init(customData);
   }
 
-  /** Builds a prefab under the home node; null (and a log line) while it does not exist yet. */
-  private openPrefab(path: string): unknown {
-    const node = this.engine.loader.instantiate(path);
+  /** Builds a panel under the home node; null (and a log line) while it does not exist yet. */
+  private openPrefab<T>(key: PanelKey<T>): T | null {
+    const node = this.engine.loader.instantiate(key.prefab);
     if (!node) {
-      this.engine.logger.warn(`${path} is not available`);
+      this.engine.logger.warn(`${key.prefab} is not available`);
       return null;
     }
     this.node.addChild(node);
-    return node.components[0] ?? null;
+    return panelOf(node, key);
   }
 
   createShortCut(): void {

@@ -59,6 +59,26 @@ export function isEggContent(id: unknown): boolean {
   return String(id).includes("cd-");
 }
 
+export type CheckedProgress =
+  { ok: true; fields: Record<string, boolean | number> } | { ok: false; why: string };
+
+/**
+ * The progress fields of a stored copy of that kind: a copy that is not a record, or holds a
+ * progress field of the wrong type, is refused whole. Fields that are not progress are left out.
+ */
+export function checkProgress(value: unknown, kind: ProgressKind): CheckedProgress {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    return { ok: false, why: "not a record" };
+  const copy = value as Record<string, unknown>;
+  const fields: Record<string, boolean | number> = {};
+  for (const [field, type] of Object.entries(PROGRESS_FIELDS[kind]) as [string, FieldType][]) {
+    if (!(field in copy)) continue;
+    if (!fits(copy[field], type)) return { ok: false, why: `${field} is ${JSON.stringify(copy[field])}` };
+    fields[field] = copy[field] as boolean | number;
+  }
+  return { ok: true, fields };
+}
+
 /** What a record unlocked for this run only keeps for good: its own unlock, never the run's. */
 interface RunUnlock {
   kept: boolean;
@@ -83,15 +103,8 @@ export class Progress {
     if (typeof id !== "string" || id === "") return null;
     const value = this.store.getStorageItem(id);
     if (value === null || value === undefined || value === "") return null;
-    if (typeof value !== "object" || Array.isArray(value)) return this.ignore(id, "not a record");
-    const copy = value as Record<string, unknown>;
-    const out: Record<string, boolean | number> = {};
-    for (const [field, type] of Object.entries(PROGRESS_FIELDS[kind]) as [string, FieldType][]) {
-      if (!(field in copy)) continue;
-      if (!fits(copy[field], type)) return this.ignore(id, `${field} is ${JSON.stringify(copy[field])}`);
-      out[field] = copy[field] as boolean | number;
-    }
-    return out;
+    const checked = checkProgress(value, kind);
+    return checked.ok ? checked.fields : this.ignore(id, checked.why);
   }
 
   private ignore(id: string, why: string): null {

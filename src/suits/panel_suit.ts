@@ -22,6 +22,7 @@ import {
 } from "./suitLayout";
 import { policyOf } from "../platform/ports";
 import { show } from "../ui/show";
+import { wire } from "../ui/wire";
 import type { DressUpGame } from "../ui/contracts";
 
 const START_HEIGHT = 300;
@@ -54,7 +55,10 @@ export class panel_suit extends GameComponent {
   qitaContain: Node | null = null;
   daojvContain: Node | null = null;
   btns: Node | null = null;
+  buttons!: Record<"back" | "close", Button>;
   panelNode: Node | null = null;
+  panelTitle: Label | null = null;
+  panelFrame: Node | null = null;
   panelContent: Node | null = null;
   /** The dress-up scene under the panel. */
   get game(): DressUpGame | null {
@@ -69,11 +73,7 @@ export class panel_suit extends GameComponent {
     if (this.btn_back) this.btn_back.x = -this.node.width / 2 + margin + this.btn_back.width / 2;
     const { screen } = policyOf(this.app);
     for (const control of [this.btn_back, ...(this.btns?.children ?? [])]) belowHostBand(control, screen);
-    this.btn_back?.getComponent(Button)?.onClick(() => this.back());
-    this.panelNode
-      ?.getChildByName("btn_close")
-      ?.getComponent(Button)
-      ?.onClick(() => this.hidePanelNode());
+    wire("panel_suit", this.buttons, { back: () => this.back(), close: () => this.hidePanelNode() });
     const tabs = [this.wxz1Click, this.wxz2Click, this.wxz3Click, this.wxz4Click, this.wxz5Click];
     tabs.forEach((handler, i) => {
       const tab = this.btns?.getChildByName(`wxz_${i + 1}`);
@@ -212,10 +212,9 @@ export class panel_suit extends GameComponent {
     if (!contain) return;
     for (const child of [...contain.children]) child.destroy();
     const theme = ((this.app.global.titleData ?? []) as ThemeRecord[])[index];
-    const title = this.panelNode?.getChildByName("title")?.getComponent(Label);
-    if (title) title.string = theme?.name ?? "";
+    if (this.panelTitle) this.panelTitle.string = theme?.name ?? "";
     // the card pops behind the suits; the close button by the screen's edge keeps its place
-    pop(this, this.panelNode?.getChildByName("frame") ?? null);
+    pop(this, this.panelFrame);
     const tiles: Node[] = [];
     for (const id of theme?.suitIdArr ?? []) {
       const suit = this.loopEvent(id);

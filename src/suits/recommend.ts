@@ -17,6 +17,7 @@ const NEXT_SUIT_SECONDS = 0.2;
 
 /** The recommended suits of the configuration, one after another. */
 export class recommend extends GameComponent {
+  frame: Node | null = null;
   bgImg: Node | null = null;
   tzName: Label | null = null;
   tzPlayer: Node | null = null;
@@ -56,7 +57,7 @@ export class recommend extends GameComponent {
     this.ids = String(this.app.global.tjtz ?? "").split(" ");
     for (const tile of [...(this.tzContent?.children ?? [])]) tile.destroy();
     this.initNowTzData(Number(this.app.global.tjtzNum) || 0);
-    pop(this, this.node.getChildByName("frame"));
+    pop(this, this.frame);
   }
 
   onDisable(): void {

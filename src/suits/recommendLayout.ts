@@ -34,6 +34,7 @@ export const recommendLayout: LayoutNode = {
   block: true,
   components: [
     bind<recommend>("recommend", {
+      frame: "@frame",
       bgImg: "@frame/bgImg",
       tzName: "@frame/tzName:Label",
       tzPlayer: "@frame/tzPlayer",

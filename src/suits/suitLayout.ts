@@ -129,7 +129,10 @@ export const suitPanelLayout: LayoutNode = {
       daojvContain: "@daojvView/daojvContain",
       btns: "@btns",
       panelNode: "@panelNode",
+      panelTitle: "@panelNode/title:Label",
+      panelFrame: "@panelNode/frame",
       panelContent: "@panelNode/view/panelContent",
+      buttons: { back: "@btn_back:Button", close: "@panelNode/btn_close:Button" },
     }),
   ],
   children: [

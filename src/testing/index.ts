@@ -112,6 +112,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const content: GameContent = {
     catalogue: options.content?.catalogue ?? cloneGameData(),
     config: options.content?.config ?? cloneConfig(),
+    ...(options.content?.pending ? { pending: options.content.pending } : {}),
   };
   const documents: Record<string, DocumentAnswer> = {};
   for (const f of DOC_FILES.config)

@@ -8,6 +8,11 @@ import type { ConfigDocument, GameDataRecord, SuitRecord } from "../state/types"
 export interface GameContent {
   catalogue: GameDataRecord;
   config: ConfigDocument;
+  /**
+   * Set while the built-in documents are still on their way (the web build fetches them while the
+   * loading scene shows): the two fields above are filled before it resolves.
+   */
+  pending?: Promise<void>;
 }
 
 /** What every scene component reaches: the platform services and the built-in content. */

@@ -42,21 +42,6 @@ export interface MakeupPanelHandle {
   HideOnecNode?(): void;
 }
 
-/** The makeup panel's prefab, which the dress-up scene builds under its canvas. */
-export const MAKEUP_PREFAB = "prefabs/MakeUp";
-
-/** The Halloween shell game, which the home screen's layout holds as its panel "wanshengjie". */
-export const HALLOWEEN_PREFAB = "prefabs/wanshengjie";
-
-/** The composition panel, which the dress-up scene builds over itself; it dresses through `gameNode`. */
-export const COMPOSE_PREFAB = "prefabs/panel_hcgz";
-
-/** The easter-egg panel, which the home screen's layout holds as its panel "coloredEggs". */
-export const EGGS_PREFAB = "prefabs/coloredEggs";
-
-/** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
-export const TINT_PREFAB = "prefabs/panel_ts";
-
 /** The cross-promotion panels' prefabs, which the dress-up scene's layout embeds by name. */
 export const PROMO_PREFABS = {
   icon: "prefabs/panel-gameAd",
@@ -110,6 +95,50 @@ export interface AlbumPanel {
   add(outfit: SlotRecord[]): boolean;
 }
 
+/** The makeup panel, which the dress-up scene builds under its canvas. */
+export const MAKEUP_PANEL = new PanelKey<object>("prefabs/MakeUp");
+
+/** The Halloween shell game, which the home screen's layout holds as its panel "wanshengjie". */
+export const HALLOWEEN_PANEL = new PanelKey<object>("prefabs/wanshengjie");
+
+/** The composition panel, which the dress-up scene builds over itself; it dresses through `gameNode`. */
+export const COMPOSE_PANEL = new PanelKey<object>("prefabs/panel_hcgz");
+
+/** The easter-egg panel, which the home screen's layout holds as its panel "coloredEggs". */
+export const EGGS_PANEL = new PanelKey<object>("prefabs/coloredEggs");
+
+/** The doll tint panel, which the dress-up scene's layout holds as "panel_ts"; it tints `gameNode`'s doll. */
+export const TINT_PANEL = new PanelKey<object>("prefabs/panel_ts");
+
+/** The sign-in and travel map panels, which the home screen's layout holds as "panel_sign" and "travel". */
+export const SIGN_PANEL = new PanelKey<object>("prefabs/panel_sign");
+export const TRAVEL_PANEL = new PanelKey<object>("prefabs/travel");
+
+/** A travel stop's hint and answer, which the dress-up scene's layout holds as "btn1". */
+export const TRAVEL_STOP = new PanelKey<object>("prefabs/btn1");
+
+/** The constellation panel, which the home screen's constellation entry builds under its canvas. */
+export const CONSTELLATION_PANEL = new PanelKey<object>("prefabs/constellation");
+
+/** The screen that opens the redemption code window and shows its reward. */
+export interface CodeHost {
+  showFollow(index: number): void;
+}
+
+/** The redemption code window of the home screen. */
+export interface CodesPanel {
+  game: CodeHost | null;
+  init(data?: string): void;
+}
+
+/** The follow reward window of the home screen, opened at one of its rewards. */
+export interface FollowPanel {
+  initFollow(index: number): void;
+}
+
+export const CODES_PANEL = new PanelKey<CodesPanel>("prefabs/panel_dhm");
+export const FOLLOW_PANEL = new PanelKey<FollowPanel>("prefabs/panel_follow");
+
 export const SUIT_PANEL = new PanelKey<SuitPanel>("prefabs/panel_suitv2");
 export const RECOMMEND_PANEL = new PanelKey<RecommendPanel>("prefabs/recommendPanel");
 export const ALBUM_PANEL = new PanelKey<AlbumPanel>("prefabs/panel_picture");
@@ -154,6 +183,11 @@ export interface CameraScene {
   readonly windowSize: Record<string, unknown> | null;
   downAction(): void;
   upAction(): void;
+  /** The button that takes the real face off the doll. */
+  showExitPhotograph(shown: boolean): void;
+  /** The activity panel and the face test, which the scene's layout holds for the camera. */
+  readonly huodong: Node | null;
+  readonly cameraTestNode: Node | null;
 }
 
 /** The camera photo modes of the dress-up scene: the real face in the doll and the face test. */

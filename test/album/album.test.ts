@@ -69,6 +69,8 @@ describe("browsing the album", () => {
       await s.game.advance(0.25);
       expectOnShow(shown, dress);
       expect(arrows()).toEqual(arrowsAfter);
+      // the pictures covered whole by the one on show are not drawn; it and the older ones are
+      for (const i of built(s)) expect([i, s.game.shown(picture(s, i))]).toEqual([i, i >= shown]);
     }
     // the pictures uncovered on the way back are out of view again, level with the rest
     expect(olderPositions(s, 0)).toEqual([

@@ -64,7 +64,7 @@ describe("category bar and grid", () => {
 
   it("the bow category adds the bow, necklace and earrings parts of the suits", async () => {
     const s = await openDressUp();
-    s.scene.btnChoiseAction(categoryIndex(s, "bow"));
+    s.scene.browser.btnChoiseAction(categoryIndex(s, "bow"));
     const slots = new Set(
       s
         .tiles()
@@ -137,7 +137,7 @@ describe("unlocking by rewarded video", () => {
     ) as SuitRecord;
     const [first, second] = suit.data;
     for (const part of [first, second]) {
-      s.scene.btnChoiseAction(
+      s.scene.browser.btnChoiseAction(
         categoryIndex(s, part.name === "necklace" || part.name === "earrings" ? "bow" : part.name),
       );
       // parts sit deep in the grid: tap the tile itself rather than scrolling to it
@@ -148,7 +148,7 @@ describe("unlocking by rewarded video", () => {
     }
     expect(stored(s, suit.id)).toMatchObject({ playvideo: 2, unlock: true });
     const other = suit.data[3];
-    s.scene.btnChoiseAction(
+    s.scene.browser.btnChoiseAction(
       categoryIndex(s, other.name === "necklace" || other.name === "earrings" ? "bow" : other.name),
     );
     const tile = s.tiles().find((t) => t.currentData === other)!;

@@ -24,7 +24,7 @@ describe("the result page", () => {
     expect(s.game.shown(PAGE)).toBe(true);
     expect(s.game.shown("Canvas/btnNode")).toBe(false);
     expect(s.game.global.isSave).toBe(true);
-    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([0.9, 1]);
+    expect([s.scene.wardrobe.stageBg!.scale, s.scene.player!.scale]).toEqual([0.9, 1]);
     expect([s.game.shown(`${PAGE}/btn_save`), s.game.shown(`${PAGE}/btn_picture`)]).toEqual([
       albumButtons,
       albumButtons,
@@ -32,20 +32,20 @@ describe("the result page", () => {
     s.game.tap(`${PAGE}/btn_continue`);
     expect(s.game.shown(PAGE)).toBe(false);
     expect(s.game.shown("Canvas/btnNode")).toBe(true);
-    expect([s.scene.stageBg!.scale, s.scene.player!.scale]).toEqual([1, 1.1]);
+    expect([s.scene.wardrobe.stageBg!.scale, s.scene.player!.scale]).toEqual([1, 1.1]);
     expect(s.game.global.isSave).toBe(false);
   });
 
   it("saving raises the lowered controls and stops the wings", async () => {
     const s = await openDressUp();
     wear(s, "chibang-1");
-    s.scene.flyAction();
+    s.scene.wardrobe.flyAction();
     s.game.tap("Canvas/btnNode/left/down");
     await s.game.advance(0.4);
-    s.scene.save();
+    s.scene.result.save();
     await s.game.advance(0.4);
     expect(s.scene.downing).toBe(false);
-    expect(s.scene.flying).toBe(false);
+    expect(s.scene.wardrobe.flying).toBe(false);
   });
 });
 
@@ -60,7 +60,7 @@ describe("the OPPO native ad", () => {
     const oppo = s.game.hosts.oppo!;
     expect(oppo.calls("createNativeAd")).toHaveLength(1);
     expect(s.game.global.nativeAdOK).toBe(true);
-    s.scene.save();
+    s.scene.result.save();
     await s.game.advance(0.05);
     expect(s.game.shown(`${PAGE}/native`)).toBe(true);
     expect(s.picture("native", s.game.find(PAGE))).toBe(picture);
@@ -76,14 +76,14 @@ describe("the album", () => {
   it("takes one save per showing of the result page, and another after reopening it", async () => {
     const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
     wear(s, "dress-v2");
-    s.scene.save();
+    s.scene.result.save();
     s.game.tap(`${PAGE}/btn_save`);
     s.game.tap(`${PAGE}/btn_save`);
     expect(s.game.alerts).toEqual(["保存相册成功", "装扮已保存，点击相册查看"]);
     expect(album(s)).toHaveLength(1);
     expect(album(s)[0]).toEqual(catalogueOf(s.game.app).userInfo);
     s.scene.closeEndPage();
-    s.scene.save();
+    s.scene.result.save();
     s.game.tap(`${PAGE}/btn_save`);
     expect(album(s)).toHaveLength(2);
   });
@@ -126,9 +126,9 @@ describe("the album", () => {
 
   it("deleting the only picture leaves an empty stored album", async () => {
     const s = await openDressUp({ storage: { pictureItemDataArr: "[]" } });
-    s.scene.save();
-    s.scene.saveToPicture();
-    s.scene.showPicture();
+    s.scene.result.save();
+    s.scene.result.saveToPicture();
+    s.scene.result.showAlbum();
     s.game.tap("Canvas/panel_picture/rubissh");
     expect(album(s)).toEqual([]);
     expect(s.game.find("Canvas/panel_picture/itemContain")!.children).toHaveLength(0);
@@ -178,5 +178,68 @@ describe("a travel stage save", () => {
     expect(JSON.parse(s.game.storage.get(stage.id)!).nowAttireNnum).toBe(expected);
     await s.game.advance(0.1);
     expect(s.game.scene).toBe("start");
+  });
+});
+
+describe("closing a result", () => {
+  /** What the scene shows around the result pages. */
+  const VIEW = [
+    "Canvas/btnNode",
+    "Canvas/btnNode/btn",
+    "Canvas/btnNode1",
+    "Canvas/btnNode1/back",
+    "Canvas/features",
+    "Canvas/btn",
+    "Canvas/btn/right/save",
+    "Canvas/fly",
+    "Canvas/panel-gamebox",
+    "Canvas/frameNode",
+    "Canvas/frameNode/pk_close",
+    "Canvas/endPagePK",
+  ];
+  const view = (s: DressUpScene) => Object.fromEntries(VIEW.map((p) => [p, s.game.find(p)?.active]));
+
+  it.each([
+    ["233apk", "the close button"],
+    ["233apk", "the continue button"],
+    // Kuaishou hides the back bar on the result page
+    ["kuaishou", "the close button"],
+  ])("on %s with %s shows the scene as it stood before the save", async (port, how) => {
+    const s = await openDressUp({ port, fixPort: false });
+    // the wings button shows once wings are on: a control that showed goes and comes back
+    wear(s, "chibang-1");
+    const before = view(s);
+    s.game.tap("Canvas/btn/right/save");
+    await s.game.advance(0.4);
+    expect(s.game.shown("Canvas/btnNode")).toBe(false);
+    expect(s.game.shown(PAGE)).toBe(true);
+    expect(s.game.shown("Canvas/btnNode1")).toBe(port !== "kuaishou");
+    s.game.tap(`${PAGE}/${how === "the close button" ? "btn_close" : "btn_continue"}`);
+    await s.game.advance(0.4);
+    expect(view(s)).toEqual(before);
+  });
+
+  it("the PK result closes onto the match as it stood, the commit button still in place of save", async () => {
+    const s = await openDressUp({ port: "kuaishou", fixPort: false });
+    s.game.tap("Canvas/features/btn_pk");
+    await s.game.advance(0.4);
+    for (let n = 0; s.game.shown("Canvas/recommendPanel") && n < 20; n++) {
+      s.game.tap("Canvas/recommendPanel/frame/btnClose");
+      await s.game.advance(0.3);
+    }
+    const before = view(s);
+    s.game.tap("Canvas/btn/right/commit");
+    await s.game.advance(0.4);
+    expect(s.game.shown("Canvas/endPagePK")).toBe(true);
+    expect(s.game.shown("Canvas/frameNode/pk_close")).toBe(true);
+    expect(s.game.shown(PAGE)).toBe(false);
+    expect(["Canvas/btnNode", "Canvas/btnNode1", "Canvas/features"].map((p) => s.game.shown(p))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    s.game.tap("Canvas/frameNode/pk_close");
+    await s.game.advance(0.4);
+    expect(view(s)).toEqual(before);
   });
 });

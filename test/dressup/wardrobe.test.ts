@@ -159,7 +159,7 @@ describe("PK doll selection", () => {
     const s = await openDressUp();
     const c = catalogueOf(s.game.app);
     s.game.global.flag_isPlayPk = true;
-    s.scene.choiseDressPLayerPk();
+    s.scene.wardrobe.choiseDressPLayerPk();
     expect(s.game.shown(s.scene.playerPk!.getChildByName("dock"))).toBe(false); // the second doll itself is hidden
     expect(s.scene.playerPk!.getChildByName("dock")!.active).toBe(true);
     expect(s.scene.player!.getChildByName("dock")!.active).toBe(false);
@@ -177,7 +177,7 @@ describe("PK doll selection", () => {
     expect(JSON.parse(s.game.storage.get("GameData_UserInfopk")!)).toEqual(c.userInfopk);
 
     s.game.global.flag_isPlayPk = false;
-    s.scene.choiseDressPLayerPk(); // outside PK a touch on a doll picks nothing
+    s.scene.wardrobe.choiseDressPLayerPk(); // outside PK a touch on a doll picks nothing
     expect(s.game.global.dressIsPlayer).toBe(false);
     s.scene.playDress(item(s, "shoes-2"), "2");
     expect(slot(c.userInfo, "shoes").id).toBe("shoes-2");
@@ -199,7 +199,7 @@ describe("the undress button", () => {
       const before = outfit(s)
         .filter((r) => r.path)
         .map((r) => r.name);
-      s.scene.playJzb();
+      s.scene.wardrobe.playJzb();
       const after = outfit(s)
         .filter((r) => r.path)
         .map((r) => r.name);
@@ -215,7 +215,7 @@ describe("the undress button", () => {
         .sort(),
     ).toEqual(["bg", "face", "hair1"]);
 
-    s.scene.playJzb();
+    s.scene.wardrobe.playJzb();
     const faces = () =>
       ["face", "face1", "face2", "face3"].filter((f) => s.scene.player!.getChildByName(f)!.active);
     expect(faces()).toHaveLength(1);

@@ -366,7 +366,7 @@ describe("closing hands the made-up face to the dress-up doll", () => {
     expect(doll.find("face_makeUp/drawLips/mask/graphics")!.getComponent(Graphics)!.drawn.length).toBe(5);
 
     // a face item from the wardrobe brings the plain face back
-    s.scene.btnChoiseAction(catalogueOf(g.app).tData.findIndex((t) => t.name === "face"));
+    s.scene.browser.btnChoiseAction(catalogueOf(g.app).tData.findIndex((t) => t.name === "face"));
     await g.advance(0.1);
     const tile = s.tiles().find((t) => !t.bglock?.active && t.currentData?.id !== undefined)!;
     g.tap(tile.node);

@@ -2,7 +2,8 @@
 // to the home screen, and the OPPO network prompts in front of the bar.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProgressBar } from "../../src/engine";
+import { ProgressBar, Sprite } from "../../src/engine";
+import { PICTURE_WAIT_SECONDS } from "../../src/engine/Director";
 import { type Answer } from "../../src/platform/hosts/simulated";
 import { settings } from "../../src/platform/settings";
 import { SUBPACKAGE_FAILED, SUBPACKAGE_SECONDS } from "../../src/startup/Loading";
@@ -305,4 +306,48 @@ describe("OPPO network prompt before the bar", () => {
     expect(game.hosts.oppo!.modals).toEqual([]);
     expect(game.global.networkType).toBeNull();
   });
+});
+
+describe("the home screen opens with its pictures", () => {
+  const picture = (game: TestGame, path: string) =>
+    game.find(path)?.getComponent(Sprite)?.spriteFrame?.key ?? null;
+
+  it("waits for a slow home picture during the gate and shows it in its first frame", async () => {
+    const game = await createTestGame({ slowPictures: ["ui/home/bg"], pictureDelay: 3 });
+    await game.advance(2.5);
+    expect(game.scene).toBe("loading");
+    await game.until(() => game.scene === "start", 5);
+    expect(picture(game, "Canvas/bg")).toBe("ui/home/bg");
+    expect(picture(game, "Canvas/hero")).toBe("ui/loading/hero");
+    // the pictures were asked for while the loading scene still showed, once each
+    const asked = game.assets.requested.filter((r) => r.key === "ui/home/bg");
+    expect(asked).toHaveLength(1);
+  });
+
+  it("a picture that never comes holds the home screen back only so long", async () => {
+    const game = await createTestGame({ slowPictures: ["ui/home/bg"], pictureDelay: 1000 });
+    await game.until(() => game.scene === "start", PICTURE_WAIT_SECONDS + 2);
+    expect(game.global.isPort).toBe("233apk");
+    expect(picture(game, "Canvas/hero")).toBe("ui/loading/hero");
+    expect(picture(game, "Canvas/bg")).toBeNull();
+  });
+});
+
+describe("built-in documents that arrive while the loading scene shows", () => {
+  it.each(["233apk", "oppo", "toutiao"])(
+    "%s: the bar fills, then rests full until they are there",
+    async (port) => {
+      let arrive = (): void => {};
+      const pending = new Promise<void>((resolve) => (arrive = resolve));
+      const game = await createTestGame({ port, fixPort: port === "233apk", content: { pending } });
+      await game.advance(3);
+      expect(game.scene).toBe("loading");
+      expect(game.shown("Canvas/bg")).toBe(true);
+      expect(game.global.GameData).toBeFalsy();
+      arrive();
+      await game.until(() => game.scene === "start", 12);
+      expect(game.global.GameData).toBeTruthy();
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

@@ -31,7 +31,7 @@ function wayBack(panel: Node): Node | null {
 }
 
 /** The home layout's panels and the panels its entries build from prefabs over it. */
-const OPEN_PANELS = [...PANEL_NODES, "constellation", "panel_dhm", "panel_follow"];
+const OPEN_PANELS = [...PANEL_NODES, "constellation", "panel_dhm", "panel_follow", "panel_cundang"];
 
 const config = (over: Record<string, unknown> = {}): ConfigDocument =>
   ({ ...cloneConfig(), ...over }) as ConfigDocument;
@@ -67,7 +67,7 @@ const shownEntries = (game: TestGame): Entry[] => ENTRIES.filter((e) => game.sho
 
 describe("home entries by port and switches", () => {
   // with the panels landed, the layout's own entries show unless a rule hides them
-  const always: Entry[] = ["btn_start", "btn_sign", "btn_dhm", "btn_nangua"];
+  const always: Entry[] = ["btn_start", "btn_sign", "btn_dhm", "btn_nangua", "btn_cundang"];
   const cases: {
     name: string;
     opts: TestGameOptions;

@@ -3,7 +3,7 @@
 
 import { instantiate, type LayoutNode, Node, sceneRoot } from "../../src/engine";
 import { homeLayout } from "../../src/startup/homeLayout";
-import { CONSTELLATION, PANEL_DHM } from "../../src/startup/homePolicy";
+import { CODES_PANEL, CONSTELLATION_PANEL } from "../../src/ui/contracts";
 import { start } from "../../src/startup/start";
 import type { TestGame } from "../../src/testing";
 import { GameComponent } from "../../src/ui/app";
@@ -28,6 +28,6 @@ export function landPanels(game: TestGame): void {
       instantiate(layout, { start, LandedPanel }, (path) => game.engine.loader.instantiate(path)),
     ),
   );
-  for (const prefab of [CONSTELLATION, PANEL_DHM])
+  for (const { prefab } of [CONSTELLATION_PANEL, CODES_PANEL])
     game.engine.loader.registerPrefab(prefab, () => new Node(prefab));
 }

@@ -17,6 +17,7 @@ const FEATURES = [
   "promo",
   "camera",
   "paint",
+  "moving",
 ];
 
 /** The layer a file of the repository belongs to, or null for files outside the layering. */

@@ -50,6 +50,9 @@ export class Sprite extends Component {
   onLoad(): void {
     if (!this.picture || this._frame) return;
     const path = this.picture;
+    // a picture loaded before (a preloaded scene's) shows in the scene's very first frame
+    const cached = this.engine.loader.cachedPicture(path);
+    if (cached) return this.show(cached);
     const at = this.generation;
     this.engine.loader.loadPicture(path, (err, frame) => {
       if (err || !frame) this.engine.logger.warn(`picture ${path} missing`);

@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from "./analytics";
+import type { DeviceFiles } from "./files";
 import type { ByteDanceHost } from "./bytedance";
 import type { HttpClient } from "./http";
 import type { KuaishouHost } from "./kuaishou";
@@ -18,6 +19,8 @@ export interface Hosts {
   launcher?: GameLauncher;
   analytics: AnalyticsClient;
   http: HttpClient;
+  /** The clipboard and files of the device, where the build has them. */
+  files?: DeviceFiles;
 }
 
 export type * from "./common";
@@ -29,3 +32,4 @@ export type * from "./nativeAds";
 export type * from "./analytics";
 export type * from "./http";
 export type * from "./launcher";
+export type * from "./files";

@@ -24,6 +24,13 @@ export class SpriteContent implements Content {
     const d = this.display;
     let resize = this.box.changes(node) !== 0;
     const frame = this.sprite.spriteFrame;
+    // a texture freed under it (an old camera face) leaves the sprite empty
+    if (d.texture.destroyed) {
+      d.texture = Texture.EMPTY;
+      d.visible = false;
+      this.frame = frame;
+      this.waiting = false;
+    }
     if (frame !== this.frame || this.waiting) {
       this.frame = frame;
       this.waiting = false;

@@ -62,6 +62,7 @@ const HOME_ICONS: Record<string, [IconName, Hex]> = {
   gz: ["gz", C.hongse],
   shortcut: ["shortcut", C.lanse],
   suit: ["suit", C.zise],
+  cundang: ["save", C.lanse],
 };
 
 const GAME_ICONS: Record<string, [IconName, Hex]> = {

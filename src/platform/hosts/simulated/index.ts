@@ -7,10 +7,12 @@ import { type Defer, type HostCall, type HostScreen } from "./recorder";
 import { SimNativeAds } from "./nativeAds";
 import { SimAnalytics, SimHttp } from "./services";
 import { SimWeChat } from "./wechat";
+import { SimFiles } from "./files";
 import type { DeviceMedia } from "./media";
 import { knownPort, type PerPort } from "../../ports";
 
 export { SimUserInfoButton } from "./launcher";
+export { SimFiles };
 export { SimLauncher, SimByteDance, SimKuaishou, SimOppo, SimWeChat, SimAnalytics, SimHttp, SimNativeAds };
 export type { Defer, HostCall, HostScreen };
 export { type Answer } from "./recorder";
@@ -39,6 +41,7 @@ export interface SimulatedHosts extends Hosts {
   launcher?: SimLauncher;
   analytics: SimAnalytics;
   http: SimHttp;
+  files: SimFiles;
 }
 
 /** The simulated hosts of each port, beside the analytics client and HTTP every port has. */
@@ -67,6 +70,7 @@ export function simulatedHostsFor(
     log,
     analytics: new SimAnalytics("analytics", log, defer),
     http: new SimHttp("http", log, defer),
+    files: new SimFiles("files", log, defer),
   };
   const known = knownPort(port);
   if (known) PORT_HOSTS[known](hosts, log, defer);
