@@ -48,6 +48,7 @@ export class OutfitRecovery extends GameComponent {
   private arrival: Snapshot | null = null;
   private fromMatch = false;
   private restoring = false;
+  private settled = false;
 
   private get wardrobe(): WardrobeEngine {
     return this.node.getComponent(WardrobeEngine)!;
@@ -59,7 +60,9 @@ export class OutfitRecovery extends GameComponent {
     this.fromMatch = g.flag_isPlayPk === true;
     const stored = outfitList(nimo.getStorageItem(OUTFIT_KEY));
     const last = outfitList(nimo.getStorageItem(LAST_OUTFIT_KEY));
-    const outfit = stored && this.pieces(stored).length > 0 ? stored : last;
+    const worn = stored && this.pieces(stored).length > 0 ? stored : null;
+    // leaving a match offers what she wore in it; an older outfit waits for the next visit
+    const outfit = this.fromMatch ? worn : (worn ?? last);
     if (!outfit) return;
     if (outfit === stored) nimo.setStorageItem(LAST_OUTFIT_KEY, stored);
     const makeup = this.fromMatch ? this.makeupNow() : null;
@@ -68,6 +71,13 @@ export class OutfitRecovery extends GameComponent {
 
   start(): void {
     this.button = this.buildButton();
+  }
+
+  /**
+   * After the scene's own start, which may dress the doll for an event's hand-over: what the
+   * player did not dress herself is offered only on a doll still in the default outfit.
+   */
+  private settleArrival(): void {
     this.listenToWardrobe();
     const arrival = this.arrival;
     this.arrival = null;
@@ -91,6 +101,10 @@ export class OutfitRecovery extends GameComponent {
   }
 
   update(dt: number): void {
+    if (!this.settled) {
+      this.settled = true;
+      return this.settleArrival();
+    }
     if (this.offer?.kind !== "undo") return;
     if (COVERS.some((name) => this.node.getChildByName(name)?.activeInHierarchy)) return;
     this.secondsLeft -= dt;
@@ -158,7 +172,7 @@ export class OutfitRecovery extends GameComponent {
 
   /** The arrival put something on already (a suit handed over by an event). */
   private dressedOnArrival(): boolean {
-    return this.pieces(this.wardrobe.outfit).length > 0;
+    return this.wardrobe.outfit.some(isPiece);
   }
 
   /** The catalogue records of the pieces an outfit list wears that can be worn now. */
@@ -172,8 +186,9 @@ export class OutfitRecovery extends GameComponent {
   }
 
   private pieceOf(slot: SlotRecord): Piece | null {
+    if (!isPiece(slot)) return null;
     const id = String(slot.id);
-    if (!slot.path || id === "" || id === "null" || id === String(DEFAULT_ID)) return null;
+    if (!slot.path) return null;
     if (slot.path.startsWith("yc/")) {
       const item = findOrdinaryData(this.catalogue, id);
       if (!item || item.note !== slot.name || item.unlock !== true) return null;
@@ -210,6 +225,12 @@ export class OutfitRecovery extends GameComponent {
     node.getComponent(Button)?.onClick(this.onTap);
     return node;
   }
+}
+
+/** The slot wears a piece: not empty, not one of the default pictures. */
+function isPiece(slot: SlotRecord): boolean {
+  const id = String(slot.id);
+  return !!slot.path && id !== "" && id !== "null" && id !== String(DEFAULT_ID);
 }
 
 /** A stored outfit list, or null when the stored value is not one. */

@@ -2,6 +2,7 @@
 // last visit comes back in one tap after a reload.
 
 import { describe, expect, it } from "vitest";
+import { suitListOf } from "../../src/ui/app";
 import { closeRecommendations, openDressUp, type DressUpScene } from "./scene";
 
 const BUTTON = "Canvas/btnNode/btn_recover";
@@ -169,6 +170,14 @@ describe("继续上次搭配", () => {
     await again.game.advance(6);
     const next = await openDressUp({ storage: storeOf(again) });
     expect(next.game.shown(BUTTON)).toBe(false);
+  });
+
+  it("is not offered when the arrival dresses a suit an event handed over", async () => {
+    const { s } = await dressed();
+    const again = await openDressUp({ storage: storeOf(s) }, (g) =>
+      Object.assign(g.global, { isXingZuo: true, xzSuit: suitListOf(g.app)[0] }),
+    );
+    expect(again.game.shown(BUTTON)).toBe(false);
   });
 
   it("is not offered when nothing was stored or the store holds no outfit list", async () => {
