@@ -419,6 +419,7 @@ export class WardrobeEngine extends GameComponent {
   playJzb(): void {
     const step = undressStep(this.catalogue.userInfo);
     if (step) {
+      this.app.nimo.playEffect("takeoff");
       this.batch(() => {
         for (const slot of step) this.unplayDress(slot, DEFAULT_ID);
       });

@@ -6,13 +6,15 @@ import { Loader } from "./Loader";
 import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
-import type {
-  AudioBackend,
-  KeyValueStore,
-  Logger,
-  ScreenRect,
-  ScreenshotBackend,
-  WallClock,
+import {
+  type AudioBackend,
+  type DeviceBackend,
+  type KeyValueStore,
+  type Logger,
+  NO_DEVICE,
+  type ScreenRect,
+  type ScreenshotBackend,
+  type WallClock,
 } from "./services";
 
 export interface EngineServices {
@@ -28,6 +30,8 @@ export interface EngineServices {
    * browser's); without one the engine draws it from its seeded random.
    */
   randomId?: () => string;
+  /** The player's motion setting and the vibration motor; none by default. */
+  device?: DeviceBackend;
 }
 
 export const DESIGN_WIDTH = 750;
@@ -47,6 +51,9 @@ export class Engine {
   readonly screenshot: ScreenshotBackend;
   readonly random: SeededRandom;
   readonly logger: Logger;
+  readonly device: DeviceBackend;
+  /** Told of every button press that counts as a click, before the button's own handlers. */
+  onButtonClick: ((node: Node) => void) | null = null;
   private readonly clock: WallClock;
   private readonly idSource: (() => string) | undefined;
   private readonly enabled = new Set<Component>();
@@ -67,6 +74,7 @@ export class Engine {
     this.screenshot = services.screenshot;
     this.clock = services.clock;
     this.logger = services.logger;
+    this.device = services.device ?? NO_DEVICE;
     this.random = new SeededRandom(services.seed);
     this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
@@ -109,6 +117,14 @@ export class Engine {
     let out = "";
     for (let i = 0; i < 4; i++) out += this.random.int(0, 0xffffffff).toString(16).padStart(8, "0");
     return out;
+  }
+
+  /**
+   * The player asked her system for less motion: transitions become fades and celebrations lose
+   * their particles. Read it when the motion starts; the setting may change while the game runs.
+   */
+  get reducedMotion(): boolean {
+    return this.device.reducedMotion;
   }
 
   /** Local wall-clock time (calendar dates only). */

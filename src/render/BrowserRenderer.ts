@@ -404,5 +404,8 @@ function prepareHost(host: HTMLElement, canvas: HTMLCanvasElement): void {
   host.style.overflow = "hidden";
   canvas.style.position = "absolute";
   canvas.style.display = "block";
+  // the page names what the canvas shows, for screen readers
+  canvas.setAttribute("role", "img");
+  if (host.dataset.canvasLabel) canvas.setAttribute("aria-label", host.dataset.canvasLabel);
   host.appendChild(canvas);
 }

@@ -51,6 +51,8 @@ export interface GameTestHook {
   /** Where the 750 × 1334 design lies on the page, in CSS pixels (the screen may reach past it). */
   design(): { left: number; top: number; width: number; height: number };
   readonly frames: number;
+  /** The engine reads the player's motion setting as less motion. */
+  readonly reducedMotion: boolean;
   /** Sprites of the scene on show whose picture has not come yet. */
   picturesOnTheirWay(): number;
   readonly errors: string[];
@@ -118,6 +120,9 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     },
     get frames() {
       return engine.frames;
+    },
+    get reducedMotion() {
+      return engine.reducedMotion;
     },
     picturesOnTheirWay: () => renderer.picturesOnTheirWay(),
     get errors() {
