@@ -5,7 +5,7 @@
 // mirror is on throughout (every move paints twice), and 50 undos come before the last thousand.
 // Then what 10,000 short strokes hold in memory, open and once the panel is closed.
 import { openBench } from "./lib";
-import { measureMemory, memoryLine } from "./makeupMemory";
+import { measureMemory, memoryLine, POINTER_PRELUDE } from "./makeupMemory";
 import { MAKEUP_OPTIONS as OPTIONS, newPhoneContext, openMakeupPanel, tapNode, waitShown } from "../e2e/lib";
 
 const MOVES = 10_000;
@@ -26,17 +26,7 @@ interface Window_ {
 }
 
 // Plain text, so that the page runs it as written (no helpers of the TypeScript build in it).
-const PLAY = `async ([brushPath, from, count, perFrame, strokeMoves, measure]) => {
-  const game = window.__game;
-  const canvas = document.querySelector("canvas");
-  const home = game.screenPoint(brushPath);
-  const fire = (type, x, y) =>
-    canvas.dispatchEvent(new PointerEvent(type, {
-      pointerId: 7, pointerType: "mouse", button: 0, buttons: type === "pointerup" ? 0 : 1,
-      clientX: x, clientY: y, bubbles: true,
-    }));
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const input = [];
+const PLAY = `async ([brushPath, from, count, perFrame, strokeMoves, measure]) => {${POINTER_PRELUDE}  const input = [];
   if (measure) game.resetFrameTimes();
   let n = from;
   const end = from + count;

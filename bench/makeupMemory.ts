@@ -9,7 +9,11 @@ const MOVES_PER_STROKE = 3;
 const STROKES_PER_FRAME = 50;
 const BRUSH = "Canvas/item_move";
 
-const PAINT = `async ([brushPath, strokes, moves, perFrame]) => {
+/**
+ * The start of a page script with `brushPath` in scope: `game`, the brush's `home` on
+ * screen, `fire(type, x, y)` for a pointer event on the canvas and `frame()` for the next one.
+ */
+export const POINTER_PRELUDE = `
   const game = window.__game;
   const canvas = document.querySelector("canvas");
   const home = game.screenPoint(brushPath);
@@ -19,7 +23,9 @@ const PAINT = `async ([brushPath, strokes, moves, perFrame]) => {
       clientX: x, clientY: y, bubbles: true,
     }));
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  for (let s = 0; s < strokes; s++) {
+`;
+
+const PAINT = `async ([brushPath, strokes, moves, perFrame]) => {${POINTER_PRELUDE}  for (let s = 0; s < strokes; s++) {
     if (s % perFrame === 0) await frame();
     fire("pointerdown", home.x, home.y);
     let x = home.x, y = home.y;
