@@ -25,6 +25,20 @@ const HOME_MARK = "game:home";
 const HOME_COMPLETE_MARK = "game:home-complete";
 const PORT: PortName = "233apk";
 
+/**
+ * Reloads a page whose build was replaced, once per build: online only (offline the old page is
+ * all there is), and never twice for the same build, so a chunk the new build lacks too cannot
+ * loop.
+ */
+const RELOADED_KEY = "pw-reloaded-build";
+const staleBuildReload = {
+  possible: () => navigator.onLine && sessionStorage.getItem(RELOADED_KEY) !== import.meta.url,
+  now: () => {
+    sessionStorage.setItem(RELOADED_KEY, import.meta.url);
+    location.reload();
+  },
+};
+
 /** The other host's port the page previews the build as (`?port=toutiao`), or null for the build's own. */
 function previewPort(): PortName | null {
   const port = knownPort(new URLSearchParams(location.search).get("port"));
@@ -114,6 +128,7 @@ async function boot(): Promise<void> {
     settings,
     content,
     ...(preview ? { port: preview, fixPort: false } : {}),
+    reload: staleBuildReload,
   });
   await renderer.mount(engine, host);
   document.getElementById("boot-tip")?.remove();

@@ -7,6 +7,8 @@ import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
 import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
+import { ShuffleBar } from "./shuffleBar";
+import { ScoreDetail } from "./scoreDetail";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 
@@ -15,6 +17,8 @@ export const DRESS_UP_COMPONENTS = {
   wardrobeBrowser: WardrobeBrowser,
   resultPage: ResultPage,
   pkMatch: PkMatch,
+  shuffleBar: ShuffleBar,
+  scoreDetail: ScoreDetail,
   game,
   choiseBtn,
   goodsItem,

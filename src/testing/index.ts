@@ -13,7 +13,7 @@ import {
   ScrollView,
   type Logger,
 } from "../engine";
-import { startGame } from "../game";
+import { startGame, type GameOptions } from "../game";
 import { settings as buildSettings, type Settings } from "../platform/settings";
 import { type SimulatedHosts, simulatedHostsFor, SimNativeAds } from "../platform/hosts/simulated";
 import { cloneConfig, cloneGameData } from "../state/data";
@@ -50,6 +50,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   untilHome?: boolean;
   /** Sets the simulated hosts' answers before the game starts (logins answer while it loads). */
   hostAnswers?: (hosts: SimulatedHosts) => void;
+  /** How the game opens its page afresh (the browser build's; default none). */
+  reload?: GameOptions["reload"];
 }
 
 export interface TestGame {
@@ -149,10 +151,18 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
   hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
   options.hostAnswers?.(hosts);
-  const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
+  const app = startGame({
+    engine,
+    hosts,
+    settings,
+    content,
+    port,
+    fixPort: options.fixPort ?? true,
+    reload: options.reload,
+  });
   // the scenes fetched on demand are fetched up front: their code arrives in real time, which
-  // the game clock of a test would otherwise outrun
-  await engine.director.ready("game");
+  // the game clock of a test would otherwise outrun (a test may make the fetch fail)
+  await engine.director.ready("game").catch(() => {});
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);
   app.nimo.alert = (text: string) => {
