@@ -303,6 +303,7 @@ export class WardrobeEngine extends GameComponent {
     record.y = part.y;
     record.id = part.id;
     record.url = part.url;
+    delete record.dye;
   }
 
   /** Dresses the head of a princess: hair, bow and face of every suit named after the role. */

@@ -6,7 +6,14 @@ import { Loader } from "./Loader";
 import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
-import type { AudioBackend, KeyValueStore, Logger, ScreenshotBackend, WallClock } from "./services";
+import type {
+  AudioBackend,
+  KeyValueStore,
+  Logger,
+  ScreenRect,
+  ScreenshotBackend,
+  WallClock,
+} from "./services";
 
 export interface EngineServices {
   assets: AssetBackend;
@@ -46,6 +53,13 @@ export class Engine {
   private readonly toStart: Component[] = [];
   private readonly nextFrame: (() => void)[] = [];
   private frameCount = 0;
+  private area: ScreenRect = {
+    x: -DESIGN_WIDTH / 2,
+    y: -DESIGN_HEIGHT / 2,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  };
+  private readonly areaListeners = new Set<() => void>();
 
   constructor(services: EngineServices) {
     this.storage = services.storage;
@@ -58,6 +72,34 @@ export class Engine {
     this.loader = new Loader(services.assets, services.logger);
     this.director = new Director(this);
     this.input = new Input(() => this.director.scene);
+  }
+
+  /**
+   * The part of canvas space the screen shows: the design canvas, or more of it on a screen of
+   * another shape (layouts stay 750 × 1334; only backgrounds and bottom-anchored lists follow it).
+   */
+  get visibleArea(): ScreenRect {
+    return this.area;
+  }
+
+  /** Set by the renderer when the screen changes; always covers the design canvas. */
+  setVisibleArea(rect: ScreenRect): void {
+    const x = Math.min(rect.x, -DESIGN_WIDTH / 2);
+    const y = Math.min(rect.y, -DESIGN_HEIGHT / 2);
+    const right = Math.max(rect.x + rect.width, DESIGN_WIDTH / 2);
+    const top = Math.max(rect.y + rect.height, DESIGN_HEIGHT / 2);
+    if (![x, y, right, top].every(Number.isFinite)) return;
+    const area = { x, y, width: right - x, height: top - y };
+    const a = this.area;
+    if (a.x === area.x && a.y === area.y && a.width === area.width && a.height === area.height) return;
+    this.area = area;
+    for (const listener of [...this.areaListeners]) this.guard(listener);
+  }
+
+  /** Runs the listener whenever the visible area changes; returns a function that stops it. */
+  onVisibleAreaChange(listener: () => void): () => void {
+    this.areaListeners.add(listener);
+    return () => this.areaListeners.delete(listener);
   }
 
   /** A fresh identifier of 32 hex digits (see `EngineServices.randomId`). */

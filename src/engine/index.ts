@@ -17,6 +17,7 @@ export type { EngineServices } from "./Engine";
 export { bind, instantiate } from "./Layout";
 export type { Bindings, LayoutNode, ComponentRegistry, ComponentClass, PrefabSource } from "./Layout";
 export { Sprite } from "./widgets/Sprite";
+export { FillScreen, type FillEdges } from "./widgets/FillScreen";
 export { Label } from "./widgets/Label";
 export { Button, BlockInputEvents } from "./widgets/Button";
 export { ProgressBar } from "./widgets/ProgressBar";

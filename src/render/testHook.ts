@@ -1,4 +1,4 @@
-import type { Engine } from "../engine/Engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Engine } from "../engine/Engine";
 import type { Node } from "../engine/Node";
 import type { Vec2 } from "../engine/math";
 import { EditBox } from "../engine/widgets/EditBox";
@@ -48,6 +48,8 @@ export interface GameTestHook {
    * CSS pixels: clipped by the masks above it, except along the axis a scroll view scrolls.
    */
   controls(): ControlRect[];
+  /** Where the 750 × 1334 design lies on the page, in CSS pixels (the screen may reach past it). */
+  design(): { left: number; top: number; width: number; height: number };
   readonly frames: number;
   /** Sprites of the scene on show whose picture has not come yet. */
   picturesOnTheirWay(): number;
@@ -101,6 +103,11 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     screenPoint(path) {
       const n = node(path);
       return n ? renderer.nodeToPage(n) : null;
+    },
+    design() {
+      const a = renderer.canvasToPage({ x: -DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+      const b = renderer.canvasToPage({ x: DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
+      return { left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y };
     },
     controls() {
       return touchTargets(engine.director.scene).map(({ path, rect }) => {
