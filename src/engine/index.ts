@@ -25,7 +25,7 @@ export { EditBox } from "./widgets/EditBox";
 export { ScrollView, SCROLL_THRESHOLD } from "./widgets/ScrollView";
 export { Mask } from "./widgets/Mask";
 export type { MaskShape } from "./widgets/Mask";
-export { Graphics } from "./widgets/Graphics";
+export { Graphics, PaintPicture } from "./widgets/Graphics";
 export type { DrawCommand } from "./widgets/Graphics";
 export { cloneNode } from "./clone";
 export { ParticleSystem } from "./widgets/ParticleSystem";
