@@ -220,7 +220,8 @@ module.exports = (req) => { req.path = paths[next++ % paths.length]; return req;
 
 const figures: Figures[] = [];
 const dataDir = mkdtempSync(path.join(tmpdir(), "rank-bench-"));
-const redis = await testRedis({ ...process.env, TEST_REDIS_URL: process.env.RANK_BENCH_REDIS_URL });
+const benchRedis = process.env.RANK_BENCH_REDIS_URL;
+const redis = benchRedis ? { url: benchRedis, stop: async () => {} } : await testRedis({});
 try {
   mkdirSync(dataDir, { recursive: true });
   const sqliteFill = await fillStore("sqlite", async () => openSqliteStore(dataDir));

@@ -112,3 +112,16 @@ export async function tapElement(page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`element ${testId} is not on the page`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Index of the first tile of the wardrobe grid, from `from` on, whose lock is not shown; -1 when none. */
+export function freeTile(page: Page, from = 0): Promise<number> {
+  return page.evaluate(
+    ([grid, start]) => {
+      const g = (window as unknown as HookWindow).__game!;
+      for (let i = start as number; g.find(`${grid}/goodsItem[${i}]`); i++)
+        if (!g.shown(`${grid}/goodsItem[${i}]/bg-lock`)) return i;
+      return -1;
+    },
+    ["Canvas/btnNode/btn/gridView/pre_contain", from] as const,
+  );
+}

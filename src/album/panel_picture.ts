@@ -3,10 +3,11 @@ import { GameComponent } from "../ui/app";
 import { Button, call, instantiate, moveTo, type Node, sequence, Sprite } from "../engine";
 import type { SlotRecord } from "../state/types";
 import type { AlbumPanel } from "../ui/contracts";
-import { shareOutfitOver } from "../ui/looks";
+import { shareOutfitOver } from "../ui/sharedLooks";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
 import { type AlbumCache, appendOutfit, readAlbumCached, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
+import { skinToneOf, storedSkinTone, withSkinTone } from "../ui/looks";
 
 const SLIDE_SECONDS = 0.2;
 /** Where every picture rests in its holder, whether on show or out of view to the left. */
@@ -63,7 +64,8 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   }
 
   add(outfit: SlotRecord[]): boolean {
-    if (!appendOutfit(this.app.nimo, this.defaults, outfit)) return false;
+    const entry = withSkinTone(outfit, storedSkinTone(this.app.nimo));
+    if (!appendOutfit(this.app.nimo, this.defaults, entry)) return false;
     this.resetContain();
     return true;
   }
@@ -198,8 +200,7 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   shareShown(): void {
     const entry = this.entries[this.entries.length - 1 - this.childIndex];
     if (!entry || !this.node.parent) return;
-    const skin = (entry as { skin?: unknown }).skin ?? 0;
-    shareOutfitOver(this.app, this.engine, this.node.parent, entry, skin);
+    shareOutfitOver(this.app, this.engine, this.node.parent, entry, skinToneOf(entry));
   }
 
   rubisshAction(): void {

@@ -28,6 +28,7 @@ import {
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
+import { stylistLayout } from "./stylistLayout";
 import { shuffleBarLayout } from "./shuffleBar";
 import { scoreDetailLayout } from "./scoreDetail";
 
@@ -283,6 +284,7 @@ const wardrobe: LayoutNode = {
         }),
         scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
         shuffleBarLayout(225),
+        stylistLayout,
       ],
     },
   ],

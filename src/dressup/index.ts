@@ -11,6 +11,8 @@ import { ShuffleBar } from "./shuffleBar";
 import { ScoreDetail } from "./scoreDetail";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { DyePicker } from "./dyePicker";
+import { SkinPicker } from "./skinPicker";
 
 export const DRESS_UP_COMPONENTS = {
   wardrobe: WardrobeEngine,
@@ -24,6 +26,8 @@ export const DRESS_UP_COMPONENTS = {
   goodsItem,
   endPage,
   ClickSpecial,
+  dyePicker: DyePicker,
+  skinPicker: SkinPicker,
 };
 
 /**

@@ -12,7 +12,7 @@ import { wire } from "../ui/wire";
 import { show, ShownBefore } from "../ui/show";
 import { PanelOnce } from "../ui/panelOnce";
 import { pop, SETTLE_FROM } from "../ui/flourish";
-import { shareOutfitOver } from "../ui/looks";
+import { shareOutfitOver } from "../ui/sharedLooks";
 import { GIRL_Y, PHOTO_WINDOW, RESULT_DOLL_DROP, type ResultButton } from "./gameLayout";
 import type { endPage } from "./endPage";
 

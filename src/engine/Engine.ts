@@ -8,10 +8,13 @@ import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 import {
   type AudioBackend,
+  type DeviceBackend,
   type KeyValueStore,
   type LinkBackend,
   type Logger,
+  NO_DEVICE,
   RecordingLinks,
+  type ScreenRect,
   type ScreenshotBackend,
   type WallClock,
 } from "./services";
@@ -31,6 +34,8 @@ export interface EngineServices {
    * browser's); without one the engine draws it from its seeded random.
    */
   randomId?: () => string;
+  /** The player's motion setting and the vibration motor; none by default. */
+  device?: DeviceBackend;
 }
 
 export const DESIGN_WIDTH = 750;
@@ -51,12 +56,22 @@ export class Engine {
   readonly links: LinkBackend;
   readonly random: SeededRandom;
   readonly logger: Logger;
+  readonly device: DeviceBackend;
+  /** Told of every button press that counts as a click, before the button's own handlers. */
+  onButtonClick: ((node: Node) => void) | null = null;
   private readonly clock: WallClock;
   private readonly idSource: (() => string) | undefined;
   private readonly enabled = new Set<Component>();
   private readonly toStart: Component[] = [];
   private readonly nextFrame: (() => void)[] = [];
   private frameCount = 0;
+  private area: ScreenRect = {
+    x: -DESIGN_WIDTH / 2,
+    y: -DESIGN_HEIGHT / 2,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  };
+  private readonly areaListeners = new Set<() => void>();
 
   constructor(services: EngineServices) {
     this.storage = services.storage;
@@ -65,11 +80,40 @@ export class Engine {
     this.links = services.links ?? new RecordingLinks();
     this.clock = services.clock;
     this.logger = services.logger;
+    this.device = services.device ?? NO_DEVICE;
     this.random = new SeededRandom(services.seed);
     this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
     this.director = new Director(this);
     this.input = new Input(() => this.director.scene);
+  }
+
+  /**
+   * The part of canvas space the screen shows: the design canvas, or more of it on a screen of
+   * another shape (layouts stay 750 × 1334; only backgrounds and bottom-anchored lists follow it).
+   */
+  get visibleArea(): ScreenRect {
+    return this.area;
+  }
+
+  /** Set by the renderer when the screen changes; always covers the design canvas. */
+  setVisibleArea(rect: ScreenRect): void {
+    const x = Math.min(rect.x, -DESIGN_WIDTH / 2);
+    const y = Math.min(rect.y, -DESIGN_HEIGHT / 2);
+    const right = Math.max(rect.x + rect.width, DESIGN_WIDTH / 2);
+    const top = Math.max(rect.y + rect.height, DESIGN_HEIGHT / 2);
+    if (![x, y, right, top].every(Number.isFinite)) return;
+    const area = { x, y, width: right - x, height: top - y };
+    const a = this.area;
+    if (a.x === area.x && a.y === area.y && a.width === area.width && a.height === area.height) return;
+    this.area = area;
+    for (const listener of [...this.areaListeners]) this.guard(listener);
+  }
+
+  /** Runs the listener whenever the visible area changes; returns a function that stops it. */
+  onVisibleAreaChange(listener: () => void): () => void {
+    this.areaListeners.add(listener);
+    return () => this.areaListeners.delete(listener);
   }
 
   /** A fresh identifier of 32 hex digits (see `EngineServices.randomId`). */
@@ -79,6 +123,14 @@ export class Engine {
     let out = "";
     for (let i = 0; i < 4; i++) out += this.random.int(0, 0xffffffff).toString(16).padStart(8, "0");
     return out;
+  }
+
+  /**
+   * The player asked her system for less motion: transitions become fades and celebrations lose
+   * their particles. Read it when the motion starts; the setting may change while the game runs.
+   */
+  get reducedMotion(): boolean {
+    return this.device.reducedMotion;
   }
 
   /** Local wall-clock time (calendar dates only). */

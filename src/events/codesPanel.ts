@@ -7,7 +7,7 @@ import { GameComponent } from "../ui/app";
 import type { CodeHost, CodesPanel } from "../ui/contracts";
 import { matchCode } from "./codesRules";
 import { codeIn, looksLikeLookCode } from "../state/lookCode";
-import { tryOnCode } from "../ui/looks";
+import { tryOnCode } from "../ui/sharedLooks";
 
 export type { CodeHost } from "../ui/contracts";
 
@@ -39,7 +39,7 @@ export class panel_dhm extends GameComponent implements CodesPanel {
     }
     const index = matchCode(eggListInUse(this.app.global, this.catalogue), text);
     if (index < 0) {
-      this.app.nimo.alert(WRONG_CODE);
+      this.app.nimo.alertError(WRONG_CODE);
       return;
     }
     const host = this.game;

@@ -1,6 +1,6 @@
 import { type Engine, instantiate } from "../engine";
 import { offerPanel } from "../ui/contracts";
-import { SHARE_LOOK_PANEL, TRY_ON_PANEL } from "../ui/looks";
+import { SHARE_LOOK_PANEL, TRY_ON_PANEL } from "../ui/sharedLooks";
 import { panel_shareLook } from "./panel_shareLook";
 import { shareLookLayout } from "./shareLayout";
 import { tryOnBar } from "./tryOnBar";

@@ -4,7 +4,7 @@
 import QRCode from "qrcode";
 import { Button, Graphics, type Label, type Node } from "../engine";
 import { GameComponent } from "../ui/app";
-import { LOOK_TEXTS, lookLink, type ShareLookPanel } from "../ui/looks";
+import { LOOK_TEXTS, lookLink, type ShareLookPanel } from "../ui/sharedLooks";
 import { show } from "../ui/show";
 import type { Look } from "../state/lookCode";
 

@@ -3,7 +3,7 @@
 
 import { bind, type LayoutNode } from "../engine";
 import { caption, CARD_TEXT, closeButton, dimMask, panelTitle, pillButton } from "../ui/layouts";
-import { LOOK_TEXTS } from "../ui/looks";
+import { LOOK_TEXTS } from "../ui/sharedLooks";
 import type { panel_shareLook } from "./panel_shareLook";
 
 export const QR_SIDE = 420;

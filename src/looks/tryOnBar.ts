@@ -7,7 +7,8 @@ import { Button, instantiate, type Node, ScrollView } from "../engine";
 import { GameComponent } from "../ui/app";
 import type { DressUpGame } from "../ui/contracts";
 import { markUnlocked } from "../ui/flourish";
-import { LOOK_TEXTS, type TryOnPanel } from "../ui/looks";
+import { LOOK_TEXTS, type TryOnPanel } from "../ui/sharedLooks";
+import { showDyes, showSkinTone, storedSkinTone } from "../ui/looks";
 import { show } from "../ui/show";
 import type { Look } from "../state/lookCode";
 import { type LookPiece, pieceWearable, resolveLook } from "../state/looks";
@@ -35,6 +36,7 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
   private pieces: WornPiece[] = [];
   /** The stored outfit before the look went on; null when none was stored. */
   private storedBefore: string | null = null;
+  private skinBefore: string | null = null;
   private leave: (() => void) | null = null;
 
   onLoad(): void {
@@ -66,6 +68,9 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
     this.scene = scene;
     this.look = look;
     this.storedBefore = this.engine.storage.getItem(OUTFIT_KEY);
+    // the look's tone is the player's while she tries it on: the skin palette and the doll agree
+    this.skinBefore = this.engine.storage.getItem(SKIN_TONE_KEY);
+    this.app.nimo.setStorageItem(SKIN_TONE_KEY, look.skin);
     // the look is the reason to be here: no recommended suit over it
     show(this.node.parent?.getChildByName("recommendPanel"), false);
     const { progress } = this.app;
@@ -85,7 +90,15 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
       }
       for (const p of read.pieces) this.setDye(p.slot, p.kind === "empty" ? null : p.dye);
     });
+    this.showOnDoll(look.skin);
     this.showLocked();
+  }
+
+  /** The outfit's dyes and a skin tone on the player's doll. */
+  private showOnDoll(skin: number): void {
+    const doll = this.scene?.player;
+    showDyes(doll, this.catalogue.userInfo);
+    showSkinTone(this.engine, doll, skin);
   }
 
   /** The dye of the slot on the outfit list (stored with it as the action ends). */
@@ -172,13 +185,19 @@ export class tryOnBar extends GameComponent implements TryOnPanel {
           this.setDye(p.slot, null);
         }
       });
-      this.app.nimo.setStorageItem(SKIN_TONE_KEY, look.skin);
+      this.showOnDoll(look.skin);
     } else {
       scene.reset();
       for (const record of this.catalogue.userInfo) delete record.dye;
       const storage = this.engine.storage;
-      if (this.storedBefore === null) storage.removeItem(OUTFIT_KEY);
-      else storage.setItem(OUTFIT_KEY, this.storedBefore);
+      for (const [key, text] of [
+        [OUTFIT_KEY, this.storedBefore],
+        [SKIN_TONE_KEY, this.skinBefore],
+      ] as const) {
+        if (text === null) storage.removeItem(key);
+        else storage.setItem(key, text);
+      }
+      this.showOnDoll(storedSkinTone(this.app.nimo));
     }
     this.node.destroy();
     leave?.();

@@ -3,7 +3,7 @@
 
 import { bind, type LayoutNode } from "../engine";
 import { caption, CARD_TEXT, dimMask, pillButton, scrollList } from "../ui/layouts";
-import { LOOK_TEXTS } from "../ui/looks";
+import { LOOK_TEXTS } from "../ui/sharedLooks";
 import type { tryOnBar } from "./tryOnBar";
 
 const TILE = 96;

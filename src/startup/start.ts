@@ -3,7 +3,7 @@ import { Button, Label, type Node, scaleTo, sequence, call, Sprite, type TouchEv
 import { isoWeekday } from "../platform/dates";
 import { spawnClickEffect } from "../ui/clickSparkle";
 import { show } from "../ui/show";
-import { tryOnCode } from "../ui/looks";
+import { tryOnCode } from "../ui/sharedLooks";
 import { codeIn } from "../state/lookCode";
 import { PROGRESS_MOVE_PANEL } from "../ui/savedProgress";
 import { policyOf } from "../platform/ports";

@@ -1,31 +1,38 @@
-// The dye swatches a piece can be dyed with: a slot record's `dye` is an index into this table;
-// without one the piece keeps its own colours.
+// The dye swatches a worn piece can take. A slot record's optional `dye` is an index into this
+// table; without one (or with anything but an index of it) the piece shows its own colours.
 
 export interface DyeSwatch {
   key: string;
+  /** The swatch's name as the player reads it. */
   name: string;
-  /** Hue in degrees the piece's colours are turned to. */
+  /** Hue in degrees the piece's colours turn to; their lightness and saturation stay. */
   hue: number;
 }
 
 export const DYE_SWATCHES: readonly DyeSwatch[] = [
-  { key: "red", name: "玫红", hue: 345 },
-  { key: "coral", name: "珊瑚", hue: 10 },
-  { key: "orange", name: "橘橙", hue: 30 },
-  { key: "gold", name: "金黄", hue: 50 },
-  { key: "lime", name: "青柠", hue: 80 },
-  { key: "green", name: "薄荷", hue: 140 },
-  { key: "teal", name: "湖青", hue: 175 },
-  { key: "sky", name: "天蓝", hue: 200 },
-  { key: "blue", name: "海蓝", hue: 225 },
-  { key: "violet", name: "紫罗兰", hue: 265 },
-  { key: "purple", name: "葡萄紫", hue: 290 },
-  { key: "pink", name: "樱粉", hue: 320 },
+  { key: "red", name: "樱桃红", hue: 350 },
+  { key: "coral", name: "珊瑚橘", hue: 15 },
+  { key: "orange", name: "蜜橘橙", hue: 32 },
+  { key: "yellow", name: "柠檬黄", hue: 52 },
+  { key: "lime", name: "青柠绿", hue: 85 },
+  { key: "green", name: "薄荷绿", hue: 150 },
+  { key: "teal", name: "湖水青", hue: 180 },
+  { key: "sky", name: "天空蓝", hue: 205 },
+  { key: "blue", name: "宝石蓝", hue: 228 },
+  { key: "violet", name: "星夜紫", hue: 265 },
+  { key: "lilac", name: "丁香紫", hue: 290 },
+  { key: "pink", name: "蜜桃粉", hue: 325 },
 ];
 
-/** The swatch index a stored value names, or null for the piece's own colours. */
+/** The swatch index a record's field holds, or null for the piece's own colours. */
 export function dyeIndex(value: unknown): number | null {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < DYE_SWATCHES.length
     ? value
     : null;
+}
+
+/** The hue a record's dye field turns the piece to, or null for its own colours. */
+export function dyeHue(value: unknown): number | null {
+  const index = dyeIndex(value);
+  return index === null ? null : DYE_SWATCHES[index]!.hue;
 }

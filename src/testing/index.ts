@@ -10,6 +10,7 @@ import {
   type Node,
   RecordingAudio,
   RecordingLinks,
+  RecordingDevice,
   RecordingScreenshot,
   ScrollView,
   type Logger,
@@ -48,6 +49,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   /** Built-in content (default: the real catalogue and configuration). */
   content?: Partial<GameContent>;
   settings?: Partial<Settings>;
+  /** The player asked her system for less motion (default false; `game.device` changes it later). */
+  reducedMotion?: boolean;
   /** Frames per second of advance() (default 60). */
   fps?: number;
   /** Run the boot up to the home screen (default false: just after the first frame). */
@@ -67,6 +70,8 @@ export interface TestGame {
   hosts: SimulatedHosts;
   assets: TestAssets;
   audio: RecordingAudio;
+  /** The player's device: her motion setting and the vibrations asked of its motor. */
+  device: RecordingDevice;
   /** The screenshots the game took; its knobs make captures fail or the pictures unreadable. */
   screenshots: RecordingScreenshot;
   /** What was passed to the share sheet; its knobs answer it. */
@@ -133,6 +138,8 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const store = new MemoryStore(options.storage ?? {});
   store.quota = options.storageQuota ?? null;
   const audio = new RecordingAudio();
+  const device = new RecordingDevice();
+  device.reducedMotion = options.reducedMotion === true;
   const errors: unknown[][] = [];
   const warnings: unknown[][] = [];
   const logger: Logger = {
@@ -151,6 +158,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     clock: { now: () => new Date(bootWall + Math.round(engine.time * 1000)) },
     seed: options.seed ?? 1,
     logger,
+    device,
   });
   const hostQueue: (() => void)[] = [];
   const hosts = simulatedHostsFor(port, (fn) => hostQueue.push(fn));
@@ -208,6 +216,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     hosts,
     assets,
     audio,
+    device,
     screenshots,
     links,
     alerts,

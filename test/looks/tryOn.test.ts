@@ -7,6 +7,7 @@ import { createTestGame, TEST_PAGE_ADDRESS, type TestGame } from "../../src/test
 import { encodeLook, sealed } from "../../src/state/lookCode";
 import { GRID } from "../dressup/scene";
 import { goodsItem } from "../../src/dressup/goodsItem";
+import { Sprite } from "../../src/engine";
 import { ASK, BAR, linkTo, look, openLink, picture, storedOutfit, VIDEO_SECONDS } from "./scene";
 
 /** Two free pieces, two locked ones (a dyed dress, a front hair) and a skin tone. */
@@ -19,6 +20,9 @@ const TRIED = look(
   },
   3,
 );
+
+const hue = (game: TestGame, layer: string): number | null =>
+  game.global.gameNode?.player?.getChildByName(layer)?.getComponent(Sprite)?.hue ?? null;
 
 async function watchVideo(game: TestGame): Promise<void> {
   expect(game.hosts.nativeAds!.videoPlaying).toBe(true);
@@ -35,6 +39,9 @@ describe("trying on a shared look", () => {
     expect(picture(game, "dress")).toBe("yc/dress/big/b1");
     expect(picture(game, "hair1")).toBe("yc/hair1/big/s1");
     expect(picture(game, "chibang1")).toBe("yc/chibang/big/1");
+    // the look's skin tone (the fourth) and the wings' dye (the tenth swatch's hue) on the doll
+    expect(picture(game, "body")).toBe("yc/body/big/body-caramel");
+    expect(hue(game, "chibang1")).toBe(265);
     expect(game.shown("Canvas/recommendPanel")).toBe(false);
     expect(lockedTiles(game)).toEqual(["piece_hair1", "piece_dress"]);
     expect(game.shown(`${BAR}/locked/list/content/piece_dress/lock`)).toBe(true);
@@ -89,6 +96,7 @@ describe("trying on a shared look", () => {
     game.tap("Canvas/btnNode1/back");
     await game.advance(0.1);
     game.tap(`${ASK}/btn_drop`);
+    expect(hue(game, "chibang1")).toBeNull();
     await game.until(() => game.scene === "start", 5);
     expect(storedOutfit(game)).toMatchObject(arrival);
     expect(game.storage.get("GameData_UserInfo")).not.toContain("dye");
