@@ -4,7 +4,15 @@ import { layersPlugin } from "./tools/lint/layers.js";
 
 export default tseslint.config(
   {
-    ignores: ["dist/**", "dist-server/**", "public/res/**", "node_modules/**", "screenshots/**", ".cache/**"],
+    ignores: [
+      "dist/**",
+      "dist-previous/**",
+      "dist-server/**",
+      "public/res/**",
+      "node_modules/**",
+      "screenshots/**",
+      ".cache/**",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
