@@ -5,7 +5,7 @@
 
 import { GameComponent } from "../ui/app";
 import { Animation, type Node, type Subscription } from "../engine";
-import { sparkle } from "../ui/flourish";
+import { popLayer, sparkle } from "../ui/flourish";
 import { findSuitData } from "../state/catalogue";
 import type {
   GameDataRecord,
@@ -205,6 +205,7 @@ export class WardrobeEngine extends GameComponent {
       // a sparkle where the piece goes on, in the scene's touch-effect layer
       const at = this.doll?.convertToWorldSpaceAR({ x: Number(record.x) || 0, y: Number(record.y) || 0 });
       sparkle(this.node.getChildByName("clickNode"), PIECE_SPARKLE_SIZE, at);
+      popLayer(this.layer(suit ? name : (record as ItemRecord).note));
       this.storeOutfits();
       this.changed();
     });

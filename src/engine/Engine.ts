@@ -6,6 +6,7 @@ import { Loader } from "./Loader";
 import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { Transitions } from "./Transitions";
 import type { AudioBackend, KeyValueStore, Logger, ScreenshotBackend, WallClock } from "./services";
 
 export interface EngineServices {
@@ -32,6 +33,7 @@ export const DESIGN_HEIGHT = 1334;
  */
 export class Engine {
   readonly scheduler = new Scheduler();
+  readonly transitions = new Transitions();
   readonly director: Director;
   readonly loader: Loader;
   readonly input: Input;
@@ -57,7 +59,10 @@ export class Engine {
     this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
     this.director = new Director(this);
-    this.input = new Input(() => this.director.scene);
+    this.input = new Input(
+      () => this.director.scene,
+      () => this.transitions.busy,
+    );
   }
 
   /** A fresh identifier of 32 hex digits (see `EngineServices.randomId`). */
@@ -88,7 +93,7 @@ export class Engine {
     this.nextFrame.push(fn);
   }
 
-  /** One frame: scene change, finished loads, timers, start, update, tweens. */
+  /** One frame: scene change, finished loads, timers, start, update, tweens, transitions. */
   tick(dt: number): void {
     this.frameCount++;
     this.director.runPendingSceneChange();
@@ -105,6 +110,7 @@ export class Engine {
     }
     const scene = this.director.scene;
     if (scene) scene.walk((n) => n.actions.length && n.stepActions(dt));
+    this.transitions.step(dt);
   }
 
   // --- lifecycle bookkeeping, called by nodes ----------------------------------

@@ -84,7 +84,14 @@ export interface TestGame {
   until(predicate: () => boolean, limit?: number): Promise<boolean>;
   find(path: string): Node | null;
   shown(target: string | Node | null): boolean;
+  /**
+   * Taps the node's centre as a player who waits for the screen to rest: transitions running
+   * jump to their end before the touch (the clock stays where it is). Touch `engine.input`
+   * directly to tap during a transition.
+   */
   tap(target: string | Node): void;
+  /** A tap at a canvas point on whatever lies there, once the screen rests (as `tap`). */
+  tapAt(point: { x: number; y: number }): void;
   drag(target: string | Node, dx: number, dy: number): void;
   /** Scrolls every scroll view holding the target until it shows whole, as a player's drag would. */
   reveal(target: string | Node): void;
@@ -234,11 +241,18 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     tap(target) {
       const n = resolve(target);
       if (!n || !n.activeInHierarchy) throw new Error(`cannot tap ${String(target)}: not shown`);
+      engine.transitions.finish();
       const p = centre(n);
       engine.input.touch("touchstart", p);
       engine.input.touch("touchend", p);
     },
+    tapAt(p) {
+      engine.transitions.finish();
+      engine.input.touch("touchstart", p);
+      engine.input.touch("touchend", p);
+    },
     drag(target, dx, dy) {
+      engine.transitions.finish();
       const p = centre(target);
       engine.input.touch("touchstart", p);
       const steps = 5;
