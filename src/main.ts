@@ -10,6 +10,7 @@ import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
+import { prefersReducedMotion } from "./render/motion";
 import { HostMessagesOverlay } from "./render/HostMessagesOverlay";
 import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
@@ -41,6 +42,7 @@ function secondsParam(name: string, fallback: number): number {
 async function boot(): Promise<void> {
   const services = createBrowserServices();
   const engine = new Engine(services);
+  engine.transitions.reducedMotion = prefersReducedMotion;
   // a preview runs as another host's port, on that host's simulation with the browser's own media
   const preview = previewPort();
   let renderer: BrowserRenderer | null = null;

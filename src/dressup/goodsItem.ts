@@ -1,4 +1,5 @@
 import { markUnlocked } from "../ui/flourish";
+import { NEW_TEXT, newPiecesOf } from "../ui/newPieces";
 import { GameComponent } from "../ui/app";
 import { bind, type LayoutNode, type Node } from "../engine";
 import { partWearable, RecordWatch } from "../state/progress";
@@ -33,6 +34,8 @@ export class goodsItem extends GameComponent {
   star3: Node | null = null;
   bglock: Node | null = null;
   icon_video: Node | null = null;
+  /** "NEW" until the piece is first worn. */
+  newMark: Node | null = null;
   game: TileHost | null = null;
   currentData: ItemRecord | SuitPartRecord | null = null;
   suitData: SuitRecord | null = null;
@@ -43,6 +46,7 @@ export class goodsItem extends GameComponent {
   /** The touch under way asked for its video as it started. */
   private askedAtStart = false;
   private watchRef: RecordWatch | null = null;
+  private newWatch: { close(): void } | null = null;
 
   /** The record's progress (and its suit's), watched while the tile is shown. */
   private get watch(): RecordWatch {
@@ -57,11 +61,14 @@ export class goodsItem extends GameComponent {
 
   onEnable(): void {
     this.watch.open();
+    this.newWatch = newPiecesOf(this.engine).watch(() => this.showNew());
     this.showLock();
   }
 
   onDisable(): void {
     this.watch.close();
+    this.newWatch?.close();
+    this.newWatch = null;
   }
 
   init(record: ItemRecord | SuitPartRecord, name: string, suit?: SuitRecord | null): void {
@@ -93,6 +100,12 @@ export class goodsItem extends GameComponent {
   /** The lock overlay while the item is locked (never in test mode). */
   private showLock(): void {
     if (this.bglock && this.currentData) this.bglock.active = !this.wearable && !this.app.ads.isTest;
+    this.showNew();
+  }
+
+  private showNew(): void {
+    if (this.newMark)
+      this.newMark.active = this.wearable && newPiecesOf(this.engine).has(this.currentData?.id);
   }
 
   setChooseState(chosen: boolean): void {
@@ -174,6 +187,7 @@ export const goodsItemLayout: LayoutNode = {
       star3: "@star3",
       bglock: "@bg-lock",
       icon_video: "@bg-lock/icon_video",
+      newMark: "@new",
     }),
   ],
   children: [
@@ -190,6 +204,16 @@ export const goodsItemLayout: LayoutNode = {
       sprite: "ui/game/tile_lock",
       active: false,
       children: [{ name: "icon_video", x: 30, y: -32, w: 52, h: 40, sprite: "ui/game/video" }],
+    },
+    {
+      name: "new",
+      x: 30,
+      y: -44,
+      w: 60,
+      h: 28,
+      active: false,
+      color: { r: 255, g: 255, b: 255 },
+      label: { text: NEW_TEXT, fontSize: 22, bold: true, outline: "#e8457a" },
     },
   ],
 };
