@@ -48,6 +48,8 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   fps?: number;
   /** Run the boot up to the home screen (default false: just after the first frame). */
   untilHome?: boolean;
+  /** The player's system asks for reduced motion. */
+  reducedMotion?: boolean;
   /** Sets the simulated hosts' answers before the game starts (logins answer while it loads). */
   hostAnswers?: (hosts: SimulatedHosts) => void;
 }
@@ -147,6 +149,8 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     seed: options.seed ?? 1,
     logger,
   });
+  const reducedMotion = options.reducedMotion === true;
+  engine.transitions.reducedMotion = () => reducedMotion;
   const hostQueue: (() => void)[] = [];
   const hosts = simulatedHostsFor(port, (fn) => hostQueue.push(fn));
   if (!hosts.nativeAds)
