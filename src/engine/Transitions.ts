@@ -70,9 +70,9 @@ export class Transitions {
     this.begin(node, kind, seconds, true, then);
   }
 
-  /** Every transition jumps to its end. */
-  finish(): void {
-    for (const r of [...this.runs.values()]) this.end(r);
+  /** Every transition (or every closing one) jumps to its end. */
+  finish(only?: "closing"): void {
+    for (const r of [...this.runs.values()]) if (!only || r.closing) this.end(r);
   }
 
   /** @internal run by the engine each frame */

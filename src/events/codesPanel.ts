@@ -6,6 +6,7 @@ import { eggListInUse } from "../state/catalogue";
 import { GameComponent } from "../ui/app";
 import type { CodeHost, CodesPanel } from "../ui/contracts";
 import { matchCode } from "./codesRules";
+import { closeThen } from "../ui/flourish";
 
 export type { CodeHost } from "../ui/contracts";
 
@@ -41,6 +42,6 @@ export class panel_dhm extends GameComponent implements CodesPanel {
   }
 
   close(): void {
-    this.node.destroy();
+    closeThen(this, () => this.node.destroy());
   }
 }

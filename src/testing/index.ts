@@ -88,8 +88,8 @@ export interface TestGame {
   shown(target: string | Node | null): boolean;
   /**
    * Taps the node's centre as a player who waits for the screen to rest: transitions running
-   * jump to their end before the touch (the clock stays where it is). Touch `engine.input`
-   * directly to tap during a transition.
+   * jump to their end before the touch, and a panel the tap closes is gone after it (the clock
+   * stays where it is). Touch `engine.input` directly to tap during a transition.
    */
   tap(target: string | Node): void;
   /** A tap at a canvas point on whatever lies there, once the screen rests (as `tap`). */
@@ -249,11 +249,13 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
       const p = centre(n);
       engine.input.touch("touchstart", p);
       engine.input.touch("touchend", p);
+      engine.transitions.finish("closing");
     },
     tapAt(p) {
       engine.transitions.finish();
       engine.input.touch("touchstart", p);
       engine.input.touch("touchend", p);
+      engine.transitions.finish("closing");
     },
     drag(target, dx, dy) {
       engine.transitions.finish();

@@ -33,6 +33,16 @@ export function pop(owner: Component, node: Node | null, from = 0.9): void {
   owner.engine.transitions.open(node, from > 1 ? "settle" : "pop", FLOURISH_SECONDS);
 }
 
+/**
+ * A panel closing: it goes with the engine's transition (touches wait meanwhile), then `then`
+ * removes or hides it.
+ */
+export function closeThen(owner: Component, then: () => void, node: Node = owner.node): void {
+  owner.engine.transitions.close(node, () => {
+    if (!node.destroyed) then();
+  });
+}
+
 /** A piece put on: its layer on the doll swells a little and settles back. */
 export function popLayer(node: Node | null): void {
   if (!node || node.destroyed) return;

@@ -26,7 +26,7 @@ async function lockedTile(s: DressUpScene): Promise<string> {
 }
 
 describe("a panel that opens", () => {
-  it("takes no tap until it rests, then takes the next at once", async () => {
+  it("takes no tap until it rests, then takes the next at once, and closes as it came", async () => {
     const game = await createTestGame({ untilHome: true, ...options });
     await game.until(() => game.shown("Canvas/btn_sign"), 20);
     game.tap("Canvas/btn_sign");
@@ -39,8 +39,16 @@ describe("a panel that opens", () => {
     await game.advance(0.15);
     expect([panel.opacity, panel.scale]).toEqual([255, 1]);
     tapNow(game, `${SIGN}/btn_close`);
-    await game.advance(0.05);
+    // it closes the same way: fading, still taking no tap, then gone
+    await game.advance(0.1);
+    expect(game.shown(SIGN)).toBe(true);
+    expect(panel.opacity).toBeLessThan(255);
+    tapNow(game, `${SIGN}/btn_close`);
+    await game.advance(0.15);
     expect(game.shown(SIGN)).toBe(false);
+    game.tap("Canvas/btn_sign");
+    await game.advance(0.3);
+    expect([game.shown(SIGN), panel.opacity, panel.scale]).toEqual([true, 255, 1]);
   });
 
   it("with reduced motion only fades", async () => {
