@@ -11,6 +11,8 @@ export interface GameHook {
   scene: string;
   find(path: string): unknown;
   shown(path: string): boolean;
+  /** No transition runs: a tap now reaches what shows. */
+  resting(): boolean;
   tap(path: string): void;
   /** CSS pixels of the node's centre in the viewport. */
   screenPoint(path: string): Point | null | undefined;
@@ -68,6 +70,10 @@ export async function tapNode(
   await page
     .getByTestId("ad-splash")
     .waitFor({ state: "hidden", timeout: options.timeout ?? DEFAULT_TIMEOUT });
+  // a player waits for a panel to come in before she taps it
+  await page.waitForFunction(() => (window as unknown as HookWindow).__game?.resting() !== false, null, {
+    timeout: options.timeout ?? DEFAULT_TIMEOUT,
+  });
   const { x, y } = await screenPoint(page, path);
   if (options.via === "mouse") await page.mouse.click(x, y);
   else await page.touchscreen.tap(x, y);

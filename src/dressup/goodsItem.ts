@@ -1,7 +1,7 @@
 import { markUnlocked } from "../ui/flourish";
 import { NEW_TEXT, newPiecesOf } from "../ui/newPieces";
 import { GameComponent } from "../ui/app";
-import { bind, type LayoutNode, type Node } from "../engine";
+import { bind, instantiate, type LayoutNode, type Node } from "../engine";
 import { partWearable, RecordWatch } from "../state/progress";
 import type { ItemRecord, SlotName, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 
@@ -34,7 +34,7 @@ export class goodsItem extends GameComponent {
   star3: Node | null = null;
   bglock: Node | null = null;
   icon_video: Node | null = null;
-  /** "NEW" until the piece is first worn. */
+  /** "NEW" until the piece is first worn (made the first time it shows). */
   newMark: Node | null = null;
   game: TileHost | null = null;
   currentData: ItemRecord | SuitPartRecord | null = null;
@@ -61,7 +61,6 @@ export class goodsItem extends GameComponent {
 
   onEnable(): void {
     this.watch.open();
-    this.newWatch = newPiecesOf(this.engine).watch(() => this.showNew());
     this.showLock();
   }
 
@@ -103,9 +102,18 @@ export class goodsItem extends GameComponent {
     this.showNew();
   }
 
+  /** The mark, and a watch on the new pieces while it shows, so that it goes once worn. */
   private showNew(): void {
-    if (this.newMark)
-      this.newMark.active = this.wearable && newPiecesOf(this.engine).has(this.currentData?.id);
+    const pieces = newPiecesOf(this.engine);
+    const on = this.wearable && pieces.has(this.currentData?.id);
+    if (on && !this.newMark) this.node.addChild((this.newMark = instantiate(newMarkLayout)));
+    if (this.newMark) this.newMark.active = on;
+    if (on && !this.newWatch && this.node.activeInHierarchy)
+      this.newWatch = pieces.watch(() => this.showNew());
+    else if (!on && this.newWatch) {
+      this.newWatch.close();
+      this.newWatch = null;
+    }
   }
 
   setChooseState(chosen: boolean): void {
@@ -187,7 +195,6 @@ export const goodsItemLayout: LayoutNode = {
       star3: "@star3",
       bglock: "@bg-lock",
       icon_video: "@bg-lock/icon_video",
-      newMark: "@new",
     }),
   ],
   children: [
@@ -205,15 +212,16 @@ export const goodsItemLayout: LayoutNode = {
       active: false,
       children: [{ name: "icon_video", x: 30, y: -32, w: 52, h: 40, sprite: "ui/game/video" }],
     },
-    {
-      name: "new",
-      x: 30,
-      y: -44,
-      w: 60,
-      h: 28,
-      active: false,
-      color: { r: 255, g: 255, b: 255 },
-      label: { text: NEW_TEXT, fontSize: 22, bold: true, outline: "#e8457a" },
-    },
   ],
+};
+
+/** Made on the few tiles that need it: a grid of a hundred tiles builds without. */
+const newMarkLayout: LayoutNode = {
+  name: "new",
+  x: 30,
+  y: -44,
+  w: 60,
+  h: 28,
+  color: { r: 255, g: 255, b: 255 },
+  label: { text: NEW_TEXT, fontSize: 22, bold: true, outline: "#e8457a" },
 };

@@ -174,8 +174,9 @@ export class Progress {
     const run = this.forRun.get(record);
     const fresh = run ? !run.kept : record.unlock !== true;
     record.unlock = true;
-    this.write(record);
+    // told before the record's watchers, so that they see what the unlock marked
     if (fresh) this.tellUnlocked(record, false);
+    this.write(record);
   }
 
   /**
