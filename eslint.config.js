@@ -3,7 +3,9 @@ import tseslint from "typescript-eslint";
 import { layersPlugin } from "./tools/lint/layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "public/res/**", "node_modules/**", "screenshots/**", ".cache/**"] },
+  {
+    ignores: ["dist/**", "dist-server/**", "public/res/**", "node_modules/**", "screenshots/**", ".cache/**"],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

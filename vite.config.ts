@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { compressedCopies, packageHashes, preloadDocuments } from "./tools/build/delivery";
+import { NO_ENV_PREFIX, settingDefines } from "./tools/build/settings";
 
 /** Names that carry a content hash: the build's assets and the package files named by the manifest. */
 const HASHED = /(^|\/)assets\/.+-[\w-]{8}\.\w+$|\.[0-9a-f]{10}\.\w+$/;
@@ -53,8 +54,11 @@ function preloadRenderers(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
+  // the settings the game names, from VITE_ variables (of .env files too), and nothing else
+  envPrefix: NO_ENV_PREFIX,
+  define: settingDefines({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 1200,
@@ -143,4 +147,4 @@ export default defineConfig({
     }),
     compressedCopies(),
   ],
-});
+}));

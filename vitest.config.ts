@@ -10,5 +10,8 @@ export default defineConfig({
       "e2e/**/*.test.ts",
     ],
     environment: "node",
+    // scene tests play seconds of game time headless; on a loaded machine a few take longer than
+    // vitest's 5 s default without anything being wrong
+    testTimeout: 20_000,
   },
 });

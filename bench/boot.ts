@@ -69,7 +69,19 @@ try {
 } finally {
   await bench.close();
 }
-const all = jsFiles(DIST);
+// files of earlier builds kept for pages opened before this one are not this build's
+const retired = new Set(
+  Object.keys(
+    (() => {
+      try {
+        return JSON.parse(readFileSync(path.join(DIST, ".retired.json"), "utf8")) as Record<string, number>;
+      } catch {
+        return {};
+      }
+    })(),
+  ).map((relative) => path.join(DIST, relative)),
+);
+const all = jsFiles(DIST).filter((file) => !retired.has(file));
 const gz = gzipKb(beforeHome);
 console.log(
   `production JavaScript before home: ${gz.toFixed(1)} kB gzip (${beforeHome.length} files), budget ${JS_BUDGET_KB} kB`,

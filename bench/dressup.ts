@@ -4,10 +4,12 @@
 // the time to build the grid of the largest category.
 // In Node: the grid build time of every category (median of repeated builds).
 import { catalogueOf } from "../src/ui/app";
+import { DYE_SWATCHES } from "../src/state/dyes";
 import { openDressUp } from "../test/dressup/scene";
 import { median, openBench } from "./lib";
 import {
   closeRecommendations,
+  freeTile,
   newPhoneContext,
   tapElement,
   tapNode,
@@ -16,6 +18,9 @@ import {
 } from "../e2e/lib";
 
 const FRAME_P95_BUDGET_MS = 4;
+/** Choosing a swatch: the longest frame it makes, the first time and again, within one frame. */
+const DYE_FRAME_BUDGET_MS = 1000 / 60;
+const TOOLS = "Canvas/btnNode/btn/stylist";
 const SUIT_PANEL_BUDGET_MS = 8;
 const NODE_GRID_BUDGET_MS = 5;
 const NODE_REPEATS = 25;
@@ -136,6 +141,23 @@ try {
     await tapNode(page, "Canvas/frameNode/page_end/btn_continue");
     await page.waitForTimeout(300);
   }
+
+  // the dye step: a dress on, then every swatch in turn, made the first time and cached after
+  await page.evaluate(() => window.__game!.time("Canvas", "btnChoiseAction", 0));
+  await page.waitForTimeout(80);
+  const free = await freeTile(page);
+  await tapNode(page, `${GRID}/goodsItem[${free}]`);
+  await tapNode(page, `${TOOLS}/btn_dye`);
+  await waitShown(page, `${TOOLS}/dyePalette`);
+  const dyeFrames: { first: number[]; again: number[] } = { first: [], again: [] };
+  for (const pass of ["first", "again"] as const) {
+    for (const swatch of DYE_SWATCHES) {
+      await page.evaluate(() => window.__game!.resetFrameTimes());
+      await tapNode(page, `${TOOLS}/dyePalette/dye_${swatch.key}`);
+      await page.waitForTimeout(120);
+      dyeFrames[pass].push((await page.evaluate(() => window.__game!.frameTimes())).max);
+    }
+  }
   await context.close();
 
   const grid = median(gridTimes);
@@ -162,6 +184,15 @@ try {
       `${Math.max(...p95s).toFixed(2)} ms (${((openP95 / FRAME_P95_BUDGET_MS) * 100).toFixed(0)}% of ` +
       `${FRAME_P95_BUDGET_MS} ms)  ${verdict(openP95 < FRAME_P95_BUDGET_MS)}`,
   );
+  for (const pass of ["first", "again"] as const) {
+    const worst = Math.max(...dyeFrames[pass]);
+    console.log(
+      `dye step in Chromium, ${pass === "first" ? "each swatch the first time" : "each swatch again (cached)"}: ` +
+        `longest frame ${worst.toFixed(2)} ms, median ${median(dyeFrames[pass]).toFixed(2)} ms ` +
+        `(${((worst / DYE_FRAME_BUDGET_MS) * 100).toFixed(0)}% of one frame, ${DYE_FRAME_BUDGET_MS.toFixed(1)} ms) ` +
+        verdict(worst < DYE_FRAME_BUDGET_MS),
+    );
+  }
 } finally {
   await bench.close();
 }

@@ -43,7 +43,8 @@ async function startServer(): Promise<{ url: URL; pid: number; stop: () => void 
     ["-c", `ulimit -n 65536 2>/dev/null || true; exec "${process.execPath}" --import tsx server/main.ts`],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
+      // every client of the load is this one address
+      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", MAX_CONNECTIONS_PER_ADDRESS: "0" },
       stdio: ["ignore", "pipe", "inherit"],
     },
   );

@@ -1,8 +1,11 @@
 // Makeup painting benchmark, in headless Chromium: scripted brush strokes over the cheeks, 10,000
 // touch moves in all, a few to each frame. It reports the script time per frame (the pointer
 // events' handling, then the engine's frame and the drawing) over the first and the last thousand
-// moves: painting must cost a frame no more at the end of a long session than at its start.
+// moves: painting must cost a frame no more at the end of a long session than at its start. The
+// mirror is on throughout (every move paints twice), and 50 undos come before the last thousand.
+// Then what 10,000 short strokes hold in memory, open and once the panel is closed.
 import { openBench } from "./lib";
+import { measureMemory, memoryLine, POINTER_PRELUDE } from "./makeupMemory";
 import { MAKEUP_OPTIONS as OPTIONS, newPhoneContext, openMakeupPanel, tapNode, waitShown } from "../e2e/lib";
 
 const MOVES = 10_000;
@@ -12,6 +15,8 @@ const STROKE_MOVES = 200;
 const FRAME_P95_BUDGET_MS = 4;
 const GROWTH_LIMIT = 1.2;
 const BRUSH = "Canvas/item_move";
+const UNDOS = 50;
+const BTNS = "Canvas/MakeUp/Btns";
 
 interface Window_ {
   frames: number;
@@ -21,17 +26,7 @@ interface Window_ {
 }
 
 // Plain text, so that the page runs it as written (no helpers of the TypeScript build in it).
-const PLAY = `async ([brushPath, from, count, perFrame, strokeMoves, measure]) => {
-  const game = window.__game;
-  const canvas = document.querySelector("canvas");
-  const home = game.screenPoint(brushPath);
-  const fire = (type, x, y) =>
-    canvas.dispatchEvent(new PointerEvent(type, {
-      pointerId: 7, pointerType: "mouse", button: 0, buttons: type === "pointerup" ? 0 : 1,
-      clientX: x, clientY: y, bubbles: true,
-    }));
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const input = [];
+const PLAY = `async ([brushPath, from, count, perFrame, strokeMoves, measure]) => {${POINTER_PRELUDE}  const input = [];
   if (measure) game.resetFrameTimes();
   let n = from;
   const end = from + count;
@@ -70,6 +65,7 @@ try {
   await openMakeupPanel(page, bench.server.url);
   await tapNode(page, `${OPTIONS}/item_bulsh[1]`);
   await waitShown(page, BRUSH);
+  await tapNode(page, `${BTNS}/BtnMirror`);
   await page.waitForTimeout(300);
 
   /** Plays `count` moves from `from` on, as strokes that start on the brush; times the frames. */
@@ -80,10 +76,14 @@ try {
 
   const first = await play(0, WINDOW, true);
   await play(WINDOW, MOVES - 2 * WINDOW, false);
+  const undoStart = Date.now();
+  for (let i = 0; i < UNDOS; i++) await tapNode(page, `${BTNS}/BtnUndo`);
+  const undoMs = (Date.now() - undoStart) / UNDOS;
   const last = await play(MOVES - WINDOW, WINDOW, true);
   await page.screenshot({ path: "screenshots/bench-makeup.png" });
   console.log("the painted face: screenshots/bench-makeup.png");
   await context.close();
+  console.log(`${UNDOS} undos, ${undoMs.toFixed(0)} ms a tap (page round trips included)`);
 
   const line = (name: string, w: Window_) =>
     `${name} ${WINDOW} moves (${w.frames} frames, ${MOVES_PER_FRAME} moves a frame): script p95 ${w.p95.toFixed(2)} ms ` +
@@ -95,6 +95,7 @@ try {
   console.log(
     `last / first: ${growth.toFixed(2)} (limit ${GROWTH_LIMIT}) ${verdict(growth <= GROWTH_LIMIT)}`,
   );
+  console.log(memoryLine(await measureMemory(bench)));
 } finally {
   await bench.close();
 }

@@ -55,7 +55,8 @@ async function serve(checkout: string): Promise<Served> {
       for (const line of lines) {
         const open = /^Open (http:\/\/\S+)$/.exec(line);
         if (open) resolve(open[1]);
-        else log.push({ at: Date.now(), line });
+        // JSON records (a request's has msg "request"), or the plain lines of older builds
+        else if (!line.startsWith("{") || /"msg":"request"/.test(line)) log.push({ at: Date.now(), line });
       }
     });
     child.once("exit", (code) => reject(new Error(`server in ${checkout} exited with ${code}`)));
@@ -117,6 +118,16 @@ async function lastHomePicture(page: Page, home: number): Promise<number> {
   }, home);
 }
 
+/** Bytes of a request's log line: a JSON record, or "GET /path 200 1234 5ms" of older builds. */
+function requestBytes(line: string): number {
+  if (!line.startsWith("{")) return Number(line.split(" ")[3]) || 0;
+  try {
+    return Number((JSON.parse(line) as { bytes?: unknown }).bytes) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 async function visit(page: Page, served: Served): Promise<Visit> {
   const from = served.log.length;
   await page.goto(served.url);
@@ -134,9 +145,7 @@ async function visit(page: Page, served: Served): Promise<Visit> {
   const complete = hasMark ? (await mark(page, COMPLETE))! : await lastHomePicture(page, home);
   const log = served.log.slice(from);
   const sum = (until: number) =>
-    log
-      .filter((e) => e.at <= origin + until)
-      .reduce((total, e) => total + (Number(e.line.split(" ")[3]) || 0), 0);
+    log.filter((e) => e.at <= origin + until).reduce((total, e) => total + requestBytes(e.line), 0);
   const requests = log.filter((e) => e.at <= origin + home).length;
   return { home, complete, bytes: sum(home), requests, bytesFirstFrame: sum(first) };
 }

@@ -1,12 +1,14 @@
 // Rank service benchmark: the service as `npm start` runs it (server/main.ts in its own process),
 // its store holding 1,000,000 players, under a load of 90 % leaderboard reads and 10 % commits from
-// many openids. Reports requests per second, latency and the service's memory for SQLite and Redis.
+// many openids. Reports requests per second, latency and the service's memory for SQLite and Redis,
+// and for two processes on the same Redis behind nginx (deploy/nginx-site.conf).
 //   RANK_BENCH_ENTRIES (1000000), RANK_BENCH_SECONDS (15), RANK_BENCH_CONNECTIONS (64)
 import autocannon from "autocannon";
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { nginxBinary, startNginx, type RunningNginx } from "../server/nginx";
+import { startServerProcess, type ServerProcess } from "../server/processes";
 import { MAX_SUIT_BONUS } from "../server/service/commit";
 import { openRedisStore } from "../server/service/redisStore";
 import { freePort, testRedis } from "../server/service/redisServer";
@@ -18,10 +20,15 @@ import type { RankEntry, RankStore } from "../server/service/store";
 const ENTRIES = Number(process.env.RANK_BENCH_ENTRIES ?? 1_000_000);
 const SECONDS = Number(process.env.RANK_BENCH_SECONDS ?? 15);
 const CONNECTIONS = Number(process.env.RANK_BENCH_CONNECTIONS ?? 64);
+/** Threads sending the load: one alone tops out near what one server process answers. */
+const LOAD_THREADS = Number(process.env.RANK_BENCH_THREADS ?? 4);
+/** nginx's worker processes: a few are plenty for two upstreams, and leave the cores to them. */
+const NGINX_WORKERS = Number(process.env.RANK_BENCH_NGINX_WORKERS ?? 2);
 const BUDGET = { sqlite: { rps: 5000, p99: 20 } };
 const REDIS_SHARE = 0.95;
+/** Two processes behind nginx against one process on the same Redis. */
+const SCALE_OUT = 1.6;
 const GAME = "game_quorix_tt";
-const ROOT = path.resolve(import.meta.dirname, "..");
 
 /** A small seeded generator, so every run fills the same board. */
 function seeded(seed: number): () => number {
@@ -85,10 +92,9 @@ function targets(): string[] {
   return out;
 }
 
-async function answering(url: string, child: ChildProcess, seconds: number): Promise<void> {
+async function answering(url: string, seconds: number): Promise<void> {
   const until = Date.now() + seconds * 1000;
   for (;;) {
-    if (child.exitCode !== null) throw new Error(`the service exited with ${child.exitCode}`);
     try {
       const res = await fetch(`${url}webchat/zt/1110001?gameid=${GAME}`);
       if (res.status === 200) return;
@@ -117,62 +123,78 @@ interface Figures {
   memory: { start: number; peak: number; end: number };
 }
 
-async function run(
-  kind: "sqlite" | "redis",
-  env: Record<string, string>,
-  fill: () => Promise<RankStore>,
-): Promise<Figures> {
+async function fillStore(kind: string, fill: () => Promise<RankStore>): Promise<number> {
   const started = performance.now();
   const store = await fill();
+  await store.whenReady();
   await store.fill(GAME, players(ENTRIES));
   const count = await store.count(GAME);
   await store.close();
   const fillSeconds = (performance.now() - started) / 1000;
   console.log(`${kind}: ${count.toLocaleString("en")} players stored in ${fillSeconds.toFixed(1)} s`);
+  return fillSeconds;
+}
 
+/** One run: `processes` servers on the store of `env`, behind nginx when more than one. */
+async function run(
+  kind: string,
+  env: Record<string, string>,
+  fillSeconds: number,
+  processes = 1,
+): Promise<Figures> {
   const dist = mkdtempSync(path.join(tmpdir(), "rank-bench-dist-"));
   writeFileSync(path.join(dist, "index.html"), "<h1>bench</h1>");
-  const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      ...env,
-      PORT: String(port),
-      DIST_DIR: dist,
-      RANK_SAMPLES: "0",
-      // every request comes from this one address; each openid sends rarely
-      RANK_RATE_ADDR: "1000000/1000000",
-      RANK_RATE_OPENID: "20/40",
-    },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const url = `http://127.0.0.1:${port}/`;
+  const servers: ServerProcess[] = [];
+  let proxy: RunningNginx | undefined;
+  const serverEnv = {
+    ...env,
+    DIST_DIR: dist,
+    RANK_SAMPLES: "0",
+    // every request comes from this one address; each openid sends rarely
+    RANK_RATE_ADDR: "1000000/1000000",
+    RANK_RATE_OPENID: "20/40",
+    MAX_CONNECTIONS_PER_ADDRESS: "0",
+    RANK_TRUST_PROXY: processes > 1 ? "1" : "0",
+  };
   try {
-    await answering(url, child, 60);
-    const paths = targets();
-    let next = 0;
+    for (let i = 0; i < processes; i++) servers.push(await startServerProcess(await freePort(), serverEnv));
+    if (processes > 1) {
+      proxy = await startNginx({
+        port: await freePort(),
+        upstreams: servers.map((s) => s.port),
+        workers: NGINX_WORKERS,
+      });
+    }
+    const url = proxy?.url ?? servers[0].url;
+    const pids = servers.map((s) => s.child.pid!);
+    const rss = () => pids.reduce((sum, pid) => sum + rssMiB(pid), 0);
+    await answering(url, 60);
+    // the load's threads take each request's target from a module of their own, each starting
+    // at another place in the list
+    writeFileSync(path.join(dist, "targets.json"), JSON.stringify(targets()));
+    const setup = path.join(dist, "setup.cjs");
+    writeFileSync(
+      setup,
+      `const paths = require("./targets.json");
+let next = Math.floor(Math.random() * paths.length);
+module.exports = (req) => { req.path = paths[next++ % paths.length]; return req; };
+`,
+    );
     const load = (duration: number) =>
       autocannon({
         url,
         connections: CONNECTIONS,
+        workers: LOAD_THREADS,
         duration,
         headers: { "accept-encoding": "gzip" },
-        requests: [
-          {
-            setupRequest: (req) => {
-              req.path = paths[next++ % paths.length];
-              return req;
-            },
-          },
-        ],
+        requests: [{ setupRequest: setup as unknown as autocannon.Request["setupRequest"] }],
       });
     await load(2); // warm-up
-    const memory = { start: rssMiB(child.pid!), peak: 0, end: 0 };
-    const sampler = setInterval(() => (memory.peak = Math.max(memory.peak, rssMiB(child.pid!))), 250);
+    const memory = { start: rss(), peak: 0, end: 0 };
+    const sampler = setInterval(() => (memory.peak = Math.max(memory.peak, rss())), 250);
     const result = await load(SECONDS);
     clearInterval(sampler);
-    memory.end = rssMiB(child.pid!);
+    memory.end = rss();
     memory.peak = Math.max(memory.peak, memory.end);
     const codes = Object.entries(result.statusCodeStats ?? {})
       .map(([code, s]) => `${code}: ${s.count}`)
@@ -190,26 +212,31 @@ async function run(
       memory,
     };
   } finally {
-    const exited = new Promise((resolve) => child.once("exit", resolve));
-    child.kill("SIGTERM");
-    await exited;
+    await proxy?.stop();
+    await Promise.all(servers.map((s) => s.stop()));
     rmSync(dist, { recursive: true, force: true });
   }
 }
 
 const figures: Figures[] = [];
 const dataDir = mkdtempSync(path.join(tmpdir(), "rank-bench-"));
-const redis = await testRedis({ ...process.env, TEST_REDIS_URL: process.env.RANK_BENCH_REDIS_URL });
+const benchRedis = process.env.RANK_BENCH_REDIS_URL;
+const redis = benchRedis ? { url: benchRedis, stop: async () => {} } : await testRedis({});
 try {
   mkdirSync(dataDir, { recursive: true });
-  figures.push(await run("sqlite", { RANK_DATA_DIR: dataDir }, async () => openSqliteStore(dataDir)));
+  const sqliteFill = await fillStore("sqlite", async () => openSqliteStore(dataDir));
+  figures.push(await run("sqlite", { RANK_DATA_DIR: dataDir }, sqliteFill));
   if (redis.url === null) {
     console.log(`redis: not run (${redis.reason})`);
   } else {
     const url = redis.url;
     const flush = await openRedisStore(url);
+    await flush.whenReady();
     await flush.close();
-    figures.push(await run("redis", { RANK_STORE_URL: url }, () => openRedisStore(url)));
+    const redisFill = await fillStore("redis", () => openRedisStore(url));
+    figures.push(await run("redis", { RANK_STORE_URL: url }, redisFill));
+    if (nginxBinary()) figures.push(await run("redis×2", { RANK_STORE_URL: url }, redisFill, 2));
+    else console.log("redis×2 behind nginx: not run (nginx is not installed: apt-get install nginx)");
   }
 } finally {
   if (redis.url !== null) await redis.stop();
@@ -217,9 +244,10 @@ try {
 }
 
 console.log(
-  `\n${ENTRIES.toLocaleString("en")} players, ${SECONDS} s, ${CONNECTIONS} connections, 90 % reads / 10 % commits\n`,
+  `\n${ENTRIES.toLocaleString("en")} players, ${SECONDS} s, ${CONNECTIONS} connections from ${LOAD_THREADS} threads, 90 % reads / 10 % commits\n`,
 );
 console.log("store    req/s   p50 ms  p99 ms  max ms  non-2xx  errors  memory MiB (start / peak / end)");
+// redis×2: two processes on one Redis behind nginx, memory of both processes
 for (const f of figures) {
   console.log(
     `${f.store.padEnd(7)} ${f.rps.toFixed(0).padStart(6)}  ${String(f.p50).padStart(6)}  ${String(f.p99).padStart(6)}  ${String(f.max).padStart(6)}  ${String(f.non2xx).padStart(7)}  ${String(f.errors).padStart(6)}  ${f.memory.start.toFixed(0)} / ${f.memory.peak.toFixed(0)} / ${f.memory.end.toFixed(0)}`,
@@ -238,6 +266,16 @@ else if (sqlite) {
     `Redis: ${(ratio * 100).toFixed(1)} % of SQLite's requests/s (at least ${REDIS_SHARE * 100} % asked)`,
   );
   if (ratio < REDIS_SHARE || redisFigures.p99 > BUDGET.sqlite.p99) problems.push("Redis slower than SQLite");
+}
+const twoFigures = figures.find((f) => f.store === "redis×2");
+if (!twoFigures) problems.push("two processes behind nginx not measured");
+else if (redisFigures) {
+  const ratio = twoFigures.rps / redisFigures.rps;
+  console.log(
+    `two processes behind nginx: ${ratio.toFixed(2)} × one process's requests/s (at least ${SCALE_OUT} × asked)`,
+  );
+  if (ratio < SCALE_OUT) problems.push(`two processes reach ${ratio.toFixed(2)} × one, below ${SCALE_OUT} ×`);
+  if (twoFigures.p99 > BUDGET.sqlite.p99) problems.push(`two processes: p99 above ${BUDGET.sqlite.p99} ms`);
 }
 for (const f of figures) {
   if (f.errors > 0 || f.non2xx > 0) problems.push(`${f.store}: ${f.non2xx} non-2xx, ${f.errors} errors`);

@@ -66,6 +66,15 @@ export const tests: E2ETest[] = [
       // the paint stays inside the lips: well above them the face shows
       assert.ok(!near(at(lips.x, lips.y - 20 * 3.3 * CSS_PER_UNIT), colour), "no paint outside the lips");
 
+      // undo takes the stroke off the picture, redo puts it back
+      const mid = (read: (x: number, y: number) => Rgb) => read(lips.x, lips.y);
+      await tapNode(page, `${PANEL}/Btns/BtnUndo`);
+      await page.waitForTimeout(200);
+      assert.ok(!near(mid(await pixels(page)), colour), "undo takes the lipstick off");
+      await tapNode(page, `${PANEL}/Btns/BtnRedo`);
+      await page.waitForTimeout(200);
+      assert.ok(near(mid(await pixels(page)), colour), "redo puts the lipstick back");
+
       // a sticker on the eyes
       await tapNode(page, `${TABS}/tab_eye`);
       await waitShown(page, `${OPTIONS}/item_plain[5]`);

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { requestLine } from "../server/log";
 import { execFile } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -126,8 +127,8 @@ export const tests: E2ETest[] = [
           port: 0,
           host: "127.0.0.1",
           roots: { ...server.roots, dist: live },
-          log: (line) => {
-            if (/ 404 /.test(line)) missing.push(line);
+          log: (record) => {
+            if (record.status === 404) missing.push(requestLine(record));
           },
         });
         try {

@@ -9,7 +9,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { startServer } from "../server/server";
 import { openGameService } from "../server/service";
-import { loadServiceSettings } from "../server/settings";
+import { loadServiceSettings, SAMPLE_GAME_IDS } from "../server/settings";
 import {
   closeRecommendations,
   dayKey,
@@ -80,7 +80,9 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, screenshot } = ctx;
       const dataDir = mkdtempSync(path.join(tmpdir(), "rank-e2e-"));
-      const service = await openGameService({ ...loadServiceSettings(), dataDir }, { log: () => {} });
+      // the board starts with the sample entries, as in development
+      const settings = { ...loadServiceSettings(), dataDir, sampleGameIds: SAMPLE_GAME_IDS };
+      const service = await openGameService(settings, { log: () => {} });
       const server = await startServer({
         port: 0,
         host: "127.0.0.1",

@@ -1,22 +1,6 @@
-import { exitWith, listenFailure, settingsOrExit } from "./launch";
-import { startServer } from "./server";
-import { openGameService } from "./service";
-import { loadServiceSettings } from "./settings";
+// The server's entry (`npm start`, `npm run serve`): the Node.js release is checked before any
+// other module loads, since an older one may fail on them in ways that name no cause.
+import { exitOnOldNode } from "./nodeVersion";
 
-const settings = settingsOrExit();
-const gameService = await openGameService(loadServiceSettings()).catch((error: unknown) =>
-  exitWith(`The game service cannot start: ${error instanceof Error ? error.message : String(error)}`),
-);
-const server = await startServer({ ...settings, gameService }).catch((error: unknown) =>
-  exitWith(listenFailure(error, settings)),
-);
-console.log(`Open ${server.url}`);
-
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => {
-    void server
-      .close()
-      .then(() => gameService.close())
-      .then(() => process.exit(0));
-  });
-}
+exitOnOldNode();
+await import("./serve");

@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from "node:child_process";
+import { requestLine } from "./log";
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { rawRequest } from "./rawRequest";
 import { tmpdir } from "node:os";
@@ -48,7 +49,7 @@ beforeAll(async () => {
   symlinkSync(path.join(tmp, "secret/secret.txt"), path.join(roots.dist, "leak.txt"));
   symlinkSync(path.join(roots.dist, "assets/app.js"), path.join(roots.dist, "inside-link.js"));
   execFileSync("mkfifo", [path.join(roots.bucket, "fifo.png")]);
-  server = await startServer({ port: 0, host: "127.0.0.1", roots, log: (l) => lines.push(l) });
+  server = await startServer({ port: 0, host: "127.0.0.1", roots, log: (l) => lines.push(requestLine(l)) });
 });
 
 afterAll(async () => {

@@ -2,17 +2,29 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { FileCache, isUnsafePath, sendFile } from "./files";
 import { remoteOrigins, securityHeaders } from "./headers";
+import { createLogger, requestIds, type Logger, type RequestRecord } from "./log";
+import { routeLabel, type Metrics } from "./metrics";
 import { defaultRoutes, findRoute, type Reply, type Route } from "./routes";
-import type { GameService } from "./service";
-import type { ServerRoots } from "./settings";
+import { clientAddress, type GameService } from "./service";
+import type { ConnectionCaps, ServerRoots } from "./settings";
 
 export interface StartOptions {
   /** 0 picks a free port. */
   port: number;
   host: string;
   roots: ServerRoots;
-  /** Receives one line per request. */
-  log?: (line: string) => void;
+  /** Receives one record per request (default: an info record of `logger`). */
+  log?: (record: RequestRecord) => void;
+  /** Where requests and faults are logged (default: JSON lines on stdout). */
+  logger?: Logger;
+  /** Counts requests and connections, and answers GET /metrics (none: /metrics is 404). */
+  metrics?: Metrics;
+  /** Whether the service can answer (its store), for GET /readyz; default always. */
+  ready?: () => Promise<boolean>;
+  /** Connection caps (defaults in `CONNECTION_CAPS`; 0 turns one off). */
+  connections?: Partial<ConnectionCaps>;
+  /** Proxies in front whose X-Forwarded-For entries name the client (for the log). */
+  trustedProxies?: number;
   /** Services tried before the static roots, such as the rank service. */
   services?: Route[];
   /** The game service (/webchat/zt/ and the simulated host exchange), given the raw request. */
@@ -38,11 +50,19 @@ export interface Timeouts {
 
 export const TIMEOUTS: Timeouts = { headers: 10_000, request: 30_000, idle: 30_000, keepAlive: 5_000 };
 
+export const CONNECTION_CAPS: ConnectionCaps = { total: 10_000, perAddress: 500 };
+
 export interface RunningServer {
   /** Base address with a trailing slash, such as "http://127.0.0.1:8080/". */
   url: string;
   port: number;
+  /** Closes at once, cutting what is in flight. */
   close(): Promise<void>;
+  /**
+   * Stops taking connections, lets the requests in flight finish for up to `graceMs`, then cuts
+   * what is left; resolves with the number of requests cut.
+   */
+  stop(graceMs: number): Promise<{ cut: number }>;
 }
 
 type ParsedPath = { path: string; query: URLSearchParams } | { status: number };
@@ -79,6 +99,34 @@ function plain(status: number, headers: Record<string, string> = {}): Reply {
   };
 }
 
+const json = (status: number, value: unknown): Reply => ({
+  status,
+  headers: { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" },
+  body: JSON.stringify(value),
+});
+
+/** Answers of the load balancer's checks and the metrics; undefined for any other path. */
+async function ownAnswer(
+  path: string,
+  options: StartOptions,
+  draining: () => boolean,
+): Promise<Reply | undefined> {
+  if (path === "/healthz") return json(200, { status: "up" });
+  if (path === "/readyz") {
+    if (draining()) return json(503, { status: "stopping" });
+    const ready = await (options.ready?.() ?? Promise.resolve(true)).catch(() => false);
+    return ready ? json(200, { status: "ready" }) : json(503, { status: "the store does not answer" });
+  }
+  if (path === "/metrics" && options.metrics) {
+    return {
+      status: 200,
+      headers: { "content-type": options.metrics.contentType, "cache-control": "no-store" },
+      body: await options.metrics.text(),
+    };
+  }
+  return undefined;
+}
+
 async function answer(req: http.IncomingMessage, routes: readonly Route[]): Promise<Reply> {
   const method = req.method;
   if (method !== "GET" && method !== "HEAD") return plain(405, { allow: "GET, HEAD" });
@@ -96,33 +144,69 @@ async function answer(req: http.IncomingMessage, routes: readonly Route[]): Prom
 }
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const logger = options.logger ?? createLogger();
+  const log = options.log ?? ((record: RequestRecord) => logger.info(record, "request"));
+  const metrics = options.metrics;
   const routes = defaultRoutes(options.roots, options.services);
   const always = securityHeaders(options.remoteOrigins ?? remoteOrigins());
   const cache = options.cache ?? new FileCache();
   const limits = { ...TIMEOUTS, ...options.timeouts };
+  const caps = { ...CONNECTION_CAPS, ...options.connections };
+  const nextId = requestIds();
   // one new connection taken per turn of the event loop: a burst of thousands then waits in the
   // kernel's queue instead of holding up the answers to requests already read
   process.env.UV_TCP_SINGLE_ACCEPT ??= "1";
 
+  let draining = false;
+  let inFlight = 0;
+  let drained: (() => void) | undefined;
+
   const server = http.createServer(
-    { requestTimeout: limits.request, headersTimeout: limits.headers, keepAliveTimeout: limits.keepAlive },
+    {
+      requestTimeout: limits.request,
+      headersTimeout: limits.headers,
+      keepAliveTimeout: limits.keepAlive,
+      // the two limits above are only looked at this often (30 s unless told): a client that never
+      // finishes its headers would be held three times its limit
+      connectionsCheckingInterval: Math.max(25, Math.min(500, Math.floor(limits.headers / 4))),
+    },
     (req, res) => {
       const started = performance.now();
+      const reqId = nextId(req.headers["x-request-id"]);
+      const path = (req.url ?? "").split("?")[0];
       let bytes = 0;
+      inFlight++;
+      res.setHeader("x-request-id", reqId);
+      if (draining) res.setHeader("connection", "close");
       res.once("close", () => {
-        const ms = Math.round(performance.now() - started);
-        // the path alone: queries carry login codes, openids and, to the host's exchange, the secret
-        log(`${req.method} ${(req.url ?? "").split("?")[0]} ${res.statusCode} ${bytes} ${ms}ms`);
+        const seconds = (performance.now() - started) / 1000;
+        const route = routeLabel(path, findRoute(routes, path)?.prefix);
+        metrics?.request(route, req.method ?? "", res.statusCode, seconds);
+        log({
+          reqId,
+          method: req.method ?? "",
+          route,
+          path: path.slice(0, 200),
+          status: res.statusCode,
+          bytes,
+          ms: Math.round(seconds * 1000),
+          client: clientAddress(req, options.trustedProxies ?? 0),
+        });
+        inFlight--;
+        if (draining) {
+          server.closeIdleConnections();
+          if (inFlight === 0) drained?.();
+        }
       });
       const game = options.gameService;
       if (game?.owns(req.url ?? "")) {
         res.once("finish", () => (bytes = Number(res.getHeader("content-length")) || 0));
         return game.handle(req, res);
       }
-      answer(req, routes)
+      ownAnswer(path, options, () => draining)
+        .then((own) => own ?? answer(req, routes))
         .catch((error: unknown) => {
-          console.error(`${req.method} ${(req.url ?? "").split("?")[0]}:`, error);
+          logger.error({ reqId, path: path.slice(0, 200), err: error }, "request failed");
           return plain(500);
         })
         .then(async (reply) => {
@@ -142,12 +226,35 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         })
         .catch((error: unknown) => {
           // a reader that went away mid-stream ends here too
-          if (!res.destroyed) console.error(`${req.method} ${req.url}: reply failed:`, error);
+          if (!res.destroyed) logger.error({ reqId, path: path.slice(0, 200), err: error }, "reply failed");
           res.destroy();
         });
     },
   );
   server.timeout = limits.idle;
+
+  // caps on connections: in all (beyond it the kernel's connection is closed on arrival) and per
+  // address, so one host holding thousands of idle sockets cannot take every file descriptor
+  if (caps.total > 0) server.maxConnections = caps.total;
+  server.on("drop", () => metrics?.droppedConnections.inc({ cap: "total" }));
+  const perAddress = new Map<string, number>();
+  server.on("connection", (socket) => {
+    const address = socket.remoteAddress ?? "";
+    const open = (perAddress.get(address) ?? 0) + 1;
+    if (caps.perAddress > 0 && open > caps.perAddress) {
+      metrics?.droppedConnections.inc({ cap: "address" });
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, open);
+    metrics?.connections.inc();
+    socket.once("close", () => {
+      metrics?.connections.dec();
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -158,6 +265,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     });
   });
 
+  const closed = new Promise<void>((resolve) => server.once("close", () => resolve()));
   const { port } = server.address() as AddressInfo;
   const shownHost = options.host === "0.0.0.0" || options.host === "::" ? "127.0.0.1" : options.host;
   const hostPart = shownHost.includes(":") ? `[${shownHost}]` : shownHost;
@@ -169,5 +277,22 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
+    async stop(graceMs) {
+      draining = true;
+      server.close();
+      server.closeIdleConnections();
+      if (inFlight > 0) {
+        let timer: NodeJS.Timeout | undefined;
+        await new Promise<void>((resolve) => {
+          drained = resolve;
+          timer = setTimeout(resolve, graceMs);
+        });
+        clearTimeout(timer);
+      }
+      const cut = inFlight;
+      server.closeAllConnections();
+      await closed;
+      return { cut };
+    },
   };
 }

@@ -4,7 +4,14 @@ import { DEFAULT_ROOTS, REPO_ROOT, loadSettings } from "./settings";
 
 describe("loadSettings", () => {
   it("defaults to 127.0.0.1:8080 and the repository's folders", () => {
-    expect(loadSettings({})).toEqual({ host: "127.0.0.1", port: 8080, roots: DEFAULT_ROOTS });
+    expect(loadSettings({})).toEqual({
+      host: "127.0.0.1",
+      port: 8080,
+      roots: DEFAULT_ROOTS,
+      connections: { total: 10_000, perAddress: 500 },
+      stopGraceMs: 10_000,
+      logLevel: "info",
+    });
     expect(DEFAULT_ROOTS).toEqual({
       dist: path.join(REPO_ROOT, "dist"),
       bucket: path.join(REPO_ROOT, "bucket"),
@@ -48,5 +55,28 @@ describe("loadSettings", () => {
     expect(() => loadSettings({ PORT: port })).toThrow(
       `PORT must be a whole number from 0 to 65535 written in digits, such as PORT=8081; got "${port}"`,
     );
+  });
+
+  it("reads the connection caps, the stop's grace and the log level", () => {
+    const s = loadSettings({
+      MAX_CONNECTIONS: "2000",
+      MAX_CONNECTIONS_PER_ADDRESS: "0",
+      STOP_GRACE_SECONDS: "3",
+      LOG_LEVEL: "warn",
+    });
+    expect(s).toMatchObject({
+      connections: { total: 2000, perAddress: 0 },
+      stopGraceMs: 3000,
+      logLevel: "warn",
+    });
+  });
+
+  it.each([
+    ["MAX_CONNECTIONS", "lots", /MAX_CONNECTIONS must be a whole number/],
+    ["MAX_CONNECTIONS_PER_ADDRESS", "-5", /MAX_CONNECTIONS_PER_ADDRESS must be a whole number/],
+    ["STOP_GRACE_SECONDS", "1.5", /STOP_GRACE_SECONDS must be a whole number/],
+    ["LOG_LEVEL", "loud", /LOG_LEVEL must be one of debug, info, warn, error, silent/],
+  ])("refuses %s=%s with the reason", (name, value, reason) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(reason);
   });
 });

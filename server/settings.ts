@@ -11,11 +11,25 @@ export interface ServerRoots {
   data: string;
 }
 
+/** How many connections the server holds at once; 0 turns a cap off. */
+export interface ConnectionCaps {
+  total: number;
+  perAddress: number;
+}
+
 export interface ServerSettings {
   host: string;
   port: number;
   roots: ServerRoots;
+  connections: ConnectionCaps;
+  /** On SIGTERM, requests in flight get this long to finish before their connections are cut. */
+  stopGraceMs: number;
+  /** Requests, the service's notes and faults are logged from this level up. */
+  logLevel: LogLevel;
 }
+
+export const LOG_LEVELS = ["debug", "info", "warn", "error", "silent"] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
@@ -26,8 +40,9 @@ export const DEFAULT_ROOTS: ServerRoots = {
 };
 
 /**
- * Settings from the environment: HOST, PORT, DIST_DIR, BUCKET_DIR, DATA_DIR.
- * Relative folders are taken from the repository root.
+ * Settings from the environment: HOST, PORT, DIST_DIR, BUCKET_DIR, DATA_DIR, MAX_CONNECTIONS,
+ * MAX_CONNECTIONS_PER_ADDRESS, STOP_GRACE_SECONDS, LOG_LEVEL. Relative folders are taken from the
+ * repository root.
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const folder = (value: string | undefined, fallback: string) =>
@@ -40,7 +55,30 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       bucket: folder(env.BUCKET_DIR, DEFAULT_ROOTS.bucket),
       data: folder(env.DATA_DIR, DEFAULT_ROOTS.data),
     },
+    connections: {
+      total: count(env.MAX_CONNECTIONS, "MAX_CONNECTIONS", 10_000),
+      perAddress: count(env.MAX_CONNECTIONS_PER_ADDRESS, "MAX_CONNECTIONS_PER_ADDRESS", 500),
+    },
+    stopGraceMs: count(env.STOP_GRACE_SECONDS, "STOP_GRACE_SECONDS", 10) * 1000,
+    logLevel: logLevel(env.LOG_LEVEL),
   };
+}
+
+/** A whole number in plain digits; 0 is allowed (for the caps: no cap). */
+function count(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  if (!/^[0-9]{1,9}$/.test(value)) {
+    throw new Error(
+      `${name} must be a whole number written in digits, such as ${name}=${fallback}; got "${value}"`,
+    );
+  }
+  return Number(value);
+}
+
+function logLevel(value: string | undefined): LogLevel {
+  if (value === undefined || value === "") return "info";
+  if ((LOG_LEVELS as readonly string[]).includes(value)) return value as LogLevel;
+  throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(", ")}; got "${value}"`);
 }
 
 /** A port is plain decimal digits from 0 to 65535; "0x4000", "1e4" and " 8080" are refused. */
@@ -117,7 +155,10 @@ export function loadServiceSettings(env: NodeJS.ProcessEnv = process.env): GameS
   return {
     storeUrl,
     dataDir: path.resolve(REPO_ROOT, env.RANK_DATA_DIR || "data"),
-    sampleGameIds: flag(env.RANK_SAMPLES, "RANK_SAMPLES", true) ? SAMPLE_GAME_IDS : [],
+    // sample entries are for trying the game out, never for a board players see
+    sampleGameIds: flag(env.RANK_SAMPLES, "RANK_SAMPLES", env.NODE_ENV === "development")
+      ? SAMPLE_GAME_IDS
+      : [],
     theme: env.RANK_THEME || "本期主题：梦幻星空公主",
     gamesFile: path.resolve(REPO_ROOT, env.RANK_GAMES_FILE || "server/service/games.json"),
     toutiao: {

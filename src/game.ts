@@ -28,7 +28,17 @@ export interface GameOptions {
   /** The port the global record starts with (a build for another host). */
   port?: string;
   fixPort?: boolean;
+  /** Opens the page afresh (the browser build): after a deploy a scene's old code may be gone. */
+  reload?: { possible(): boolean; now(): void };
 }
+
+/** What the player reads when the game must fetch itself anew. */
+const TEXTS = {
+  staleBuild: "游戏更新啦，马上为你重新载入～",
+} as const;
+
+/** Seconds the notice shows before the page loads again. */
+const RELOAD_AFTER = 2;
 
 /** Loads the platform modules, registers every scene and opens the loading scene. */
 export function startGame(opts: GameOptions): GameApp {
@@ -36,7 +46,7 @@ export function startGame(opts: GameOptions): GameApp {
   const progress = new Progress(platform.nimo, opts.engine.logger);
   const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
-  cheerUnlocks(opts.engine, progress, () => platform.nimo.isMusicOn);
+  cheerUnlocks(opts.engine, progress, () => platform.nimo.playEffect("reward"));
   registerSignPrefabs(opts.engine);
   registerConstellationPrefabs(opts.engine);
   registerEggPrefabs(opts.engine);
@@ -53,8 +63,21 @@ export function startGame(opts: GameOptions): GameApp {
   ] as ProgressSection[]);
   // the dress-up scene and its panels come on demand; the home screen only needs to know the
   // contest panel is part of the game
+  let reloading = false;
   opts.engine.director.registerLazy("game", () =>
-    import("./dressUpScene").then((m) => m.dressUpScene(opts.engine)),
+    import("./dressUpScene").then(
+      (m) => m.dressUpScene(opts.engine),
+      (error: unknown) => {
+        // the page outlived its build and the scene's chunk is gone: the new build has it
+        const reload = opts.reload;
+        if (!reloading && reload?.possible()) {
+          reloading = true;
+          platform.nimo.alert(TEXTS.staleBuild);
+          opts.engine.scheduler.schedule(TEXTS, () => reload.now(), RELOAD_AFTER, 0, 0);
+        }
+        throw error;
+      },
+    ),
   );
   opts.engine.loader.declarePrefab(RANK_PANEL.prefab);
   registerRoomScene(opts.engine);

@@ -10,7 +10,6 @@ import { knownPort, type PortName } from "./platform/ports";
 import { settings } from "./platform/settings";
 import { BrowserRenderer, createBrowserServices, installTestHook, mark } from "./render";
 import { GameJumpNotice } from "./render/GameJumpNotice";
-import { prefersReducedMotion } from "./render/motion";
 import { HostMessagesOverlay } from "./render/HostMessagesOverlay";
 import { HostPreview } from "./render/hostPreview";
 import { NativeAdsOverlay } from "./render/NativeAdsOverlay";
@@ -25,6 +24,20 @@ const HOME_MARK = "game:home";
 /** Marked at the first frame of the home screen that shows every one of its pictures. */
 const HOME_COMPLETE_MARK = "game:home-complete";
 const PORT: PortName = "233apk";
+
+/**
+ * Reloads a page whose build was replaced, once per build: online only (offline the old page is
+ * all there is), and never twice for the same build, so a chunk the new build lacks too cannot
+ * loop.
+ */
+const RELOADED_KEY = "pw-reloaded-build";
+const staleBuildReload = {
+  possible: () => navigator.onLine && sessionStorage.getItem(RELOADED_KEY) !== import.meta.url,
+  now: () => {
+    sessionStorage.setItem(RELOADED_KEY, import.meta.url);
+    location.reload();
+  },
+};
 
 /** The other host's port the page previews the build as (`?port=toutiao`), or null for the build's own. */
 function previewPort(): PortName | null {
@@ -42,7 +55,6 @@ function secondsParam(name: string, fallback: number): number {
 async function boot(): Promise<void> {
   const services = createBrowserServices();
   const engine = new Engine(services);
-  engine.transitions.reducedMotion = prefersReducedMotion;
   // a preview runs as another host's port, on that host's simulation with the browser's own media
   const preview = previewPort();
   let renderer: BrowserRenderer | null = null;
@@ -116,6 +128,7 @@ async function boot(): Promise<void> {
     settings,
     content,
     ...(preview ? { port: preview, fixPort: false } : {}),
+    reload: staleBuildReload,
   });
   await renderer.mount(engine, host);
   document.getElementById("boot-tip")?.remove();

@@ -60,6 +60,13 @@ export async function screenPoint(page: Page, path: string): Promise<Point> {
  * Waits until the node is shown, then touches (or clicks) the screen at its centre, so the
  * tap goes through the renderer's hit testing like a player's.
  */
+/** Waits until no transition runs, as a player waits for a panel to come in before she touches it. */
+export async function waitResting(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as HookWindow).__game?.resting() !== false, null, {
+    timeout,
+  });
+}
+
 export async function tapNode(
   page: Page,
   path: string,
@@ -70,10 +77,7 @@ export async function tapNode(
   await page
     .getByTestId("ad-splash")
     .waitFor({ state: "hidden", timeout: options.timeout ?? DEFAULT_TIMEOUT });
-  // a player waits for a panel to come in before she taps it
-  await page.waitForFunction(() => (window as unknown as HookWindow).__game?.resting() !== false, null, {
-    timeout: options.timeout ?? DEFAULT_TIMEOUT,
-  });
+  await waitResting(page, options.timeout);
   const { x, y } = await screenPoint(page, path);
   if (options.via === "mouse") await page.mouse.click(x, y);
   else await page.touchscreen.tap(x, y);
@@ -117,4 +121,17 @@ export async function tapElement(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`element ${testId} is not on the page`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Index of the first tile of the wardrobe grid, from `from` on, whose lock is not shown; -1 when none. */
+export function freeTile(page: Page, from = 0): Promise<number> {
+  return page.evaluate(
+    ([grid, start]) => {
+      const g = (window as unknown as HookWindow).__game!;
+      for (let i = start as number; g.find(`${grid}/goodsItem[${i}]`); i++)
+        if (!g.shown(`${grid}/goodsItem[${i}]/bg-lock`)) return i;
+      return -1;
+    },
+    ["Canvas/btnNode/btn/gridView/pre_contain", from] as const,
+  );
 }

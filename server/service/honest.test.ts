@@ -50,9 +50,20 @@ describe("a commit is scored from the outfit the wardrobe can dress", () => {
 
   it("keeps a slot's extra fields, such as a dye, without scoring them", async () => {
     const dyed = edit(outfit("suit-qn"), (l) => {
-      Object.assign(slot(l, "dress"), { tint: { r: 250, g: 180, b: 200 } });
+      Object.assign(slot(l, "dress"), { dye: 3 });
+      Object.assign(slot(l, "hair1"), { dye: 11 });
+      Object.assign(slot(l, "face"), { skin: 4 });
+      Object.assign(slot(l, "shoes"), { tint: { r: 250, g: 180, b: 200 } });
       return l;
     });
+    // the plain suit's score, 87, and nothing below its 84 without the bonus, as without the dyes
+    const low = await commit({
+      openid: "dyed",
+      gameid: "game_t0",
+      dressdata: JSON.stringify(dyed),
+      dresscore: "83",
+    });
+    expect(low.status).toBe(400);
     const ack = await commit({
       openid: "dyed",
       gameid: "game_t0",
@@ -60,8 +71,12 @@ describe("a commit is scored from the outfit the wardrobe can dress", () => {
       dresscore: "87",
     });
     expect(ack.status, ack.text).toBe(200);
+    expect(ack.json.body).toEqual({ improved: true, best: 87 });
     const stored = JSON.parse((await s.service.store.best("game_t0", "dyed"))!.dressdata);
-    expect(slot(stored, "dress")).toMatchObject({ id: "suit-qn-dress", tint: { r: 250, g: 180, b: 200 } });
+    expect(slot(stored, "dress")).toMatchObject({ id: "suit-qn-dress", dye: 3 });
+    expect(slot(stored, "hair1")).toMatchObject({ dye: 11 });
+    expect(slot(stored, "face")).toMatchObject({ skin: 4 });
+    expect(slot(stored, "shoes")).toMatchObject({ tint: { r: 250, g: 180, b: 200 } });
   });
 
   const qn = outfit("suit-qn");

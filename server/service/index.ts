@@ -225,7 +225,10 @@ export async function openGameService(
     async ttloginv1(params, req) {
       const code = params.get("code") ?? "";
       if (code === "" || code.length > 256) return refuse(400, "code is missing");
-      const base = settings.toutiao.exchangeUrl ?? `http://127.0.0.1:${req.socket.localPort}`;
+      // the simulated exchange answers on the address this request came in on
+      const local = req.socket.localAddress ?? "127.0.0.1";
+      const host = local.includes(":") ? `[${local}]` : local;
+      const base = settings.toutiao.exchangeUrl ?? `http://${host}:${req.socket.localPort}`;
       const exchanged = await exchangeToutiaoCode(base, code, settings.toutiao);
       if (!exchanged.ok) {
         log(`toutiao login: ${exchanged.reason}`);

@@ -1,5 +1,6 @@
-// A Redis server for the store tests and the benchmark: the one named by TEST_REDIS_URL (CI starts
-// it), else a private redis-server started here on a free port, else none, with the reason.
+// A Redis server for the store tests and the benchmark: a private redis-server started here on a
+// free port, so each test file has a store of its own that no other file or earlier run has
+// written to; else the one named by TEST_REDIS_URL; else none, with the reason.
 
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import net from "node:net";
@@ -51,14 +52,24 @@ function ready(port: number, child: ChildProcess, timeoutMs: number): Promise<vo
   });
 }
 
-/** `env` names the server to use; without it redis-server is started when installed, on `port` if given. */
+/**
+ * A private redis-server (on `port` if given) when one is installed, else the server `env` names
+ * in TEST_REDIS_URL. A given server is shared: whoever uses it must not count on it being empty.
+ */
 export async function testRedis(env: NodeJS.ProcessEnv = process.env, port?: number): Promise<TestRedis> {
+  const redis = await findRedis(env, port);
+  // CI sets TEST_REDIS_REQUIRED=1: there a missing Redis fails the tests rather than skipping them
+  if (redis.url === null && env.TEST_REDIS_REQUIRED === "1") throw new Error(redis.reason);
+  return redis;
+}
+
+async function findRedis(env: NodeJS.ProcessEnv, port?: number): Promise<TestRedis> {
   const given = env.TEST_REDIS_URL;
-  if (given) return { url: given, stop: async () => {} };
   if (spawnSync("redis-server", ["--version"]).error) {
+    if (given) return { url: given, stop: async () => {} };
     return {
       url: null,
-      reason: "no TEST_REDIS_URL and no redis-server on PATH (apt-get install redis-server)",
+      reason: "no redis-server on PATH (apt-get install redis-server) and no TEST_REDIS_URL",
     };
   }
   port ??= await freePort();

@@ -3,17 +3,26 @@ import { describe, expect, it } from "vitest";
 import { loadServiceSettings, REPO_ROOT, SAMPLE_GAME_IDS } from "../settings";
 
 describe("loadServiceSettings", () => {
-  it("defaults to the SQLite file under data/, sample entries, the simulated exchange and moderate limits", () => {
+  it("defaults to the SQLite file under data/, no sample entries, the simulated exchange and moderate limits", () => {
     const s = loadServiceSettings({});
     expect(s.storeUrl).toBeUndefined();
     expect(s.dataDir).toBe(path.join(REPO_ROOT, "data"));
-    expect(s.sampleGameIds).toEqual(SAMPLE_GAME_IDS);
+    expect(s.sampleGameIds).toEqual([]);
     expect(s.toutiao.exchangeUrl).toBeUndefined();
     expect(s.rate).toEqual({ perOpenid: { rate: 5, burst: 20 }, perAddress: { rate: 50, burst: 200 } });
     expect(s.trustedProxies).toBe(0);
     expect(s.gameIds).toEqual(["game_quorix_tt", "game_quorix_wx"]);
     expect(s.placeholderOpenid).toBe("10000001");
     expect(s.idKey).toBeUndefined();
+  });
+
+  it.each([
+    [{ NODE_ENV: "development" }, SAMPLE_GAME_IDS],
+    [{ NODE_ENV: "production" }, []],
+    [{ NODE_ENV: "development", RANK_SAMPLES: "0" }, []],
+    [{ NODE_ENV: "production", RANK_SAMPLES: "1" }, SAMPLE_GAME_IDS],
+  ])("puts sample entries on the board only in development or when asked: %j", (env, ids) => {
+    expect(loadServiceSettings(env).sampleGameIds).toEqual(ids);
   });
 
   it("reads the environment", () => {

@@ -2,6 +2,7 @@
 // (fetch would normalise the targets the old clients send).
 
 import http from "node:http";
+import { requestLine } from "../log";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -72,7 +73,7 @@ export async function startService(
       port: 0,
       host: "127.0.0.1",
       roots: { dist: settings.dataDir, bucket: settings.dataDir, data: settings.dataDir },
-      log: (l) => requests.push(l),
+      log: (l) => requests.push(requestLine(l)),
       gameService: service,
     });
   } catch (error) {

@@ -6,6 +6,7 @@ import type { AlbumPanel } from "../ui/contracts";
 import { ALBUM_HIDDEN_X, ALBUM_SHOWN_X, pictureItemLayout } from "./albumLayout";
 import { type AlbumCache, appendOutfit, readAlbumCached, removeShown } from "./outfits";
 import { pictureItem } from "./pictureItem";
+import { storedSkinTone, withSkinTone } from "../ui/looks";
 
 const SLIDE_SECONDS = 0.2;
 /** Where every picture rests in its holder, whether on show or out of view to the left. */
@@ -60,7 +61,8 @@ export class panel_picture extends GameComponent implements AlbumPanel {
   }
 
   add(outfit: SlotRecord[]): boolean {
-    if (!appendOutfit(this.app.nimo, this.defaults, outfit)) return false;
+    const entry = withSkinTone(outfit, storedSkinTone(this.app.nimo));
+    if (!appendOutfit(this.app.nimo, this.defaults, entry)) return false;
     this.resetContain();
     return true;
   }

@@ -1,6 +1,7 @@
 import { appOf } from "../ui/app";
 import { Component, type Label, type Node } from "../engine";
 import type { SlotRecord } from "../state/types";
+import { showDyes, showSkinTone, skinToneOf } from "../ui/looks";
 import { ALBUM_HIDDEN_X } from "./albumLayout";
 
 /** One saved outfit drawn on a small doll and its stage. */
@@ -15,6 +16,8 @@ export class pictureItem extends Component {
     if (this.indexLabel) this.indexLabel.string = String(index);
     this.node.x = ALBUM_HIDDEN_X;
     for (const slot of entry) if (slot?.path) this.setSubDress(slot);
+    showDyes(this.player, entry);
+    showSkinTone(this.engine, this.player, skinToneOf(entry));
   }
 
   setSubDress(slot: SlotRecord): void {

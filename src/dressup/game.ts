@@ -30,6 +30,7 @@ import type { SuitRecord } from "../state/types";
 import { DOLL_SCALE, ResultPage, type ResultScene, type ScenePart } from "./saving";
 import { MAKEUP_KEYS, WardrobeEngine } from "./wardrobe";
 import { type MatchScene, PkMatch } from "./pkMatch";
+import { OutfitRecovery } from "./outfitRecovery";
 import { WardrobeBrowser } from "./wardrobeBrowser";
 import { wire } from "../ui/wire";
 import { show, ShownBefore } from "../ui/show";
@@ -244,6 +245,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
   onLoad(): void {
     const { global: g, hosts, settings, nimo } = this.app;
     const policy = policyOf(this.app);
+    this.node.addComponent(new OutfitRecovery()).arrive();
     g.gameNode = this;
     this.result.scene = this;
     this.match.scene = this;
@@ -428,7 +430,7 @@ export class game extends GameComponent implements DressUpGame, ResultScene, Mat
       commit: () => this.match.commit(),
       album: () => this.result.showAlbum(),
       undress: () => wardrobe.playJzb(),
-      replay: () => wardrobe.replay(),
+      replay: () => this.node.getComponent(OutfitRecovery)?.undoable(() => wardrobe.replay()),
       role: () => this.showDressRole(),
       makeup: () => this.btnShowMakeUp(),
       compose: () => this.showHcgz(),

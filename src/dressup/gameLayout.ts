@@ -28,6 +28,9 @@ import {
 } from "../ui/contracts";
 import type { PkMatch } from "./pkMatch";
 import type { endPage } from "./endPage";
+import { stylistLayout } from "./stylistLayout";
+import { shuffleBarLayout } from "./shuffleBar";
+import { scoreDetailLayout } from "./scoreDetail";
 
 /** Grid and bar pitches: the grid lays tiles out five to a row. */
 export const TILE_PITCH = 135;
@@ -243,7 +246,7 @@ const resultPage: LayoutNode = {
           button: true,
           touchSize: THUMB,
         },
-        pillButton("btn_continue", 0, -495, "继续换装"),
+        pillButton("btn_continue", -120, -495, "继续换装"),
       ],
     },
   ],
@@ -278,6 +281,8 @@ const wardrobe: LayoutNode = {
           contentH: THUMB,
         }),
         scrollList("gridView", "pre_contain", GRID_W, 262, { y: -40 }),
+        shuffleBarLayout(225),
+        stylistLayout,
       ],
     },
   ],
@@ -511,6 +516,7 @@ export const gameLayout: LayoutNode = {
     { name: "panel-gameAdGuessLeft", prefab: PROMO_PREFABS.drawer },
     resultPage,
     { name: "endPagePK", prefab: PK_RESULT_PAGE.prefab, active: false },
+    scoreDetailLayout,
     { name: "panel_picture", prefab: ALBUM_PANEL.prefab },
     rolePanel,
     { name: "panel_suitv2", prefab: SUIT_PANEL.prefab },

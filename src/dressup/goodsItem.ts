@@ -154,6 +154,7 @@ export class goodsItem extends GameComponent {
     if (!record || !game) return;
     if (game.wears(record, this.slot)) {
       game.unplayDress(this.slot, 100, this);
+      this.app.nimo.playEffect("takeoff");
       return;
     }
     if (this.wearable) {
@@ -171,6 +172,7 @@ export class goodsItem extends GameComponent {
     const { progress, global: g } = this.app;
     progress.unlock(record);
     markUnlocked(this.node);
+    this.app.nimo.playEffect("unlock");
     if (this.suitData) progress.countSuitVideo(this.suitData);
     if (g.travelPass) {
       const stage = this.game?.mapData[g.travelIndex];

@@ -7,19 +7,27 @@ import { gameLayout } from "./gameLayout";
 import { goodsItem } from "./goodsItem";
 import { PkMatch } from "./pkMatch";
 import { ResultPage } from "./saving";
+import { ShuffleBar } from "./shuffleBar";
+import { ScoreDetail } from "./scoreDetail";
 import { WardrobeEngine } from "./wardrobe";
 import { WardrobeBrowser } from "./wardrobeBrowser";
+import { DyePicker } from "./dyePicker";
+import { SkinPicker } from "./skinPicker";
 
 export const DRESS_UP_COMPONENTS = {
   wardrobe: WardrobeEngine,
   wardrobeBrowser: WardrobeBrowser,
   resultPage: ResultPage,
   pkMatch: PkMatch,
+  shuffleBar: ShuffleBar,
+  scoreDetail: ScoreDetail,
   game,
   choiseBtn,
   goodsItem,
   endPage,
   ClickSpecial,
+  dyePicker: DyePicker,
+  skinPicker: SkinPicker,
 };
 
 /**

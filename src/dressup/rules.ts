@@ -24,7 +24,9 @@ export function slotOf(list: SlotRecord[], name: string): SlotRecord | undefined
   return list.find((s) => s.name === name);
 }
 
+// Whatever changes what a slot holds drops the dye of the piece it held.
 export function wearItem(slot: SlotRecord, item: ItemRecord): void {
+  delete slot.dye;
   slot.path = `yc/${item.note}/big/${item.name}`;
   slot.x = item.x;
   slot.y = item.y;
@@ -33,6 +35,7 @@ export function wearItem(slot: SlotRecord, item: ItemRecord): void {
 }
 
 export function wearBackground(slot: SlotRecord, item: ItemRecord): void {
+  delete slot.dye;
   slot.path = `yc/bg/big/bg-${item.name}`;
   slot.x = 0;
   slot.y = 0;
@@ -41,6 +44,7 @@ export function wearBackground(slot: SlotRecord, item: ItemRecord): void {
 }
 
 export function wearPart(slot: SlotRecord, suit: SuitRecord, part: SuitPartRecord): void {
+  delete slot.dye;
   slot.path = `${suit.path}/big/${part.name}`;
   slot.x = part.x;
   slot.y = part.y;
@@ -49,6 +53,7 @@ export function wearPart(slot: SlotRecord, suit: SuitRecord, part: SuitPartRecor
 }
 
 export function wearDefault(slot: SlotRecord, category: CategoryRecord | undefined): void {
+  delete slot.dye;
   slot.path = `yc/${slot.name}/big/${DEFAULT_ID}`;
   slot.x = category?.x ?? 0;
   slot.y = category?.y ?? 0;
@@ -56,6 +61,7 @@ export function wearDefault(slot: SlotRecord, category: CategoryRecord | undefin
 }
 
 export function wearDefaultBackground(slot: SlotRecord): void {
+  delete slot.dye;
   slot.path = `yc/bg/big/bg-${DEFAULT_ID}`;
   slot.x = 0;
   slot.y = 0;
@@ -63,12 +69,14 @@ export function wearDefaultBackground(slot: SlotRecord): void {
 }
 
 export function takeOff(slot: SlotRecord): void {
+  delete slot.dye;
   slot.path = null;
   slot.id = "null";
 }
 
 /** Cleared because another slot was put on; a suit part leaves the address as it was. */
 export function exclude(slot: SlotRecord, byCatalogueItem: boolean): void {
+  delete slot.dye;
   slot.path = null;
   slot.id = "";
   if (byCatalogueItem) slot.url = "";

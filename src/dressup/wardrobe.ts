@@ -306,6 +306,7 @@ export class WardrobeEngine extends GameComponent {
     record.y = part.y;
     record.id = part.id;
     record.url = part.url;
+    delete record.dye;
   }
 
   /** Dresses the head of a princess: hair, bow and face of every suit named after the role. */
@@ -421,6 +422,7 @@ export class WardrobeEngine extends GameComponent {
   playJzb(): void {
     const step = undressStep(this.catalogue.userInfo);
     if (step) {
+      this.app.nimo.playEffect("takeoff");
       this.batch(() => {
         for (const slot of step) this.unplayDress(slot, DEFAULT_ID);
       });

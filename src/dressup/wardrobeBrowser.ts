@@ -11,16 +11,9 @@ import { goodsItem, goodsItemLayout, type TileHost } from "./goodsItem";
 import { placeInRows } from "../ui/grid";
 import { WardrobeEngine } from "./wardrobe";
 import { slotOf } from "./rules";
+import { hidden, NO_BUTTON } from "./pieces";
 
-/** Categories without a button: their pieces come as suit parts under the bow category. */
-const NO_BUTTON = new Set(["earrings", "necklace"]);
 const GRID_START_HEIGHT = 300;
-
-/** Copies, and egg pieces still locked, never show in the grid. */
-function hidden(record: { id: string; unlock: boolean }): boolean {
-  const id = String(record.id);
-  return id.includes("copy") || (id.includes("cd-") && record.unlock !== true);
-}
 
 export class WardrobeBrowser extends GameComponent implements TileHost {
   btn_contain: Node | null = null;

@@ -7,7 +7,16 @@ import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 import { Transitions } from "./Transitions";
-import type { AudioBackend, KeyValueStore, Logger, ScreenshotBackend, WallClock } from "./services";
+import {
+  type AudioBackend,
+  type DeviceBackend,
+  type KeyValueStore,
+  type Logger,
+  NO_DEVICE,
+  type ScreenRect,
+  type ScreenshotBackend,
+  type WallClock,
+} from "./services";
 
 export interface EngineServices {
   assets: AssetBackend;
@@ -22,6 +31,8 @@ export interface EngineServices {
    * browser's); without one the engine draws it from its seeded random.
    */
   randomId?: () => string;
+  /** The player's motion setting and the vibration motor; none by default. */
+  device?: DeviceBackend;
 }
 
 export const DESIGN_WIDTH = 750;
@@ -33,7 +44,7 @@ export const DESIGN_HEIGHT = 1334;
  */
 export class Engine {
   readonly scheduler = new Scheduler();
-  readonly transitions = new Transitions();
+  readonly transitions = new Transitions(() => this.reducedMotion);
   readonly director: Director;
   readonly loader: Loader;
   readonly input: Input;
@@ -42,12 +53,22 @@ export class Engine {
   readonly screenshot: ScreenshotBackend;
   readonly random: SeededRandom;
   readonly logger: Logger;
+  readonly device: DeviceBackend;
+  /** Told of every button press that counts as a click, before the button's own handlers. */
+  onButtonClick: ((node: Node) => void) | null = null;
   private readonly clock: WallClock;
   private readonly idSource: (() => string) | undefined;
   private readonly enabled = new Set<Component>();
   private readonly toStart: Component[] = [];
   private readonly nextFrame: (() => void)[] = [];
   private frameCount = 0;
+  private area: ScreenRect = {
+    x: -DESIGN_WIDTH / 2,
+    y: -DESIGN_HEIGHT / 2,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  };
+  private readonly areaListeners = new Set<() => void>();
 
   constructor(services: EngineServices) {
     this.storage = services.storage;
@@ -55,6 +76,7 @@ export class Engine {
     this.screenshot = services.screenshot;
     this.clock = services.clock;
     this.logger = services.logger;
+    this.device = services.device ?? NO_DEVICE;
     this.random = new SeededRandom(services.seed);
     this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
@@ -65,6 +87,34 @@ export class Engine {
     );
   }
 
+  /**
+   * The part of canvas space the screen shows: the design canvas, or more of it on a screen of
+   * another shape (layouts stay 750 × 1334; only backgrounds and bottom-anchored lists follow it).
+   */
+  get visibleArea(): ScreenRect {
+    return this.area;
+  }
+
+  /** Set by the renderer when the screen changes; always covers the design canvas. */
+  setVisibleArea(rect: ScreenRect): void {
+    const x = Math.min(rect.x, -DESIGN_WIDTH / 2);
+    const y = Math.min(rect.y, -DESIGN_HEIGHT / 2);
+    const right = Math.max(rect.x + rect.width, DESIGN_WIDTH / 2);
+    const top = Math.max(rect.y + rect.height, DESIGN_HEIGHT / 2);
+    if (![x, y, right, top].every(Number.isFinite)) return;
+    const area = { x, y, width: right - x, height: top - y };
+    const a = this.area;
+    if (a.x === area.x && a.y === area.y && a.width === area.width && a.height === area.height) return;
+    this.area = area;
+    for (const listener of [...this.areaListeners]) this.guard(listener);
+  }
+
+  /** Runs the listener whenever the visible area changes; returns a function that stops it. */
+  onVisibleAreaChange(listener: () => void): () => void {
+    this.areaListeners.add(listener);
+    return () => this.areaListeners.delete(listener);
+  }
+
   /** A fresh identifier of 32 hex digits (see `EngineServices.randomId`). */
   randomId(): string {
     const id = this.idSource?.();
@@ -72,6 +122,14 @@ export class Engine {
     let out = "";
     for (let i = 0; i < 4; i++) out += this.random.int(0, 0xffffffff).toString(16).padStart(8, "0");
     return out;
+  }
+
+  /**
+   * The player asked her system for less motion: transitions become fades and celebrations lose
+   * their particles. Read it when the motion starts; the setting may change while the game runs.
+   */
+  get reducedMotion(): boolean {
+    return this.device.reducedMotion;
   }
 
   /** Local wall-clock time (calendar dates only). */

@@ -5,6 +5,7 @@ import type { AnimationClip } from "./widgets/Animation";
 import { Animation } from "./widgets/Animation";
 import { BlockInputEvents, Button } from "./widgets/Button";
 import { EditBox } from "./widgets/EditBox";
+import { type FillEdges, FillScreen } from "./widgets/FillScreen";
 import { Graphics } from "./widgets/Graphics";
 import { Label, type HAlign, type Overflow, type VAlign } from "./widgets/Label";
 import { Mask, type MaskShape } from "./widgets/Mask";
@@ -72,6 +73,8 @@ export interface LayoutNode {
     >
   >;
   animation?: { clips: AnimationClip[]; defaultClip?: string; playOnLoad?: boolean };
+  /** Grows on to the screen's bottom edge (or both edges) on a screen taller than the canvas. */
+  fillScreen?: FillEdges;
   /** Swallows touches (panel backgrounds). */
   block?: true;
   /**
@@ -238,6 +241,7 @@ function build(
     sv.vertical = l.scrollView.vertical ?? true;
     sv.horizontal = l.scrollView.horizontal ?? false;
   }
+  if (l.fillScreen) n.addComponent(new FillScreen()).edges = l.fillScreen;
   for (const spec of l.components ?? []) {
     const cls = registry[spec.type];
     if (!cls) throw new Error(`layout ${l.name}: unknown component ${spec.type}`);

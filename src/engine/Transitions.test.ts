@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { box, createTestEngine } from "../../test/fixtures/engine";
 import { BlockInputEvents, Button } from "./widgets/Button";
 
-async function withPanel() {
-  const t = createTestEngine();
+async function withPanel(reducedMotion = false) {
+  const t = createTestEngine({ device: { reducedMotion, vibrate: () => false } });
   const canvas = box("Canvas", 750, 1334);
   await t.open("s", canvas);
   const panel = box("panel", 400, 300);
@@ -61,8 +61,7 @@ describe("transitions", () => {
   });
 
   it("with reduced motion a panel only fades", async () => {
-    const { t, panel } = await withPanel();
-    t.engine.transitions.reducedMotion = () => true;
+    const { t, panel } = await withPanel(true);
     panel.active = true;
     await t.frames(3);
     expect(panel.scale).toBe(1);

@@ -38,9 +38,10 @@ const easeIn = (t: number): number => t * t;
  * becomes a fade.
  */
 export class Transitions {
-  /** Whether the player asked for less motion (the renderer tells). */
-  reducedMotion: () => boolean = () => false;
   private readonly runs = new Map<Node, Run>();
+
+  /** `reducedMotion` tells whether the player asked her system for less motion. */
+  constructor(private readonly reducedMotion: () => boolean = () => false) {}
 
   /** A transition is running: input is held. */
   get busy(): boolean {

@@ -24,6 +24,41 @@ describe("Graphics baking", () => {
   });
 });
 
+describe("Graphics folding and taking back", () => {
+  const xs = (g: Graphics) => g.drawn.map((c) => (c as { x: number }).x);
+  it("takes back and puts back baked shapes, never below the fold", () => {
+    const g = new Graphics();
+    for (let i = 0; i < 6; i++) g.circle(i, 0, 1);
+    g.fold(2);
+    expect([g.folded, g.baked.length, g.count]).toEqual([2, 4, 6]);
+    const back = g.takeBack(4);
+    expect(xs(g)).toEqual([0, 1, 2, 3]);
+    expect(g.takeBack(0).map((c) => (c as { x: number }).x)).toEqual([2, 3]);
+    expect(xs(g)).toEqual([0, 1]);
+    g.putBack(back);
+    expect([g.count, g.rewinds]).toEqual([4, 2]);
+    g.clear();
+    expect([g.count, g.picture, g.drawn.length]).toEqual([0, null, 0]);
+  });
+
+  it("a copy shares the folded picture until it folds, then paints on one of its own", () => {
+    const node = new Node("paint");
+    const g = node.addComponent(new Graphics());
+    g.circle(1, 0, 1);
+    g.fold();
+    const cg = cloneNode(node).getComponent(Graphics)!;
+    expect(cg.picture).toBe(g.picture);
+    expect(xs(cg)).toEqual([1]);
+    cg.circle(2, 0, 1);
+    cg.fold();
+    expect(xs(cg)).toEqual([1, 2]);
+    expect(xs(g)).toEqual([1]);
+    // a renderer took the original's shapes as pixels: the copy's picture still starts from them
+    g.picture!.absorbed();
+    expect(cg.picture!.from).toBe(g.picture);
+  });
+});
+
 describe("Mask outlines", () => {
   const mask = (m: Partial<Mask>) => {
     const n = new Node();

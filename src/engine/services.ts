@@ -62,6 +62,31 @@ export interface AudioBackend {
   playEffect(clip: AudioClip, loop: boolean): number;
 }
 
+/**
+ * What the player's device says beside the screen: the motion she asked her system for, and its
+ * vibration motor where it has one.
+ */
+export interface DeviceBackend {
+  /** Less motion: transitions become fades and celebrations show no particles. */
+  readonly reducedMotion: boolean;
+  /** Vibrates for so many milliseconds (or an on-off pattern); false where the device cannot. */
+  vibrate(pattern: number | readonly number[]): boolean;
+}
+
+/** A device without a motor or a motion setting, as a headless run has. */
+export const NO_DEVICE: DeviceBackend = { reducedMotion: false, vibrate: () => false };
+
+/** Records the vibrations asked for; the test harness sets the motion setting. */
+export class RecordingDevice implements DeviceBackend {
+  reducedMotion = false;
+  readonly vibrations: (number | readonly number[])[] = [];
+
+  vibrate(pattern: number | readonly number[]): boolean {
+    this.vibrations.push(pattern);
+    return true;
+  }
+}
+
 export interface ScreenRect {
   x: number;
   y: number;

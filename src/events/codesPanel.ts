@@ -33,7 +33,7 @@ export class panel_dhm extends GameComponent implements CodesPanel {
     const text = this.editBox?.string ?? "";
     const index = matchCode(eggListInUse(this.app.global, this.catalogue), text);
     if (index < 0) {
-      this.app.nimo.alert(WRONG_CODE);
+      this.app.nimo.alertError(WRONG_CODE);
       return;
     }
     const host = this.game;

@@ -211,6 +211,7 @@ export const travelLayout: LayoutNode = {
       w: 750,
       h: 1334,
       mask: "rect",
+      fillScreen: "both",
       scrollView: { content: "mapContent", vertical: true },
       children: [
         {

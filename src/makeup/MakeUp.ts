@@ -9,11 +9,13 @@ import {
   cloneNode,
   delay,
   Graphics,
+  Label,
   type Node,
   moveTo,
   parallel,
   scaleTo,
   sequence,
+  Sprite,
 } from "../engine";
 import { policyOf } from "../platform/ports";
 import { GameComponent } from "../ui/app";
@@ -27,8 +29,18 @@ import type { DrawItem } from "./DrawItem";
 import { ItemRemark } from "./ItemRemark";
 import type { MakeupButton } from "./makeupLayout";
 import { MoveItem } from "./MoveItem";
+import { MakeupHistory, type StickerLook } from "./history";
 import { LoadAllResources, makeupState } from "./state";
-import { FACE_KEYS, FEATURES, isColourType, PREFAB_ROOT, tabPicture, unlockKey } from "./tables";
+import {
+  FACE_KEYS,
+  FEATURES,
+  isColourType,
+  MAKEUP_TEXTS,
+  PAINT_HINT_KEY,
+  PREFAB_ROOT,
+  tabPicture,
+  unlockKey,
+} from "./tables";
 
 /** The doll's holder while making up, and in the finished view. */
 export const ZOOM_IN = { scale: 3, x: 0, y: -976 };
@@ -39,6 +51,10 @@ export const PREVIEW_BACK_SECONDS = 2;
 /** The rewarded-video placement of a makeup option on OPPO. */
 const VIDEO_GROUP = 3;
 const TAB_PITCH = 88;
+/** The first-colour hint goes after this long, or at the first stroke. */
+export const PAINT_HINT_SECONDS = 4;
+/** Opacity of undo and redo while there is nothing to take back or put back. */
+const IDLE_OPACITY = 110;
 
 /** Per colour type: the base layer it hides and the draw layer it paints on. */
 const PAINTED: Readonly<Record<number, { base: string | null; drawn: DrawLayerName }>> = {
@@ -57,7 +73,11 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
   WXShareNode: Node | null = null;
   Btns: Node | null = null;
   PanelNode: Node | null = null;
+  PaintHint: Node | null = null;
   CurrentId = 0;
+  /** Strokes paint both sides of the face at once. */
+  mirror = false;
+  readonly history = new MakeupHistory({ showSticker: (type, look) => this.showSticker(type, look) });
   /** The doll being made up. */
   player: Node | null = null;
   buttons!: Record<MakeupButton, Button>;
@@ -76,6 +96,7 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     if (this.BigContent) this.BigContent.panel = this;
     LoadAllResources(g);
     this.wireButtons();
+    this.refreshTools();
   }
 
   start(): void {
@@ -114,7 +135,28 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
       trash: () => this.BtnTrashClick(),
       share: () => this.BtnShareClick(),
       closeShare: () => this.BtnCloseWxShareNodeClick(),
+      undo: () => {
+        this.history.undo();
+        this.refreshTools();
+      },
+      redo: () => {
+        this.history.redo();
+        this.refreshTools();
+      },
+      mirror: () => {
+        this.mirror = !this.mirror;
+        this.refreshTools();
+      },
     });
+  }
+
+  /** Undo and redo look idle with nothing to do; the mirror switch says where it stands. */
+  private refreshTools(): void {
+    const b = this.buttons;
+    b.undo.node.opacity = this.history.canUndo ? 255 : IDLE_OPACITY;
+    b.redo.node.opacity = this.history.canRedo ? 255 : IDLE_OPACITY;
+    const label = b.mirror.node.find("caption")?.getComponent(Label);
+    if (label) label.string = this.mirror ? MAKEUP_TEXTS.mirrorOn : MAKEUP_TEXTS.mirrorOff;
   }
 
   // --- the doll's layers -------------------------------------------------------
@@ -197,19 +239,42 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
       item.setSelected(true);
       return;
     }
-    for (const o of list.options) o.setSelected(false);
     const feature = this.face?.getChildByName(FEATURES[item.type]);
-    const picture = makeupState(this.app.global).picture(item.type, item.index);
-    const sprite = feature?.getChildByName("sprite");
-    if (picture) setPicture(sprite, picture);
-    else clearPicture(sprite);
+    const before = this.stickerLook(item.type, list.curIndex);
+    const s =
+      item.type === 6 || item.type === 7 ? makeupState(this.app.global).sticker(item.type, item.index) : null;
+    const after: StickerLook = {
+      frame: makeupState(this.app.global).picture(item.type, item.index),
+      at: s ? { x: s.posX, y: s.posY } : { ...(feature?.position ?? { x: 0, y: 0 }) },
+      index: item.index,
+    };
+    this.showSticker(item.type, after);
     feature?.getChildByName("play")?.getComponent(Animation)?.play();
-    if (item.type === 6 || item.type === 7) {
-      const s = makeupState(this.app.global).sticker(item.type, item.index);
-      if (s && feature) feature.setPosition(s.posX, s.posY);
+    if (before) {
+      this.history.sticker(item.type, before, after);
+      this.refreshTools();
     }
-    item.setSelected(true);
-    list.curIndex = item.index;
+  }
+
+  /** How a sticker feature looks now, with the option the list shows on. */
+  private stickerLook(type: number, index: number): StickerLook | null {
+    const feature = this.face?.getChildByName(FEATURES[type]);
+    if (!feature) return null;
+    const frame = feature.getChildByName("sprite")?.getComponent(Sprite)?.spriteFrame ?? null;
+    return { frame, at: { ...feature.position }, index };
+  }
+
+  /** Puts a sticker feature back as it looked; the list shows it when it is the feature's. */
+  private showSticker(type: number, look: StickerLook): void {
+    const feature = this.face?.getChildByName(FEATURES[type]);
+    const sprite = feature?.getChildByName("sprite");
+    if (look.frame) setPicture(sprite, look.frame);
+    else clearPicture(sprite);
+    feature?.setPosition(look.at.x, look.at.y);
+    const list = this.BigContent;
+    if (!list || this.CurrentId !== type) return;
+    for (const o of list.options) o.setSelected(o.index === look.index);
+    list.curIndex = look.index;
   }
 
   private chooseColour(item: DrawItem): void {
@@ -225,7 +290,36 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     this.app.nimo.setStorageItem(FACE_KEYS[item.type], item.index);
     const canvas = this.paintCanvas(painted.drawn);
     const graphics = canvas?.getComponent(Graphics);
-    if (brush && canvas && graphics && colour) brush.paintOn(canvas, graphics, colour);
+    if (brush && canvas && graphics && colour)
+      brush.paintOn({
+        canvas,
+        graphics,
+        colour,
+        axis: this.face,
+        mirrored: () => this.mirror,
+        stroked: (from, to) => {
+          this.history.stroke(graphics, from, to);
+          if (to > from) show(this.PaintHint, false);
+          this.refreshTools();
+        },
+      });
+    this.hintOnce();
+  }
+
+  /** The first colour a player ever chooses shows how to paint. */
+  private hintOnce(): void {
+    const hint = this.PaintHint;
+    const store = this.app.nimo;
+    if (!hint || store.getStorageItem(PAINT_HINT_KEY)) return;
+    store.setStorageItem(PAINT_HINT_KEY, 1);
+    show(hint, true);
+    this.runOn(
+      hint,
+      sequence(
+        delay(PAINT_HINT_SECONDS),
+        call(() => show(hint, false)),
+      ),
+    );
   }
 
   private makeBrush(
@@ -274,6 +368,8 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
       show(face.getChildByName(l.name), false);
       this.paintCanvas(l.name)?.getComponent(Graphics)?.clear();
     }
+    this.history.forget();
+    this.refreshTools();
     this.CurrentId = 0;
     this.buildTabs();
     this.showOptions();
@@ -379,7 +475,12 @@ export class MakeUp extends GameComponent implements MakeupPanelHandle {
     this.destroyBrush();
     g.movingNode = null;
     g.isMakeUp = false;
-    for (const l of DRAW_LAYERS) show(this.drawLayer(l.name)?.find("mask/sprite"), true);
+    // the dress-up doll keeps the paint as a picture, not as every stroke's shapes
+    this.history.settle();
+    for (const l of DRAW_LAYERS) {
+      this.paintCanvas(l.name)?.getComponent(Graphics)?.fold();
+      show(this.drawLayer(l.name)?.find("mask/sprite"), true);
+    }
     const game = g.gameNode;
     if (game) game.SetGirlMas();
     if (g.makeUpGame === this) g.makeUpGame = null;

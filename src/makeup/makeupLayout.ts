@@ -5,7 +5,7 @@ import type { ItemRemark } from "./ItemRemark";
 import type { MakeUp } from "./MakeUp";
 import type { MoveItem } from "./MoveItem";
 import { ZOOM_IN } from "./MakeUp";
-import { BRUSH_KINDS, brushPicture } from "./tables";
+import { BRUSH_KINDS, brushPicture, MAKEUP_TEXTS } from "./tables";
 
 const TOP = 667;
 export const OPTION_SIZE = 112;
@@ -51,6 +51,9 @@ const MAKEUP_BUTTONS = {
   trash: "@Btns/BtnTrash:Button",
   share: "@WXShareNode/btnShare:Button",
   closeShare: "@WXShareNode/btnBack:Button",
+  undo: "@Btns/BtnUndo:Button",
+  redo: "@Btns/BtnRedo:Button",
+  mirror: "@Btns/BtnMirror:Button",
 } as const;
 export type MakeupButton = keyof typeof MAKEUP_BUTTONS;
 
@@ -67,6 +70,7 @@ export const makeUpLayout: LayoutNode = {
       WXShareNode: "@WXShareNode",
       Btns: "@Btns",
       PanelNode: "@PanelNode",
+      PaintHint: "@PaintHint",
       buttons: MAKEUP_BUTTONS,
     }),
   ],
@@ -98,8 +102,24 @@ export const makeUpLayout: LayoutNode = {
       name: "Btns",
       children: [
         backButton("BtnBack"),
-        roundButton("BtnTrash", -305, -250, "ui/makeup/btn_trash", "清除"),
-        roundButton("BtnFinish", -305, -100, "ui/makeup/btn_finish", "完成"),
+        // undo and redo under the thumb; trash and finish above them
+        pillButton("BtnUndo", -305, -262, MAKEUP_TEXTS.undo, { w: 120, h: 88 }),
+        pillButton("BtnRedo", -305, -160, MAKEUP_TEXTS.redo, { w: 120, h: 88 }),
+        roundButton("BtnTrash", -305, -20, "ui/makeup/btn_trash", "清除"),
+        roundButton("BtnFinish", -305, 130, "ui/makeup/btn_finish", "完成"),
+        // above the resting brush
+        pillButton("BtnMirror", 285, 40, MAKEUP_TEXTS.mirrorOff, { w: 170, h: 88 }),
+      ],
+    },
+    {
+      name: "PaintHint",
+      y: 400,
+      w: 420,
+      h: 64,
+      active: false,
+      children: [
+        { name: "bg", w: 420, h: 64, sprite: "ui/game/btn_pill", opacity: 210 },
+        { name: "text", w: 400, h: 50, label: caption(MAKEUP_TEXTS.paintHint, 30) },
       ],
     },
     {
@@ -191,9 +211,11 @@ export const brushLayout: LayoutNode = {
   w: BRUSH_W + 40,
   h: BRUSH_H + 20,
   anchorY: 0.05,
-  components: [bind<MoveItem>("MoveItem", { up: "@up", bottom: "@bottom" })],
+  components: [bind<MoveItem>("MoveItem", { up: "@up", bottom: "@bottom", tip: "@tip" })],
   children: [
     { name: "up", anchorY: 0, w: BRUSH_W, h: BRUSH_H, sprite: "" },
     { name: "bottom", w: 56, h: 56, sprite: "" },
+    // where the paint lands, while the finger is down
+    { name: "tip", active: false, graphics: true },
   ],
 };

@@ -197,3 +197,15 @@ export function makeupPicturePaths(): string[] {
   }
   return out;
 }
+
+/** The panel's own texts: its tools and the first-colour hint. */
+export const MAKEUP_TEXTS = {
+  undo: "撤销",
+  redo: "重做",
+  mirrorOn: "镜像：开",
+  mirrorOff: "镜像：关",
+  paintHint: "按住拖动来上妆",
+} as const;
+
+/** Present once the player has seen how to paint. */
+export const PAINT_HINT_KEY = "makeupPaintHint";

@@ -3,6 +3,7 @@ import type { GlobalState } from "../state/nsGlobal";
 import { alert, ALERT_PREFAB, alertLayout } from "./alert";
 import { formatDate } from "./dates";
 import type { HostAudio, Hosts, ModalOptions, WeChatCompatHost } from "./hosts";
+import { type Buzz, vibrate } from "./haptics";
 import { policyOf } from "./ports";
 import type { Settings } from "./settings";
 import { HostShare, type ScreenshotDone } from "./share";
@@ -12,6 +13,24 @@ export const STORE_FAILED_TEXT = "存储空间不足，保存失败";
 
 /** The music file of the package, as the WeChat-style hosts' audio object plays it. */
 export const HOST_MUSIC_FILE = "resources/musics/bgm.mp3";
+
+/**
+ * Effects asked for in one moment sound as one: the most telling of them plays (a tap on a button
+ * that puts a piece on is heard as the put-on). Names not listed rank lowest.
+ */
+const EFFECT_RANK: Readonly<Record<string, number>> = {
+  tap: 1,
+  pickup: 2,
+  printscreen: 3,
+  takeoff: 3,
+  choise: 4,
+  error: 5,
+  reward: 6,
+  unlock: 7,
+};
+/** The vibration that comes with an effect, whether the sound is on or not. */
+const EFFECT_BUZZ: Readonly<Record<string, Buzz>> = { choise: "light", reward: "strong", unlock: "strong" };
+const rankOf = (name: string): number => EFFECT_RANK[name] ?? 0;
 
 export interface PlatformContext {
   engine: Engine;
@@ -40,11 +59,14 @@ export class NimoSDK {
   /** The music was playing when the game went to the background, or was asked for since. */
   private musicWaits = false;
   private failedWriteFrame = -1;
+  /** The effect and the vibration of this moment, played at the start of the next frame. */
+  private pendingEffect: { name: string; buzz: Buzz | null } | null = null;
   /** Shares, screen recordings and screenshots (its fields: the recorders and their state). */
   readonly shares: HostShare;
 
   constructor(private readonly ctx: PlatformContext) {
     ctx.engine.loader.registerPrefab(ALERT_PREFAB, () => instantiate(alertLayout, { alert }));
+    ctx.engine.onButtonClick = () => this.playEffect("tap");
     this.shares = new HostShare(ctx, this);
   }
 
@@ -133,7 +155,7 @@ export class NimoSDK {
   private writeFailed(): false {
     if (this.failedWriteFrame !== this.engine.frames) {
       this.failedWriteFrame = this.engine.frames;
-      this.alert(STORE_FAILED_TEXT);
+      this.alertError(STORE_FAILED_TEXT);
     }
     return false;
   }
@@ -150,6 +172,12 @@ export class NimoSDK {
       if (label) label.string = text;
       canvas.addChild(node);
     });
+  }
+
+  /** The alert of something that went wrong, with the error sound. */
+  alertError(text: string): void {
+    this.playEffect("error");
+    this.alert(text);
   }
 
   showToast(text: string): void {
@@ -298,10 +326,36 @@ export class NimoSDK {
     return this.ctx.hosts.wechat ?? this.ctx.hosts.bytedance;
   }
 
+  /**
+   * Plays an effect once, under the music, when music is on at the next frame; its vibration (a put-on, a reward)
+   * comes whether the sound is on or not. Nothing plays while a host keeps the game away.
+   */
   playEffect(name: string): void {
-    if (!this.isMusicOn) return;
+    if (this.inBackground) return;
+    const buzz = EFFECT_BUZZ[name] ?? null;
+    const pending = this.pendingEffect;
+    if (pending) {
+      if (rankOf(name) > rankOf(pending.name)) pending.name = name;
+      if (buzz === "strong" || !pending.buzz) pending.buzz = buzz ?? pending.buzz;
+      return;
+    }
+    this.pendingEffect = { name, buzz };
+    this.engine.later(this.flushEffect);
+  }
+
+  private readonly flushEffect = (): void => {
+    const pending = this.pendingEffect;
+    this.pendingEffect = null;
+    if (!pending || this.inBackground) return;
+    if (pending.buzz) vibrate(policyOf(this.ctx).services.haptics, this.ctx.hosts, this.engine, pending.buzz);
+    // the music button's own tap is heard when it turns the sound on, not when it turns it off
+    if (this.isMusicOn) this.startEffect(pending.name);
+  };
+
+  private startEffect(name: string): void {
     this.engine.loader.loadAudio(`musics/${name}`, (err, clip) => {
-      if (clip && this.isMusicOn) this.effects[`effect_${name}`] = this.engine.audio.playEffect(clip, false);
+      if (clip && this.isMusicOn && !this.inBackground)
+        this.effects[`effect_${name}`] = this.engine.audio.playEffect(clip, false);
       else if (err) this.engine.logger.warn("effect", name, err);
     });
   }

@@ -229,6 +229,7 @@ export class Rank extends GameComponent implements RankPanel {
 
   /** The opponent's outfit on the scene's second doll. */
   initPkHero(): void {
+    this.app.global.rankOpponentDress = this.heroDressData?.dressdata;
     if (this.heroDressData) drawOutfit(this.wardrobe, this.playerpkNode, this.heroDressData.dressdata);
   }
 

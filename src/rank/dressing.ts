@@ -2,6 +2,7 @@ import type { Engine, Node } from "../engine";
 import type { NimoSDK } from "../platform/NimoSDK";
 import type { GameDataRecord, SuitRecord } from "../state/types";
 import { STORED_OUTFIT_LAYERS } from "../ui/dollLayout";
+import { clearDyes, showDyes } from "../ui/looks";
 import { clearPicture, loadLocal } from "../ui/pictures";
 import { type Drawing, drawingOf, parseOutfit } from "./drawing";
 
@@ -23,10 +24,14 @@ export interface Wardrobe {
 export function drawOutfit(w: Wardrobe, doll: Node | null, dressdata: string): void {
   if (!doll) return;
   for (const name of OUTFIT_LAYERS) clearPicture(doll.getChildByName(name));
-  for (const slot of parseOutfit(dressdata)) {
+  const slots = parseOutfit(dressdata);
+  for (const slot of slots) {
     const drawing = drawingOf(slot, w.catalogue, w.suits);
     if (drawing) apply(w, doll, drawing);
   }
+  // the dyes of the outfit, and none left from an earlier one
+  clearDyes(doll, OUTFIT_LAYERS);
+  showDyes(doll, slots);
 }
 
 function apply(w: Wardrobe, doll: Node, d: Drawing): void {

@@ -2,6 +2,7 @@ import { bind, type LayoutNode } from "../engine";
 import { storedOutfitDoll } from "../ui/dollLayout";
 import { caption, CAPTION_OUTLINE, CARD_TEXT, dimMask, pillButton, scrollList } from "../ui/layouts";
 import type { endPagePK } from "./endPagePK";
+import { pkGainsLayout } from "./pkGains";
 import type { Rank } from "./Rank";
 import type { rank_item } from "./rank_item";
 import { MEDALS } from "./rank_item";
@@ -286,5 +287,6 @@ export const pkResultLayout: LayoutNode = {
     { name: "vsIcon", y: PK_RESULT.bars, w: 104, h: 104, sprite: "ui/rank/vs" },
     mark("succNode", "ui/rank/mark_win", "挑战成功"),
     mark("failNode", "ui/rank/mark_lose", "挑战失败"),
+    pkGainsLayout,
   ],
 };

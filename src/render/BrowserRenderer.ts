@@ -20,7 +20,8 @@ import {
   fitDesign,
   nodeCanvasCentre,
 } from "./geometry";
-import { Backdrop } from "./Backdrop";
+import { EdgeBands } from "./EdgeBands";
+import type { Overhang } from "./edges";
 import { picturesOnTheirWay } from "./completeness";
 import { PointerInput } from "./PointerInput";
 import { installRotateHint } from "./RotateHint";
@@ -46,8 +47,8 @@ export const FIRST_FRAME_MARK = "game:first-frame";
 
 /**
  * Draws the engine's current scene with PixiJS, fitted to its host element (the 750 × 1334 design
- * size whole, inside the screen's safe area, sharp on dense screens; the scene's background art
- * fills the rest of the screen), and drives the engine from animation frames: each frame ticks
+ * size whole, inside the screen's safe area, sharp on dense screens; the pictures at the design's
+ * edges carry on to the screen's), and drives the engine from animation frames: each frame ticks
  * the engine, then mirrors its scene into Pixi, then Pixi renders.
  */
 export class BrowserRenderer {
@@ -55,11 +56,14 @@ export class BrowserRenderer {
   private app: Application | null = null;
   private engine: Engine | null = null;
   private host: HTMLElement | null = null;
+  /** The design canvas placed on the screen, with the strips that carry its edges to the screen's. */
+  private readonly view = new Container();
   private readonly design = new Container({ isRenderGroup: true });
   private scene: SceneSync | null = null;
   private pointer: PointerInput | null = null;
   private edit: EditBoxOverlay | null = null;
-  private backdrop: Backdrop | null = null;
+  private bands: EdgeBands | null = null;
+  private overhang: Overhang = { top: 0, bottom: 0, left: 0, right: 0 };
   private removeRotateHint: (() => void) | null = null;
   private fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
   private textResolution = 1;
@@ -99,14 +103,10 @@ export class BrowserRenderer {
     );
     this.app = app;
     prepareHost(host, app.canvas);
-    const { pack } = this.services;
-    this.backdrop = new Backdrop(host, (frame) => {
-      if (frame.source === "remote") return frame.key;
-      const entry = pack.picture(frame.key);
-      return entry ? pack.url(entry.file) : null;
-    });
+    this.bands = new EdgeBands((frame) => this.services.textures.frame(frame));
     this.removeRotateHint = installRotateHint();
-    app.stage.addChild(this.design);
+    this.view.addChild(this.bands.container, this.design);
+    app.stage.addChild(this.view);
 
     const edit = new EditBoxOverlay(host, () => this.canvasInHost(), this.services.logger);
     this.edit = edit;
@@ -121,7 +121,13 @@ export class BrowserRenderer {
       bake: (container, target, clear) => app.renderer.render({ container, target, clear }),
     };
     this.scene = new SceneSync(this.design, ctx);
-    this.pointer = new PointerInput(app.canvas, engine.input, this.services.logger, () => edit.commit());
+    this.pointer = new PointerInput(
+      app.canvas,
+      () => this.designOnPage(),
+      engine.input,
+      this.services.logger,
+      () => edit.commit(),
+    );
 
     this.resize();
     window.addEventListener("resize", this.resize);
@@ -144,7 +150,7 @@ export class BrowserRenderer {
     this.services.screenshot.attach(null);
     this.pointer?.destroy();
     this.edit?.destroy();
-    this.backdrop?.destroy();
+    this.bands?.destroy();
     this.removeRotateHint?.();
     this.scene?.destroy();
     app.destroy({ removeView: true }, { children: true });
@@ -152,15 +158,14 @@ export class BrowserRenderer {
     this.scene = null;
     this.pointer = null;
     this.edit = null;
-    this.backdrop = null;
+    this.bands = null;
     this.removeRotateHint = null;
   }
 
   /** A canvas-space point (origin at the centre, y up) in page CSS pixels. */
   canvasToPage(p: Vec2): Vec2 {
-    const canvas = this.canvas;
-    if (!canvas) return { x: NaN, y: NaN };
-    return canvasToClient(p, canvas.getBoundingClientRect());
+    if (!this.canvas) return { x: NaN, y: NaN };
+    return canvasToClient(p, this.designOnPage());
   }
 
   /** Page CSS pixels of the centre of a node's bounds. */
@@ -204,7 +209,7 @@ export class BrowserRenderer {
     try {
       this.scene!.sync(engine.director.scene);
       this.edit!.follow();
-      this.backdrop?.follow(engine.director.scene);
+      this.bands?.follow(engine.director.scene, this.overhang);
     } catch (e) {
       this.services.logger.error("drawing the scene failed", e);
     }
@@ -233,13 +238,29 @@ export class BrowserRenderer {
     const fit = { ...inner, left: inner.left + safe.left, top: inner.top + safe.top };
     if (fit.scale <= 0) return;
     const resolution = this.resolution();
-    app.renderer.resize(fit.width, fit.height, resolution);
-    app.canvas.style.left = `${fit.left}px`;
-    app.canvas.style.top = `${fit.top}px`;
-    app.stage.scale.set(fit.scale);
+    // the canvas covers the whole screen; the design sits in the safe area and its edge
+    // pictures carry on to the screen's edges
+    app.renderer.resize(width, height, resolution);
+    app.canvas.style.left = "0px";
+    app.canvas.style.top = "0px";
+    this.view.position.set(fit.left, fit.top);
+    this.view.scale.set(fit.scale);
     this.fit = fit;
+    this.overhang = {
+      top: fit.top / fit.scale,
+      bottom: Math.max(0, height - fit.top - fit.height) / fit.scale,
+      left: fit.left / fit.scale,
+      right: Math.max(0, width - fit.left - fit.width) / fit.scale,
+    };
     // quarter steps, so dragging a window edge does not redraw every text on every event
     this.textResolution = Math.max(0.25, Math.ceil(resolution * fit.scale * 4) / 4);
+    const o = this.overhang;
+    this.engine?.setVisibleArea({
+      x: -DESIGN_WIDTH / 2 - o.left,
+      y: -DESIGN_HEIGHT / 2 - o.bottom,
+      width: DESIGN_WIDTH + o.left + o.right,
+      height: DESIGN_HEIGHT + o.top + o.bottom,
+    });
     this.edit?.follow();
   };
 
@@ -277,6 +298,13 @@ export class BrowserRenderer {
 
   private canvasInHost(): ClientRect {
     return this.fit;
+  }
+
+  /** Where the design canvas lies on the page, in CSS pixels. */
+  private designOnPage(): ClientRect {
+    const box = this.canvas?.getBoundingClientRect();
+    const { left, top, width, height } = this.fit;
+    return { left: (box?.left ?? 0) + left, top: (box?.top ?? 0) + top, width, height };
   }
 
   private resolution(): number {
@@ -376,5 +404,8 @@ function prepareHost(host: HTMLElement, canvas: HTMLCanvasElement): void {
   host.style.overflow = "hidden";
   canvas.style.position = "absolute";
   canvas.style.display = "block";
+  // the page names what the canvas shows, for screen readers
+  canvas.setAttribute("role", "img");
+  if (host.dataset.canvasLabel) canvas.setAttribute("aria-label", host.dataset.canvasLabel);
   host.appendChild(canvas);
 }

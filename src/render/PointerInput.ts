@@ -1,7 +1,7 @@
 import type { Input } from "../engine/Input";
 import type { TouchPhase } from "../engine/Node";
 import type { Logger } from "../engine/services";
-import { clientToCanvas } from "./geometry";
+import { type ClientRect, clientToCanvas } from "./geometry";
 
 /**
  * Pointer events on the canvas as engine touches, one touch per pointer id. A pointer is followed
@@ -13,6 +13,8 @@ export class PointerInput {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
+    /** Where the design canvas lies on the page (the canvas element may reach past it). */
+    private readonly design: () => ClientRect,
     private readonly input: Input,
     private readonly logger: Logger,
     /** Runs before a touch starts (an open edit box closes). */
@@ -67,7 +69,7 @@ export class PointerInput {
   };
 
   private feed(phase: TouchPhase, e: PointerEvent): void {
-    const p = clientToCanvas(e.clientX, e.clientY, this.canvas.getBoundingClientRect());
+    const p = clientToCanvas(e.clientX, e.clientY, this.design());
     try {
       this.input.touch(phase, p, e.pointerId);
     } catch (err) {

@@ -18,6 +18,7 @@ class FakeHowl {
   loop(on: boolean) {
     this.record.loop = on;
   }
+  volume() {}
   pause() {}
   stop() {}
   playing() {
@@ -77,8 +78,12 @@ describe("sound before and after the first touch", () => {
 class PlayingHowl {
   static made: PlayingHowl[] = [];
   playing_ = false;
+  volume_ = 1;
   constructor() {
     PlayingHowl.made.push(this);
+  }
+  volume(v: number): void {
+    this.volume_ = v;
   }
   play(): number {
     this.playing_ = true;
@@ -153,6 +158,23 @@ describe("music on a hidden page", () => {
     expect(music()).toBe(false);
     page.set(false);
     expect(music()).toBe(true);
+  });
+
+  it("effects play under the music; hiding the page cuts them and starts none until it shows", async () => {
+    const audio = await touchedAudio();
+    audio.playMusic(BGM, true);
+    audio.playEffect({ key: "musics/tap" }, false);
+    const [bgm, tap] = PlayingHowl.made;
+    expect([tap.playing(), tap.volume_]).toEqual([true, 0.55]);
+    expect(bgm.volume_).toBe(1);
+    page.set(true);
+    expect(tap.playing()).toBe(false);
+    expect(audio.playEffect({ key: "musics/tap" }, false)).toBe(0);
+    expect(tap.playing()).toBe(false);
+    page.set(false);
+    expect(tap.playing()).toBe(false);
+    audio.playEffect({ key: "musics/tap" }, false);
+    expect(tap.playing()).toBe(true);
   });
 
   it("music asked for on a hidden page starts when the page shows", async () => {

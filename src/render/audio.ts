@@ -4,6 +4,8 @@ import type { AudioBackend, Logger } from "../engine/services";
 import type { PackageIndex } from "./PackageIndex";
 
 const GESTURES = ["pointerdown", "pointerup", "touchend", "click", "keydown"] as const;
+/** Effects sit under the music: loud enough to answer a tap, never over the tune. */
+export const EFFECT_VOLUME = 0.55;
 
 type HowlerModule = { Howl: typeof HowlType; Howler: HowlerGlobal };
 
@@ -21,6 +23,8 @@ export function formatOf(file: string): string {
  * once it is idle), and the first gesture does at the latest. While the page is hidden (another
  * app or tab in front, the phone locked) the music pauses, and it plays on when the page shows
  * again unless the game paused or stopped it meanwhile.
+ * Effects play under the music; a hidden page cuts the ones still sounding and starts none (a tap
+ * heard minutes late would answer nothing).
  */
 export class HowlerAudio implements AudioBackend {
   private readonly howls = new Map<string, HowlType>();
@@ -32,6 +36,8 @@ export class HowlerAudio implements AudioBackend {
   private readonly wantedSounds = new Set<string>();
   private musicPaused = false;
   private nextId = 1;
+  /** Effects that may still sound, by howl, so that hiding the page can silence them. */
+  private readonly effectsSounding = new Set<HowlType>();
   private touched = false;
   private unlocked = false;
   /** The page is hidden; the music it was playing then is paused. */
@@ -56,6 +62,8 @@ export class HowlerAudio implements AudioBackend {
     const hidden = document.hidden;
     if (hidden === this.pageHidden) return;
     this.pageHidden = hidden;
+    if (hidden) for (const howl of this.effectsSounding) howl.stop();
+    if (hidden) this.effectsSounding.clear();
     const m = this.music;
     if (!m || this.musicPaused) return;
     if (hidden) m.howl.pause(m.id);
@@ -125,11 +133,13 @@ export class HowlerAudio implements AudioBackend {
   }
 
   playEffect(clip: AudioClip, loop: boolean): number {
-    // before the first touch a phone would not play it
-    if (!this.ready) return 0;
+    // before the first touch a phone would not play it, nor on a hidden page
+    if (!this.ready || this.pageHidden) return 0;
     const howl = this.howl(clip.key);
     if (!howl) return 0;
     const id = howl.play();
+    howl.volume(EFFECT_VOLUME, id);
+    this.effectsSounding.add(howl);
     if (loop) howl.loop(true, id);
     return id || this.nextId++;
   }

@@ -2,6 +2,7 @@ import type { EngineServices } from "../engine/Engine";
 import type { WallClock } from "../engine/services";
 import { BrowserAssets } from "./assets";
 import { HowlerAudio } from "./audio";
+import { BrowserDevice } from "./device";
 import { ConsoleLogger } from "./logger";
 import { type FetchLike, PackageIndex } from "./PackageIndex";
 import { BrowserScreenshot } from "./screenshot";
@@ -48,6 +49,7 @@ export function createBrowserServices(options: BrowserServicesOptions = {}): Bro
     clock,
     seed: options.seed ?? freshSeed(),
     randomId,
+    device: new BrowserDevice(),
     logger,
     pack,
     textures,

@@ -1,4 +1,4 @@
-import type { Engine } from "../engine/Engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Engine } from "../engine/Engine";
 import type { Node } from "../engine/Node";
 import type { Vec2 } from "../engine/math";
 import { EditBox } from "../engine/widgets/EditBox";
@@ -50,7 +50,11 @@ export interface GameTestHook {
    * CSS pixels: clipped by the masks above it, except along the axis a scroll view scrolls.
    */
   controls(): ControlRect[];
+  /** Where the 750 × 1334 design lies on the page, in CSS pixels (the screen may reach past it). */
+  design(): { left: number; top: number; width: number; height: number };
   readonly frames: number;
+  /** The engine reads the player's motion setting as less motion. */
+  readonly reducedMotion: boolean;
   /** Sprites of the scene on show whose picture has not come yet. */
   picturesOnTheirWay(): number;
   readonly errors: string[];
@@ -107,6 +111,11 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
       const n = node(path);
       return n ? renderer.nodeToPage(n) : null;
     },
+    design() {
+      const a = renderer.canvasToPage({ x: -DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+      const b = renderer.canvasToPage({ x: DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
+      return { left: a.x, top: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
     controls() {
       return touchTargets(engine.director.scene).map(({ path, rect }) => {
         const a = renderer.canvasToPage({ x: rect.x, y: rect.y + rect.height });
@@ -116,6 +125,9 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     },
     get frames() {
       return engine.frames;
+    },
+    get reducedMotion() {
+      return engine.reducedMotion;
     },
     picturesOnTheirWay: () => renderer.picturesOnTheirWay(),
     get errors() {

@@ -2,6 +2,7 @@ import { Assets, Texture } from "pixi.js";
 import { failed, loaded, type LoadResult, type SpriteFrame } from "../engine/assets";
 import type { Logger } from "../engine/services";
 import type { RemotePictures } from "./assets";
+import { DyedTextures } from "./dye";
 import { describe } from "./logger";
 import type { PackageIndex } from "./PackageIndex";
 
@@ -35,8 +36,20 @@ export class TextureStore implements RemotePictures {
     private readonly logger: Logger,
   ) {}
 
+  private readonly dyes = new DyedTextures();
+
   frame(frame: SpriteFrame): Texture | null {
     return frame.source === "remote" ? this.remote(frame.key) : this.picture(frame.key);
+  }
+
+  /**
+   * The frame's texture with its colours turned to a hue, made the first time it is asked for;
+   * the texture as it is when it cannot be dyed (a picture whose pixels cannot be read).
+   */
+  dyed(frame: SpriteFrame, hue: number | null): Texture | null {
+    const texture = this.frame(frame);
+    if (!texture || hue === null) return texture;
+    return this.dyes.get(texture, hue) ?? texture;
   }
 
   /** Whether the frame's texture failed for good (as opposed to still loading). */

@@ -95,6 +95,10 @@ export interface SlotRecord {
   /** Worn id; "" or "null" when empty; the number 100 for a default picture. */
   id: string | number;
   url: string;
+  /** Index of the dye swatch the piece is worn in; absent for its own colours. */
+  dye?: number;
+  /** On the face record of an album entry: the skin tone the doll had when it was saved. */
+  skin?: number;
 }
 
 /** A travel map stop (`mapData` entry). */

@@ -69,6 +69,7 @@ export class danpinItem extends GameComponent {
     const { progress } = this.app;
     progress.unlock(item);
     markUnlocked(this.node);
+    this.app.nimo.playEffect("unlock");
     const suit = this.suit;
     if (suit) {
       for (const part of partsOf(suit)) {

@@ -116,6 +116,7 @@ export class suitItem extends GameComponent {
     if (progress.countSuitVideo(r)) {
       for (const part of partsOf(r)) progress.unlock(part);
       markUnlocked(this.node);
+      this.app.nimo.playEffect("unlock");
     }
     this.game?.resetDressContain();
   }

@@ -9,11 +9,12 @@ import {
   MemoryStore,
   type Node,
   RecordingAudio,
+  RecordingDevice,
   RecordingScreenshot,
   ScrollView,
   type Logger,
 } from "../engine";
-import { startGame } from "../game";
+import { startGame, type GameOptions } from "../game";
 import { settings as buildSettings, type Settings } from "../platform/settings";
 import { type SimulatedHosts, simulatedHostsFor, SimNativeAds } from "../platform/hosts/simulated";
 import { cloneConfig, cloneGameData } from "../state/data";
@@ -44,14 +45,16 @@ export interface TestGameOptions extends Omit<TestAssetOptions, "documents"> {
   /** Built-in content (default: the real catalogue and configuration). */
   content?: Partial<GameContent>;
   settings?: Partial<Settings>;
+  /** The player asked her system for less motion (default false; `game.device` changes it later). */
+  reducedMotion?: boolean;
   /** Frames per second of advance() (default 60). */
   fps?: number;
   /** Run the boot up to the home screen (default false: just after the first frame). */
   untilHome?: boolean;
-  /** The player's system asks for reduced motion. */
-  reducedMotion?: boolean;
   /** Sets the simulated hosts' answers before the game starts (logins answer while it loads). */
   hostAnswers?: (hosts: SimulatedHosts) => void;
+  /** How the game opens its page afresh (the browser build's; default none). */
+  reload?: GameOptions["reload"];
 }
 
 export interface TestGame {
@@ -61,6 +64,8 @@ export interface TestGame {
   hosts: SimulatedHosts;
   assets: TestAssets;
   audio: RecordingAudio;
+  /** The player's device: her motion setting and the vibrations asked of its motor. */
+  device: RecordingDevice;
   /** The screenshots the game took; its knobs make captures fail or the pictures unreadable. */
   screenshots: RecordingScreenshot;
   /** Alert texts in the order shown. */
@@ -132,6 +137,8 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const store = new MemoryStore(options.storage ?? {});
   store.quota = options.storageQuota ?? null;
   const audio = new RecordingAudio();
+  const device = new RecordingDevice();
+  device.reducedMotion = options.reducedMotion === true;
   const errors: unknown[][] = [];
   const warnings: unknown[][] = [];
   const logger: Logger = {
@@ -148,9 +155,8 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     clock: { now: () => new Date(bootWall + Math.round(engine.time * 1000)) },
     seed: options.seed ?? 1,
     logger,
+    device,
   });
-  const reducedMotion = options.reducedMotion === true;
-  engine.transitions.reducedMotion = () => reducedMotion;
   const hostQueue: (() => void)[] = [];
   const hosts = simulatedHostsFor(port, (fn) => hostQueue.push(fn));
   if (!hosts.nativeAds)
@@ -160,10 +166,18 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   hosts.nativeAds.videoSeconds = settings.simulatedVideoSeconds;
   hosts.nativeAds.splashSeconds = settings.simulatedSplashSeconds;
   options.hostAnswers?.(hosts);
-  const app = startGame({ engine, hosts, settings, content, port, fixPort: options.fixPort ?? true });
+  const app = startGame({
+    engine,
+    hosts,
+    settings,
+    content,
+    port,
+    fixPort: options.fixPort ?? true,
+    reload: options.reload,
+  });
   // the scenes fetched on demand are fetched up front: their code arrives in real time, which
-  // the game clock of a test would otherwise outrun
-  await engine.director.ready("game");
+  // the game clock of a test would otherwise outrun (a test may make the fetch fail)
+  await engine.director.ready("game").catch(() => {});
   const alerts: string[] = [];
   const realAlert = app.nimo.alert.bind(app.nimo);
   app.nimo.alert = (text: string) => {
@@ -199,6 +213,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     hosts,
     assets,
     audio,
+    device,
     screenshots,
     alerts,
     get toasts() {

@@ -14,7 +14,6 @@ import type { Progress } from "../state/progress";
 import { newPiecesOf } from "./newPieces";
 
 export const CELEBRATION_NAME = "celebration";
-export const REWARD_SOUND = "musics/reward";
 /** How long the sparks fly out, and how long the cheer stays before it removes itself. */
 const BURST_SECONDS = 0.35;
 export const CELEBRATION_SECONDS = 1.4;
@@ -54,43 +53,31 @@ const celebrationLayout = (sparks: boolean): LayoutNode => ({
 
 /**
  * A cheer over the scene now showing, drawn above everything and taking no touches; with reduced
- * motion it keeps its sound and leaves out the sparks. Returns its node.
+ * motion it leaves out the sparks. Returns its node.
  */
-export function celebrate(engine: Engine, soundOn: () => boolean): Node | null {
+export function celebrate(engine: Engine): Node | null {
   const canvas = engine.director.scene?.getChildByName("Canvas");
   if (!canvas) return null;
-  const fx = instantiate(celebrationLayout(!engine.transitions.reducedMotion()), { Celebration });
+  const fx = instantiate(celebrationLayout(!engine.reducedMotion), { Celebration });
   canvas.addChild(fx);
-  if (soundOn()) playReward(engine, soundOn);
   return fx;
 }
 
-const toldMissing = new WeakSet<Engine>();
-
-function playReward(engine: Engine, soundOn: () => boolean): void {
-  engine.loader.loadAudio(REWARD_SOUND, (err, clip) => {
-    if (clip && soundOn()) engine.audio.playEffect(clip, false);
-    else if (err && !toldMissing.has(engine)) {
-      // a build without the sound cheers in silence
-      toldMissing.add(engine);
-      engine.logger.log("no reward sound", err);
-    }
-  });
-}
-
 /**
- * Every unlock from now on cheers once per frame (a suit's parts unlocked together cheer once), and
- * a piece unlocked for good is marked new.
+ * Every unlock from now on cheers once per frame (a suit's parts unlocked together cheer once),
+ * with `rewardSound` played at once, so that it joins the other sounds of the same moment; a
+ * piece unlocked for good is marked new.
  */
-export function cheerUnlocks(engine: Engine, progress: Progress, soundOn: () => boolean): void {
+export function cheerUnlocks(engine: Engine, progress: Progress, rewardSound: () => void): void {
   let pending = false;
   progress.onUnlock((record, forRun) => {
     if (!forRun) newPiecesOf(engine).add(record.id);
     if (pending) return;
     pending = true;
+    rewardSound();
     engine.later(() => {
       pending = false;
-      celebrate(engine, soundOn);
+      celebrate(engine);
     });
   });
 }

@@ -344,8 +344,9 @@ export class Monkey {
       const list = tappables(g);
       const start = g.scene === "start" ? g.find("Canvas/btn_start") : null;
       if (start && list.includes(start)) return;
-      // the travel map closes through its home-shaped button on some hosts
-      const way = list.find((n) => /back|close|mask|^btnHome$/i.test(n.name));
+      // the travel map closes through its home-shaped button on some hosts; the reward window
+      // only through its claim button
+      const way = list.find((n) => /back|close|mask|^btnHome$|^btn_receive$/i.test(n.name));
       if (!way) {
         // some panels show their way back a moment later (a preview, a reward pop-up)
         if (waited < WAY_BACK_SECONDS) {

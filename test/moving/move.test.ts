@@ -72,7 +72,8 @@ const parsed = (game: TestGame, key: string): unknown => {
   const text = game.storage.get(key);
   return text === null ? null : JSON.parse(text);
 };
-const snapshot = (game: TestGame) => Object.fromEntries(game.storage.keys().map((k) => [k, game.storage.get(k)]));
+const snapshot = (game: TestGame) =>
+  Object.fromEntries(game.storage.keys().map((k) => [k, game.storage.get(k)]));
 
 describe("progress move", () => {
   it("brings every unlock, the album, sign-in, travel and makeup to a fresh game, asking first", async () => {
@@ -134,7 +135,11 @@ describe("progress move", () => {
     expect(parsed(own, "suit-mosha")).toMatchObject({ unlock: true, playvideo: 4 });
     expect(parsed(own, "lvxing-1")).toMatchObject({ starNums: 3, nowAttireNnum: 9, playvideo: 1 });
     // the file's outfit it lacked goes before its own; the one both had is kept once
-    expect(parsed(own, "pictureItemDataArr")).toEqual([outfit("dress-1"), outfit("dress-2"), outfit("dress-9")]);
+    expect(parsed(own, "pictureItemDataArr")).toEqual([
+      outfit("dress-1"),
+      outfit("dress-2"),
+      outfit("dress-9"),
+    ]);
     expect(own.storage.get("travel")).toBe("5");
   });
 
@@ -200,11 +205,19 @@ describe("progress move", () => {
         encodeArchive({ records: { "shorts-3": { unlock: "yes" } } }),
         "存档内容有误，未导入",
       ],
-      ["a negative count", encodeArchive({ records: { "suit-sisi": { playvideo: -1 } } }), "存档内容有误，未导入"],
+      [
+        "a negative count",
+        encodeArchive({ records: { "suit-sisi": { playvideo: -1 } } }),
+        "存档内容有误，未导入",
+      ],
       ["an album entry that is no outfit", encodeArchive({ album: [[1, 2]] }), "存档内容有误，未导入"],
       ["a sign day that is no date", encodeArchive({ sign: ["tomorrow"] }), "存档内容有误，未导入"],
       ["a makeup key of no option", encodeArchive({ makeup: ["face-blush"] }), "存档内容有误，未导入"],
-      ["a good part beside a bad one", encodeArchive({ records: { "shorts-3": { unlock: true } }, travel: -2 }), "存档内容有误，未导入"],
+      [
+        "a good part beside a bad one",
+        encodeArchive({ records: { "shorts-3": { unlock: true } }, travel: -2 }),
+        "存档内容有误，未导入",
+      ],
     ];
     const fresh = await homeWith({});
     const before = snapshot(fresh);

@@ -111,6 +111,7 @@ const ANSWERS: Record<string, Row> = {
   "services.follow": row("douyin", "douyin", "douyin", null, "kuaishou"),
   "services.shortcut": row("bytedance", "bytedance", "bytedance", "oppo", null),
   "services.camera": row(true, false, false, false, false),
+  "services.haptics": row("wechat", "wechat", "browser", "oppo", "kuaishou"),
   "home.entries": row(
     BYTEDANCE_HOME,
     PLAIN_HOME,

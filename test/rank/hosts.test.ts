@@ -24,8 +24,9 @@ const ROWS = [entry("a1", 12, { dress: "dress-b1" }), entry("a2", 30)];
 const calls = (game: TestGame, host: string, method: string): unknown[][] =>
   game.hosts.log.filter((c) => c.host === host && c.method === method).map((c) => c.args);
 
+/** The effects played, but the tap every button gives. */
 const effects = (game: TestGame): string[] =>
-  game.audio.played.filter((p) => p.kind === "effect").map((p) => p.key);
+  game.audio.played.filter((p) => p.kind === "effect" && p.key !== "musics/tap").map((p) => p.key);
 
 describe("the contest panel's share", () => {
   it("on WeChat shares a picture of the screen with the contest's words, without a sound", async () => {

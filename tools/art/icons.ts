@@ -16,6 +16,8 @@ export const ICONS: readonly IconFile[] = [
   { file: "icon-512.png", size: 512, maskable: false },
   { file: "icon-maskable-512.png", size: 512, maskable: true },
   { file: "apple-touch-icon.png", size: 180, maskable: true },
+  // the page's favicon, small enough to cost nothing before the game shows
+  { file: "favicon-32.png", size: 32, maskable: false },
 ];
 
 /** The icon as SVG on a 512 × 512 canvas; a maskable one fills the square and keeps its figure in the middle 80 %. */

@@ -67,10 +67,10 @@ describe("buildAudio", () => {
   }, BUILD_MS);
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
-  it("lists the music and the three effects as Opus with an MP3 for other players", () => {
+  it("lists the music and the effects as Opus with an MP3 for other players", () => {
     expect(entries).toEqual(
       Object.fromEntries(
-        ["bgm", "choise", "pickup", "printscreen"].map((n) => [
+        ["bgm", "choise", "pickup", "printscreen", "tap", "takeoff", "unlock", "reward", "error"].map((n) => [
           `musics/${n}`,
           { file: `musics/${n}.opus`, alternatives: [`musics/${n}.mp3`] },
         ]),
@@ -83,6 +83,11 @@ describe("buildAudio", () => {
     ["musics/choise", 0.05, 1, 4000],
     ["musics/pickup", 0.05, 1, 8000],
     ["musics/printscreen", 0.05, 1, 6000],
+    ["musics/tap", 0.05, 0.2, 2000],
+    ["musics/takeoff", 0.05, 0.5, 4000],
+    ["musics/unlock", 0.3, 1, 8000],
+    ["musics/reward", 0.3, 1.2, 8000],
+    ["musics/error", 0.1, 0.5, 4000],
   ])("writes %s as a small Opus stream that decodes to the sound's length", async (key, min, max, bytes) => {
     const file = await readFile(path.join(dir, entries[key].file));
     expect(file.length).toBeLessThan(bytes);

@@ -1,6 +1,6 @@
 // The game's music and sound effects, synthesised at build time: a gentle music-box waltz of
-// eight bars that loops seamlessly, and three short effects for choosing, picking up and the
-// camera shutter.
+// eight bars that loops seamlessly, and short effects for a tap, putting a piece on and taking it
+// off, an unlock, a reward, an error, picking up and the camera shutter.
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { AudioEntry } from "../../src/engine/manifest.js";
@@ -150,12 +150,70 @@ export function printscreenSound(): Float32Array {
   return normalise(buf, 0.7);
 }
 
+/** A pitch sweep with a quick attack and an exponential fall, the body of the small effects. */
+function sweep(
+  seconds: number,
+  fromHz: number,
+  toHz: number,
+  sweepSeconds: number,
+  decay: number,
+): Float32Array {
+  const buf = effectBuffer(seconds);
+  let phase = 0;
+  for (let i = 0; i < buf.length; i++) {
+    const t = i / RATE;
+    const hz = fromHz + (toHz - fromHz) * Math.min(1, t / sweepSeconds);
+    phase += (2 * Math.PI * hz) / RATE;
+    buf[i] = Math.sin(phase) * Math.exp(-t * decay) * Math.min(1, t * 2000);
+  }
+  return buf;
+}
+
+/** A soft, short tick: any button. Quieter than the other effects, as it is heard most. */
+export function tapSound(): Float32Array {
+  return normalise(sweep(0.07, 1500, 1100, 0.03, 60), 0.45);
+}
+
+/** The put-on pop turned round: a pop that falls in pitch as a piece comes off. */
+export function takeoffSound(): Float32Array {
+  return normalise(sweep(0.16, 1500, 600, 0.08, 26), 0.65);
+}
+
+/** Something is unlocked: a rising fifth and octave with a shimmer on top. */
+export function unlockSound(): Float32Array {
+  const buf = effectBuffer(0.8);
+  [79, 86, 91].forEach((note, i) => addNote(buf, bell, i * 0.09, 0.15, midiHz(note), 0.45));
+  addNote(buf, bell, 0.27, 0.2, midiHz(98), 0.2);
+  return normalise(buf, 0.75);
+}
+
+/** A reward: a quick major arpeggio up to the octave and a held chord under it. */
+export function rewardSound(): Float32Array {
+  const buf = effectBuffer(1);
+  [72, 76, 79, 84, 88].forEach((note, i) => addNote(buf, bell, i * 0.07, 0.12, midiHz(note), 0.4));
+  for (const note of [60, 64, 67]) addNote(buf, pluck, 0.3, 0.4, midiHz(note), 0.25);
+  return normalise(buf, 0.75);
+}
+
+/** Something went wrong: two low, soft notes falling a semitone, never harsh. */
+export function errorSound(): Float32Array {
+  const buf = effectBuffer(0.36);
+  addNote(buf, pluck, 0, 0.12, midiHz(57), 0.5);
+  addNote(buf, pluck, 0.14, 0.16, midiHz(56), 0.5);
+  return normalise(buf, 0.6);
+}
+
 /** Every sound the game plays, by resource key. */
 export const SOUNDS: Record<string, () => Float32Array> = {
   "musics/bgm": backgroundMusic,
   "musics/choise": choiseSound,
   "musics/pickup": pickupSound,
   "musics/printscreen": printscreenSound,
+  "musics/tap": tapSound,
+  "musics/takeoff": takeoffSound,
+  "musics/unlock": unlockSound,
+  "musics/reward": rewardSound,
+  "musics/error": errorSound,
 };
 
 /** Sounds that play over and over: coded so that the end runs into the start without a gap. */

@@ -5,6 +5,9 @@
 // loads it: from the build's own pictures, from the bucket, or the one and then the other.
 import { DEFAULT_ID, EXCLUDES, KEEPS_DEFAULT } from "../../src/dressup/rules.js";
 import type { CategoryRecord, ItemRecord, SlotName, SuitRecord } from "../../src/state/types.js";
+import { DYE_SWATCHES } from "../../src/state/dyes.js";
+import { bodyPictureOf, SKIN_TONES } from "../../src/state/skinTones.js";
+import { BODY_PICTURE } from "../../src/ui/dollLayout.js";
 
 export interface Placed {
   path: string;
@@ -19,6 +22,8 @@ export interface DollCell {
   layers: Record<string, Placed>;
   /** The stage picture behind the doll. */
   background: string;
+  /** Hues the pictures of some layers are dyed to. */
+  hues?: Record<string, number>;
 }
 
 export interface PictureCell {
@@ -104,3 +109,26 @@ export const bucketPicture = (path: string, address: string, caption: string = p
   packaged: false,
   address,
 });
+
+/** Where the doll layout places its body picture. */
+const BODY_AT = { x: 0, y: 10 };
+
+/** The doll in each skin tone wearing an item, then the item in some of the dyes. */
+export function stylistCells(
+  item: ItemRecord,
+  categories: readonly CategoryRecord[],
+  dyes: readonly number[],
+): DollCell[] {
+  const tones = SKIN_TONES.map((tone, i) => {
+    const cell = itemCell(item, categories, tone.name);
+    cell.layers.body = { path: bodyPictureOf(i, BODY_PICTURE), ...BODY_AT };
+    return cell;
+  });
+  const dyed = dyes.map((i) => {
+    const swatch = DYE_SWATCHES[i]!;
+    const cell = itemCell(item, categories, `${item.note} ${item.name} ${swatch.name}`);
+    cell.hues = Object.fromEntries(layersOf(item.note).map((l) => [l, swatch.hue]));
+    return cell;
+  });
+  return [...tones, ...dyed];
+}

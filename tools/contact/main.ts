@@ -119,6 +119,10 @@ function dress(requests: Requests, canvas: Node, page: Page): void {
     requests.show(box?.getChildByName("stage") ?? null, cell.background);
     for (const [layer, picture] of Object.entries(cell.layers))
       requests.show(doll?.getChildByName(layer) ?? null, picture);
+    for (const [layer, hue] of Object.entries(cell.hues ?? {})) {
+      const node = doll?.getChildByName(layer);
+      if (node) Sprite.of(node).hue = hue;
+    }
   });
   requests.done();
 }

@@ -277,3 +277,29 @@ describe("a picture cell", () => {
     }
   });
 });
+
+describe("the skin tones and dyes page", () => {
+  it("shows the first dress on the doll in each of the six tones, then dyed in six swatches", () => {
+    const section = contactSections(builtInGameData, builtInConfig).find((s) => s.key === "stylist")!;
+    const cells = section.pages.flatMap((p) => p.cells);
+    const dress = builtInGameData.dData.flat().find((i) => i.note === "dress")!;
+    expect(cells).toHaveLength(12);
+    expect(cells.map((c) => (c.kind === "doll" ? c.layers.body?.path : null)).slice(0, 6)).toEqual([
+      "yc/body/big/body",
+      "yc/body/big/body-peach",
+      "yc/body/big/body-honey",
+      "yc/body/big/body-caramel",
+      "yc/body/big/body-cocoa",
+      "yc/body/big/body-ebony",
+    ]);
+    for (const c of cells)
+      expect(c.kind === "doll" && c.layers.dress?.path).toBe(`yc/dress/big/${dress.name}`);
+    expect(cells.slice(6).map((c) => (c.kind === "doll" ? c.hues : null))).toEqual(
+      [350, 52, 150, 228, 265, 325].map((hue) => ({ dress: hue })),
+    );
+    // every picture the page asks for is one the art tool draws
+    const planned = new Set(plannedPaths().package);
+    for (const c of cells)
+      if (c.kind === "doll") for (const l of Object.values(c.layers)) expect(planned).toContain(l.path);
+  });
+});

@@ -3,7 +3,7 @@
 import { dressUpDoll } from "../../src/ui/dollLayout.js";
 import type { LayoutNode } from "../../src/engine/index.js";
 import type { ConfigDocument, GameDataRecord, SuitRecord } from "../../src/state/types.js";
-import { itemCell, suitCell, type Cell } from "./cells.js";
+import { itemCell, stylistCells, suitCell, type Cell } from "./cells.js";
 import { eventGroups } from "./events.js";
 
 export * from "./cells.js";
@@ -35,6 +35,12 @@ export function uniqueSuits(...lists: (readonly SuitRecord[] | undefined)[]): Su
   return [...seen.values()];
 }
 
+/** The swatches the sheet shows a dyed piece in: warm, cool and between. */
+const STYLIST_DYES = [0, 3, 5, 8, 9, 11];
+
+/** The piece the skin tones and dyes are shown with: the first dress of the catalogue. */
+const stylistItem = (catalogue: GameDataRecord) => catalogue.dData.flat().find((i) => i?.note === "dress");
+
 export interface SheetSections {
   /** A name for the section, used in screenshot names ("suits", "dress", "travel-beijing" …). */
   key: string;
@@ -63,6 +69,11 @@ export function contactSections(
       title: category.name,
       cells: (catalogue.dData[i] ?? []).map((it) => itemCell(it, categories, titles[it.id])),
     })),
+    {
+      key: "stylist",
+      title: "肤色与染色",
+      cells: stylistItem(catalogue) ? stylistCells(stylistItem(catalogue)!, categories, STYLIST_DYES) : [],
+    },
     ...eventGroups({ catalogue, config, suits, titles }),
   ];
   return groups

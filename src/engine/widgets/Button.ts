@@ -74,7 +74,9 @@ export class Button extends Component {
   private readonly onEnd = (e: TouchEvent): void => {
     if (!this.pressed) return;
     this.release();
-    if (this.interactable) for (const c of [...this.clickEvents]) c.handler(e, c.customData);
+    if (!this.interactable) return;
+    this.engine.onButtonClick?.(this.node);
+    for (const c of [...this.clickEvents]) c.handler(e, c.customData);
   };
 
   private readonly onCancel = (): void => {

@@ -11,7 +11,10 @@ export interface Particle {
   size: number;
 }
 
-/** A small emitter simulated on the game clock; the renderer draws its particles. */
+/**
+ * A small emitter simulated on the game clock; the renderer draws its particles. A player who
+ * asked for less motion sees none: the emitter stays empty while her setting says so.
+ */
 export class ParticleSystem extends Component {
   /** Particles per second. */
   emissionRate = 20;
@@ -57,6 +60,11 @@ export class ParticleSystem extends Component {
     for (let i = this.particles.length - 1; i >= 0; i--)
       if (this.particles[i].age >= this.particles[i].life) this.particles.splice(i, 1);
     if (!this.playing) return;
+    if (this.engine.reducedMotion) {
+      this.particles.length = 0;
+      this.carry = 0;
+      return;
+    }
     this.carry += this.emissionRate * dt;
     while (this.carry >= 1 && this.particles.length < this.maxParticles) {
       this.carry -= 1;

@@ -12,6 +12,11 @@ export class Sprite extends Component {
   sizeMode: SizeMode = "raw";
   /** Package picture shown when the sprite loads, by resource path. */
   picture = "";
+  /**
+   * Hue in degrees the picture's colours are turned to, keeping their lightness and shading; null
+   * shows the picture's own colours. It stays with the sprite when the picture changes.
+   */
+  hue: number | null = null;
 
   /** The node's sprite; one is added when it has none. */
   static of(node: Node): Sprite {

@@ -47,7 +47,9 @@ export class RewardedVideos {
   payReward(): void {
     const cb = this.videoAdCallBack;
     this.videoAdCallBack = null;
-    if (cb) cb();
+    if (!cb) return;
+    this.nimo.playEffect("reward");
+    cb();
   }
 
   /**
@@ -92,13 +94,13 @@ export class RewardedVideos {
     ad.onClose((res) => {
       if (over) return;
       if (res?.isEnded) this.payReward();
-      else this.nimo.alert(VIDEO_NOT_FINISHED_OPPO);
+      else this.nimo.alertError(VIDEO_NOT_FINISHED_OPPO);
       finish();
     });
     ad.onError((err) => {
       if (over) return;
       this.log.warn("oppo rewarded video", err.errMsg, err.errCode);
-      this.nimo.alert(VIDEO_FAILED);
+      this.nimo.alertError(VIDEO_FAILED);
       finish();
     });
     ad.load();
@@ -124,9 +126,9 @@ export class RewardedVideos {
     if (ad) {
       ad.show((err) => {
         this.log.warn("kwai video show", err.errMsg, err.errCode);
-        if (!this.isAdReady) this.nimo.alert(AD_NOT_READY);
+        if (!this.isAdReady) this.nimo.alertError(AD_NOT_READY);
       });
-    } else if (!this.isAdReady) this.nimo.alert(AD_NOT_READY);
+    } else if (!this.isAdReady) this.nimo.alertError(AD_NOT_READY);
   }
 
   /** The run's rewarded video on the WeChat-compatible hosts; later calls keep the first. */
@@ -145,13 +147,13 @@ export class RewardedVideos {
     ad.onClose((res) => {
       // some host versions close a finished video without a result
       if (!res || res.isEnded) this.payReward();
-      else this.nimo.alert(VIDEO_NOT_FINISHED);
+      else this.nimo.alertError(VIDEO_NOT_FINISHED);
       this.nimo.playBgm();
     });
     ad.onError((err) => {
       this.retryShow = false;
       this.log.warn("rewarded video", err.errMsg, err.errCode);
-      this.nimo.alert(VIDEO_FAILED);
+      this.nimo.alertError(VIDEO_FAILED);
     });
     ad.load();
   }

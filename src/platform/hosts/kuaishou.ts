@@ -40,6 +40,8 @@ export interface KuaishouHost {
   /** The host sends the game to the background. */
   onHide(listener: () => void): void;
   readyGame(): void;
+  /** A short vibration; absent on old host versions. */
+  vibrateShort?: (opts?: Callbacks) => void;
   login(cb: Callbacks<{ game_token: string; game_id: string }>): void;
   getSetting(cb: Callbacks<{ authSetting: Record<string, boolean> }>): void;
   authorize(opts: { scope: string } & Callbacks): void;

@@ -48,6 +48,8 @@ export interface OppoHost {
   showToast(opts: ToastOptions): void;
   showModal(opts: ModalOptions): void;
   reportMonitor(name: string, value: number): void;
+  /** A short vibration; absent on old platform versions. */
+  vibrateShort?: (opts?: Callbacks) => void;
   hasShortcutInstalled(cb: Callbacks<boolean>): void;
   installShortcut(cb: Callbacks): void;
   onShow(listener: () => void): void;

@@ -124,6 +124,8 @@ export interface WeChatCompatHost {
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAd;
   createBannerAd(opts: { adUnitId: string; style?: AdStyle }): BannerAd;
   createInnerAudioContext(): HostAudio;
+  /** A short vibration (15 ms), of a strength where the host takes one; absent on old versions. */
+  vibrateShort?: (opts: { type?: "heavy" | "medium" | "light" } & Callbacks) => void;
   createUserInfoButton(opts: UserInfoButtonOptions): UserInfoButton;
   /** Opens another mini program; absent where the host's version cannot. */
   navigateToMiniProgram?: (opts: MiniProgramTarget) => void;

@@ -36,6 +36,7 @@ const BASE_SERVICES: HostServices = {
   follow: "douyin",
   shortcut: "bytedance",
   camera: false,
+  haptics: "browser",
 };
 
 const WECHAT_COMPATIBLE: HostServices = {
@@ -45,6 +46,7 @@ const WECHAT_COMPATIBLE: HostServices = {
   shareMenu: true,
   hostAudio: true,
   systemInfo: "wechat",
+  haptics: "wechat",
 };
 
 const NO_PROMO: PromoRules = { icon: false, strip: false, box: false, drawer: false, source: "service" };
@@ -115,6 +117,7 @@ export const PORT_POLICIES: PerPort<PortPolicy> = {
       follow: null,
       shortcut: "oppo",
       screenshot: false,
+      haptics: "oppo",
     },
     boot: { login: "oppo", documents: "builtIn", ownSwitches: [], subpackages: false, gate: "bar" },
     home: { ...HOME, entries: { btn_gz: false, logoWX: true }, weeklySignIn: true, reviewMarker: true },
@@ -183,6 +186,7 @@ export const PORT_POLICIES: PerPort<PortPolicy> = {
       readySignal: "kuaishou",
       follow: "kuaishou",
       shortcut: null,
+      haptics: "kuaishou",
     },
     boot: { login: "kuaishou", documents: "builtIn", ownSwitches: [], subpackages: true, gate: "bar" },
     home: HOME,

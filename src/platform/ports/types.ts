@@ -105,6 +105,8 @@ export interface HostServices {
   readonly shortcut: "oppo" | "bytedance" | null;
   /** The camera photo modes and the face test of the dress-up scene. */
   readonly camera: boolean;
+  /** Whose vibration a put-on and a reward give: the host's short vibration, or the browser's. */
+  readonly haptics: "wechat" | "oppo" | "kuaishou" | "browser";
 }
 
 /** Configuration switches a build may set itself over its built-in document. */

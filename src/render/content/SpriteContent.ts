@@ -15,6 +15,7 @@ export class SpriteContent implements Content {
   private waiting = false;
   private readonly box = new BoxWatch();
   private tint = 0xffffff;
+  private hue: number | null = null;
 
   constructor(private readonly sprite: Sprite) {
     this.display.visible = false;
@@ -24,6 +25,7 @@ export class SpriteContent implements Content {
     const d = this.display;
     let resize = this.box.changes(node) !== 0;
     const frame = this.sprite.spriteFrame;
+    const hue = this.sprite.hue;
     // a texture freed under it (an old camera face) leaves the sprite empty
     if (d.texture.destroyed) {
       d.texture = Texture.EMPTY;
@@ -31,10 +33,11 @@ export class SpriteContent implements Content {
       this.frame = frame;
       this.waiting = false;
     }
-    if (frame !== this.frame || this.waiting) {
+    if (frame !== this.frame || hue !== this.hue || this.waiting) {
       this.frame = frame;
+      this.hue = hue;
       this.waiting = false;
-      const texture = frame ? ctx.textures.frame(frame) : null;
+      const texture = frame ? ctx.textures.dyed(frame, hue) : null;
       if (texture) {
         if (texture !== d.texture) {
           d.texture = texture;

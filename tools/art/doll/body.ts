@@ -1,11 +1,20 @@
 // The doll's body picture: skin, arms, legs and a plain cream slip. Eyes and mouth belong to
 // the face pictures, hair to hair1 (front) and hair2 (back).
+import type { Hex } from "../core/colour.js";
 import { NEUTRAL, SKIN } from "../core/palette.js";
 import { mirror, symmetric, type Ctx, type Pt } from "../core/svg.js";
 import { ARM, BODY, CROTCH, FACE, HEAD, armOutline, legOutline, torsoHalf } from "./anatomy.js";
 import { fold, lace } from "./ornament.js";
 
-const skin = (ctx: Ctx, d: string) => ctx.path(d, { fill: ctx.shade(SKIN.base, 0.8), stroke: SKIN.outline });
+/** The skin's colours: the doll's own, or one of the tones she can be given. */
+export interface SkinColours {
+  base: Hex;
+  shade: Hex;
+  outline: Hex;
+}
+
+const skin = (ctx: Ctx, tone: SkinColours, d: string) =>
+  ctx.path(d, { fill: ctx.shade(tone.base, 0.8), stroke: tone.outline });
 
 function torso(): Pt[] {
   const ys = [
@@ -25,7 +34,7 @@ function torso(): Pt[] {
   return symmetric([[0, BODY.neck + 22], ...ys.map((y) => [torsoHalf(y), y] as const), [0, CROTCH]]);
 }
 
-function arm(ctx: Ctx, side: 1 | -1): string {
+function arm(ctx: Ctx, side: 1 | -1, tone: SkinColours): string {
   const flip = (pts: Pt[]) => (side === 1 ? pts : mirror(pts));
   const h = ARM.hand;
   const hand: Pt[] = [
@@ -43,13 +52,13 @@ function arm(ctx: Ctx, side: 1 | -1): string {
     [h.x - 4, h.y - 2],
   ];
   return (
-    skin(ctx, ctx.smooth(flip(armOutline(0, 1)))) +
-    skin(ctx, ctx.smooth(flip(hand))) +
-    skin(ctx, ctx.smooth(flip(thumb)))
+    skin(ctx, tone, ctx.smooth(flip(armOutline(0, 1)))) +
+    skin(ctx, tone, ctx.smooth(flip(hand))) +
+    skin(ctx, tone, ctx.smooth(flip(thumb)))
   );
 }
 
-function leg(ctx: Ctx, side: 1 | -1): string {
+function leg(ctx: Ctx, side: 1 | -1, tone: SkinColours): string {
   const flip = (pts: Pt[]) => (side === 1 ? pts : mirror(pts));
   const foot: Pt[] = [
     [38, -396],
@@ -66,14 +75,14 @@ function leg(ctx: Ctx, side: 1 | -1): string {
     [34, -214],
   ];
   return (
-    skin(ctx, ctx.smooth(flip(legOutline(-20, BODY.ankles + 4)))) +
-    skin(ctx, ctx.smooth(flip(foot))) +
-    ctx.path(ctx.smooth(flip(knee), false), { stroke: SKIN.shade, width: 2 })
+    skin(ctx, tone, ctx.smooth(flip(legOutline(-20, BODY.ankles + 4)))) +
+    skin(ctx, tone, ctx.smooth(flip(foot))) +
+    ctx.path(ctx.smooth(flip(knee), false), { stroke: tone.shade, width: 2 })
   );
 }
 
 /** The bare head with ears and neck, as the face pictures expect it. */
-export function drawHead(ctx: Ctx): string {
+export function drawHead(ctx: Ctx, tone: SkinColours = SKIN): string {
   const ear = (side: 1 | -1) => {
     const pts: Pt[] = [
       [side * (FACE.earX - 6), FACE.earY + 14],
@@ -82,7 +91,7 @@ export function drawHead(ctx: Ctx): string {
       [side * (FACE.earX - 6), FACE.earY - 12],
     ];
     return (
-      skin(ctx, ctx.smooth(pts)) +
+      skin(ctx, tone, ctx.smooth(pts)) +
       ctx.path(
         ctx.smooth(
           [
@@ -91,7 +100,7 @@ export function drawHead(ctx: Ctx): string {
           ],
           false,
         ),
-        { stroke: SKIN.shade, width: 2 },
+        { stroke: tone.shade, width: 2 },
       )
     );
   };
@@ -111,11 +120,11 @@ export function drawHead(ctx: Ctx): string {
     [-15, BODY.chin - 6],
   ];
   return (
-    skin(ctx, ctx.smooth(neck)) +
-    ctx.path(ctx.smooth(chinShadow), { fill: SKIN.shade, opacity: 0.8 }) +
+    skin(ctx, tone, ctx.smooth(neck)) +
+    ctx.path(ctx.smooth(chinShadow), { fill: tone.shade, opacity: 0.8 }) +
     ear(-1) +
     ear(1) +
-    skin(ctx, ctx.smooth(symmetric(HEAD)))
+    skin(ctx, tone, ctx.smooth(symmetric(HEAD)))
   );
 }
 
@@ -166,13 +175,13 @@ function slip(ctx: Ctx): string {
 }
 
 /** The whole body in doll space, back to front. */
-export function drawBody(ctx: Ctx): string {
+export function drawBody(ctx: Ctx, tone: SkinColours = SKIN): string {
   return (
-    leg(ctx, -1) +
-    leg(ctx, 1) +
-    arm(ctx, -1) +
-    arm(ctx, 1) +
-    skin(ctx, ctx.smooth(torso())) +
+    leg(ctx, -1, tone) +
+    leg(ctx, 1, tone) +
+    arm(ctx, -1, tone) +
+    arm(ctx, 1, tone) +
+    skin(ctx, tone, ctx.smooth(torso())) +
     ctx.path(
       ctx.smooth(
         [
@@ -181,7 +190,7 @@ export function drawBody(ctx: Ctx): string {
         ],
         false,
       ),
-      { stroke: SKIN.shade, width: 2 },
+      { stroke: tone.shade, width: 2 },
     ) +
     ctx.path(
       ctx.smooth(
@@ -191,9 +200,9 @@ export function drawBody(ctx: Ctx): string {
         ],
         false,
       ),
-      { stroke: SKIN.shade, width: 2 },
+      { stroke: tone.shade, width: 2 },
     ) +
     slip(ctx) +
-    drawHead(ctx)
+    drawHead(ctx, tone)
   );
 }

@@ -7,7 +7,8 @@ import { itemPicturePaths } from "../../data/items.js";
 import { SLOT_ANCHORS } from "../../shared/doll-frame.js";
 import { boxPiece, fittedPiece, placedPiece, type Drawing } from "../core/frame.js";
 import type { ArtPiece } from "../core/piece.js";
-import { drawBody, drawHead } from "./body.js";
+import { bodyPictureOf, SKIN_TONES } from "../../../src/state/skinTones.js";
+import { drawBody, drawHead, type SkinColours } from "./body.js";
 import { drawExpression, type Expression } from "./face.js";
 import type { Look } from "./ornament.js";
 import { drawItem, drawPlainFace, drawPlainHair, drawSuitPart } from "./outfit.js";
@@ -78,9 +79,14 @@ function suitPieces(into: Map<string, PieceMaker>, suit: SuitRecord): void {
   }
 }
 
+/** The body picture of each skin tone, with the tone's colours; the first is the doll's own. */
+function bodyPictures(): [SkinColours, string][] {
+  return SKIN_TONES.map((tone, i) => [tone as SkinColours, bodyPictureOf(i, BODY_PICTURE)]);
+}
+
 /** Pictures the doll always needs, whatever the catalogue holds. */
 export function fixedDollPaths(): string[] {
-  return [BODY_PICTURE, ...Object.values(EXPRESSION_PICTURES)];
+  return [...bodyPictures().map(([, path]) => path), ...Object.values(EXPRESSION_PICTURES)];
 }
 
 /**
@@ -93,7 +99,8 @@ export function dollDrawers(
   captions: Record<string, string>,
 ): Map<string, PieceMaker> {
   const into = new Map<string, PieceMaker>();
-  into.set(BODY_PICTURE, () => placedPiece(BODY_PICTURE, drawBody, layerPosition("body")));
+  for (const [tone, path] of bodyPictures())
+    into.set(path, () => placedPiece(path, (ctx) => drawBody(ctx, tone), layerPosition("body")));
   for (const [name, path] of Object.entries(EXPRESSION_PICTURES)) {
     const kind = EXPRESSIONS[name as keyof typeof EXPRESSIONS];
     into.set(path, () => placedPiece(path, (ctx) => drawExpression(ctx, kind), layerPosition(name)));

@@ -14,6 +14,7 @@ import { travelInterfaceDrawers } from "../events/travelUi.js";
 import type { IconName } from "./icons.js";
 import { interfaceSizes, UI_TEMPLATE_PATHS, type Size } from "./layouts.js";
 import * as rank from "./rank.js";
+import { disc, LIP } from "./shapes.js";
 import { hero, ghost, homeBackground, loadingBackground, loadingPumpkin, logo } from "./scenes.js";
 import {
   alertBox,
@@ -83,6 +84,8 @@ const GAME_ICONS: Record<string, [IconName, Hex]> = {
   btn_reset: ["reset", C.lanse],
   btn_replay: ["replay", C.chengse],
   btn_fly: ["fly", C.qianlanse],
+  btn_dye: ["dye", C.hongse],
+  btn_skin: ["makeup", C.chengse],
 };
 
 const ROLES: Record<string, Hex> = {
@@ -122,6 +125,8 @@ function drawers(): Map<string, Drawer> {
   d.set("ui/game/dock", (ctx, w, h) => dock(ctx, w, h));
   d.set("ui/game/crown", (ctx, w, h) => crownBadge(ctx, w, h));
   for (const n of [1, 2, 3]) d.set(`ui/game/star${n}`, (ctx, w, h) => starRow(ctx, w, h, n));
+  // white, so that each swatch takes its colour from its node's tint
+  d.set("ui/game/swatch", (ctx, w, h) => disc(ctx, Math.min(w, h) / 2 - LIP - 2, "#ffffff"));
   d.set("ui/game/tile", (ctx, w, h) => tile(ctx, w, h, "plain"));
   d.set("ui/game/tile_on", (ctx, w, h) => tile(ctx, w, h, "on"));
   d.set("ui/game/tile_lock", (ctx, w, h) => tile(ctx, w, h, "lock"));

@@ -166,10 +166,11 @@ export function homeBackground(ctx: Ctx): string {
   );
   out +=
     cloud(ctx, -250, 560, 1.3) +
-    cloud(ctx, 230, 620, 1.1) +
+    cloud(ctx, 230, 590, 1.1) +
     cloud(ctx, 300, 420, 0.8) +
     cloud(ctx, -320, 380, 0.7);
-  out += starrySky(ctx, r.fork("stars"), 16, 250, 660);
+  // nothing crosses the top edge: a tall phone carries that row on up the screen
+  out += starrySky(ctx, r.fork("stars"), 16, 250, 640);
   // The heroine stands in the middle, so the castle waits small on the far hill, between the
   // right-hand buttons.
   out += castle(ctx, 280, 95, 0.3, "#fff0f6", C.zise);

@@ -41,6 +41,10 @@ export class SimKuaishou extends SwitchingHost implements KuaishouHost {
     this.record("readyGame");
   }
 
+  vibrateShort(): void {
+    this.record("vibrateShort");
+  }
+
   login(cb: Callbacks<{ game_token: string; game_id: string }>): void {
     this.record("login");
     answer(this.defer, this.loginAnswer, cb);

@@ -88,6 +88,10 @@ export class SimOppo extends SwitchingHost implements OppoHost {
     this.monitorReports.push([name, value]);
   }
 
+  vibrateShort(): void {
+    this.record("vibrateShort");
+  }
+
   hasShortcutInstalled(cb: Callbacks<boolean>): void {
     this.record("hasShortcutInstalled");
     answer(this.defer, this.shortcutInstalled, cb);

@@ -152,6 +152,10 @@ export class SimWeChat extends Recorder implements WeChatHost {
     return g;
   }
 
+  vibrateShort(opts: { type?: "heavy" | "medium" | "light" }): void {
+    this.record("vibrateShort", opts.type);
+  }
+
   createInnerAudioContext(): SimAudio {
     this.record("createInnerAudioContext");
     const a = new SimAudio(`${this.hostName}.audio`, this.log, this.defer);
