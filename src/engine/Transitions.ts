@@ -145,9 +145,12 @@ export class Transitions {
   }
 }
 
-/** A full-screen panel settles, a full-width strip slides, anything smaller pops. */
+/**
+ * A full-screen panel fades (its layout stays put, as its veil covers the screen), a full-width
+ * strip slides, anything smaller pops.
+ */
 function kindFor(node: Node): TransitionKind {
-  if (node.width >= 750 && node.height >= 1334) return "settle";
+  if (node.width >= 750 && node.height >= 1334) return "fade";
   if (node.width >= 750) return "slide";
   return "pop";
 }
