@@ -27,6 +27,7 @@ const NODE_REPEATS = 25;
 const NODE_WARM_UP_ROUNDS = 5;
 const BROWSER_GRID_REPEATS = 9;
 const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
+const PANEL_ROUNDS = 6;
 
 let ok = true;
 const verdict = (within: boolean): string => {
@@ -87,6 +88,7 @@ try {
   await waitShown(page, GRID);
   await closeRecommendations(page);
 
+  const opening: { frames: number; mean: number; p95: number; max: number }[] = [];
   const gridTimes: number[] = [];
   for (let r = 0; r < BROWSER_GRID_REPEATS; r++) {
     const ms = await page.evaluate((i) => window.__game!.time("Canvas", "btnChoiseAction", i), largest);
@@ -129,6 +131,17 @@ try {
   }
   const frames = await page.evaluate(() => window.__game!.frameTimes());
 
+  // the frames while a full-screen panel comes in: the result page, opened and closed again
+  await page.evaluate(() => window.__game!.resetFrameTimes());
+  for (let r = 0; r < PANEL_ROUNDS; r++) {
+    await page.evaluate(() => window.__game!.resetFrameTimes());
+    await tapNode(page, "Canvas/btn/right/save");
+    await page.waitForTimeout(250);
+    opening.push(await page.evaluate(() => window.__game!.frameTimes()));
+    await tapNode(page, "Canvas/frameNode/page_end/btn_continue");
+    await page.waitForTimeout(300);
+  }
+
   // the dye step: a dress on, then every swatch in turn, made the first time and cached after
   await page.evaluate(() => window.__game!.time("Canvas", "btnChoiseAction", 0));
   await page.waitForTimeout(80);
@@ -162,6 +175,14 @@ try {
     `script time per frame over the session (${frames.frames} frames): mean ${frames.mean.toFixed(2)} ms, ` +
       `p95 ${frames.p95.toFixed(2)} ms (${((frames.p95 / FRAME_P95_BUDGET_MS) * 100).toFixed(0)}% of ` +
       `${FRAME_P95_BUDGET_MS} ms), max ${frames.max.toFixed(2)} ms  ${verdict(frames.p95 < FRAME_P95_BUDGET_MS)}`,
+  );
+  const p95s = opening.map((f) => f.p95);
+  const openP95 = median(p95s);
+  console.log(
+    `script time per frame while the result page comes in (${PANEL_ROUNDS} openings of 250 ms, ` +
+      `${opening.reduce((n, f) => n + f.frames, 0)} frames): p95 median ${openP95.toFixed(2)} ms, worst ` +
+      `${Math.max(...p95s).toFixed(2)} ms (${((openP95 / FRAME_P95_BUDGET_MS) * 100).toFixed(0)}% of ` +
+      `${FRAME_P95_BUDGET_MS} ms)  ${verdict(openP95 < FRAME_P95_BUDGET_MS)}`,
   );
   for (const pass of ["first", "again"] as const) {
     const worst = Math.max(...dyeFrames[pass]);

@@ -173,6 +173,8 @@ export const tests: E2ETest[] = [
       assert.equal(await shown(`${DOLL}/light`), true, "the summoned suit glows");
       assert.match((await storedOutfit(page)).dress ?? "", new RegExp(`^${RECIPE.path}/`));
       assert.equal(await page.evaluate((id) => localStorage.getItem(id), RECIPE.suit), null);
+      // the summon's cheer flies over the doll for a moment: the painting is looked at once it is gone
+      await page.waitForFunction(() => !window.__game!.shown("Canvas/celebration"));
       assert.deepEqual(await unpainted(page, strokes), [], "the painting stays over the summoned suit");
       await page.waitForTimeout(300);
       await screenshot("summoned");

@@ -13,6 +13,7 @@ import {
   screenPoint,
   tapNode,
   waitForScene,
+  waitResting,
   waitShown,
   type E2ETest,
 } from "./lib";
@@ -52,6 +53,8 @@ class TargetWalk {
   constructor(private readonly page: Page) {}
 
   async check(screen: string): Promise<void> {
+    // measured at rest, not while a panel still grows in
+    await waitResting(this.page);
     const controls = await this.page.evaluate(() => window.__game!.controls());
     assert.ok(controls.length > 0, `${screen}: no controls on show`);
     for (const c of controls) {
@@ -156,6 +159,7 @@ export const tests: E2ETest[] = [
         await tapNode(page, `${PAGE}/btn_picture`);
         await page.waitForFunction((p) => window.__game!.find(p)?.x === -65, ALBUM);
         const { x, y } = await screenPoint(page, under);
+        await waitResting(page);
         await page.touchscreen.tap(x, y);
         await page.waitForFunction((p) => window.__game!.find(p)?.x === -900, ALBUM);
         await page.waitForTimeout(300);

@@ -1,3 +1,4 @@
+import { cheerUnlocks } from "./ui/celebrate";
 import { bindApp, type GameApp, type GameContent } from "./ui/app";
 import type { Engine } from "./engine";
 import type { Hosts } from "./platform/hosts";
@@ -45,6 +46,7 @@ export function startGame(opts: GameOptions): GameApp {
   const progress = new Progress(platform.nimo, opts.engine.logger);
   const app: GameApp = { ...platform, content: opts.content, progress, fixPort: opts.fixPort };
   bindApp(opts.engine, app);
+  cheerUnlocks(opts.engine, progress, () => platform.nimo.playEffect("reward"));
   registerSignPrefabs(opts.engine);
   registerConstellationPrefabs(opts.engine);
   registerEggPrefabs(opts.engine);

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { screenPoint, tapElement, tapNode, waitForScene, waitShown, type Point } from "./game";
+import { screenPoint, tapElement, tapNode, waitForScene, waitResting, waitShown, type Point } from "./game";
 
 /** Opens the page, waits for the home screen and skips the splash ad shown over it at start. */
 export async function openHome(page: Page, address: string): Promise<void> {
@@ -83,6 +83,7 @@ export async function dragFrom(
   dy: number,
   steps = 10,
 ): Promise<Point> {
+  await waitResting(page);
   const { x, y } = typeof from === "string" ? await screenPoint(page, from) : from;
   await page.mouse.move(x, y);
   await page.mouse.down();

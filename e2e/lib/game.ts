@@ -11,6 +11,8 @@ export interface GameHook {
   scene: string;
   find(path: string): unknown;
   shown(path: string): boolean;
+  /** No transition runs: a tap now reaches what shows. */
+  resting(): boolean;
   tap(path: string): void;
   /** CSS pixels of the node's centre in the viewport. */
   screenPoint(path: string): Point | null | undefined;
@@ -58,6 +60,13 @@ export async function screenPoint(page: Page, path: string): Promise<Point> {
  * Waits until the node is shown, then touches (or clicks) the screen at its centre, so the
  * tap goes through the renderer's hit testing like a player's.
  */
+/** Waits until no transition runs, as a player waits for a panel to come in before she touches it. */
+export async function waitResting(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as HookWindow).__game?.resting() !== false, null, {
+    timeout,
+  });
+}
+
 export async function tapNode(
   page: Page,
   path: string,
@@ -68,6 +77,7 @@ export async function tapNode(
   await page
     .getByTestId("ad-splash")
     .waitFor({ state: "hidden", timeout: options.timeout ?? DEFAULT_TIMEOUT });
+  await waitResting(page, options.timeout);
   const { x, y } = await screenPoint(page, path);
   if (options.via === "mouse") await page.mouse.click(x, y);
   else await page.touchscreen.tap(x, y);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
-import { openDressUpScene, screenPoint, tapNode, waitShown, type Point } from "./game";
+import { openDressUpScene, screenPoint, tapNode, waitResting, waitShown, type Point } from "./game";
 
 export const PAINT_UI = "Canvas/drawUI";
 export const PAINT_MASK = `${PAINT_UI}/maskNode`;
@@ -41,6 +41,7 @@ export async function openPaintMode(page: Page, address: string): Promise<void> 
  */
 export async function fingerStroke(page: Page, points: readonly Point[]): Promise<void> {
   const [first, ...rest] = points;
+  await waitResting(page);
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
   for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 4 });

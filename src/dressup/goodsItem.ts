@@ -1,6 +1,7 @@
 import { markUnlocked } from "../ui/flourish";
+import { NEW_TEXT, newPiecesOf } from "../ui/newPieces";
 import { GameComponent } from "../ui/app";
-import { bind, type LayoutNode, type Node } from "../engine";
+import { bind, instantiate, type LayoutNode, type Node } from "../engine";
 import { partWearable, RecordWatch } from "../state/progress";
 import type { ItemRecord, SlotName, StageRecord, SuitPartRecord, SuitRecord } from "../state/types";
 
@@ -33,6 +34,8 @@ export class goodsItem extends GameComponent {
   star3: Node | null = null;
   bglock: Node | null = null;
   icon_video: Node | null = null;
+  /** "NEW" until the piece is first worn (made the first time it shows). */
+  newMark: Node | null = null;
   game: TileHost | null = null;
   currentData: ItemRecord | SuitPartRecord | null = null;
   suitData: SuitRecord | null = null;
@@ -43,6 +46,7 @@ export class goodsItem extends GameComponent {
   /** The touch under way asked for its video as it started. */
   private askedAtStart = false;
   private watchRef: RecordWatch | null = null;
+  private newWatch: { close(): void } | null = null;
 
   /** The record's progress (and its suit's), watched while the tile is shown. */
   private get watch(): RecordWatch {
@@ -62,6 +66,8 @@ export class goodsItem extends GameComponent {
 
   onDisable(): void {
     this.watch.close();
+    this.newWatch?.close();
+    this.newWatch = null;
   }
 
   init(record: ItemRecord | SuitPartRecord, name: string, suit?: SuitRecord | null): void {
@@ -93,6 +99,21 @@ export class goodsItem extends GameComponent {
   /** The lock overlay while the item is locked (never in test mode). */
   private showLock(): void {
     if (this.bglock && this.currentData) this.bglock.active = !this.wearable && !this.app.ads.isTest;
+    this.showNew();
+  }
+
+  /** The mark, and a watch on the new pieces while it shows, so that it goes once worn. */
+  private showNew(): void {
+    const pieces = newPiecesOf(this.engine);
+    const on = this.wearable && pieces.has(this.currentData?.id);
+    if (on && !this.newMark) this.node.addChild((this.newMark = instantiate(newMarkLayout)));
+    if (this.newMark) this.newMark.active = on;
+    if (on && !this.newWatch && this.node.activeInHierarchy)
+      this.newWatch = pieces.watch(() => this.showNew());
+    else if (!on && this.newWatch) {
+      this.newWatch.close();
+      this.newWatch = null;
+    }
   }
 
   setChooseState(chosen: boolean): void {
@@ -194,4 +215,15 @@ export const goodsItemLayout: LayoutNode = {
       children: [{ name: "icon_video", x: 30, y: -32, w: 52, h: 40, sprite: "ui/game/video" }],
     },
   ],
+};
+
+/** Made on the few tiles that need it: a grid of a hundred tiles builds without. */
+const newMarkLayout: LayoutNode = {
+  name: "new",
+  x: 30,
+  y: -44,
+  w: 60,
+  h: 28,
+  color: { r: 255, g: 255, b: 255 },
+  label: { text: NEW_TEXT, fontSize: 22, bold: true, outline: "#e8457a" },
 };

@@ -5,7 +5,8 @@
 
 import { GameComponent } from "../ui/app";
 import { Animation, type Node, type Subscription } from "../engine";
-import { sparkle } from "../ui/flourish";
+import { popLayer, sparkle } from "../ui/flourish";
+import { newPiecesOf } from "../ui/newPieces";
 import { findSuitData } from "../state/catalogue";
 import type {
   GameDataRecord,
@@ -205,6 +206,8 @@ export class WardrobeEngine extends GameComponent {
       // a sparkle where the piece goes on, in the scene's touch-effect layer
       const at = this.doll?.convertToWorldSpaceAR({ x: Number(record.x) || 0, y: Number(record.y) || 0 });
       sparkle(this.node.getChildByName("clickNode"), PIECE_SPARKLE_SIZE, at);
+      popLayer(this.layer(suit ? name : (record as ItemRecord).note));
+      newPiecesOf(this.engine).worn(record.id);
       this.storeOutfits();
       this.changed();
     });

@@ -187,6 +187,8 @@ export class Director {
     const root = this.scenes.get(p.name)!();
     this.current = root;
     this.currentName = p.name;
+    // the scene fades in; the panels it shows at once come in with it
+    this.engine.transitions.open(root, "fade");
     this.engine.launch(root);
     for (const l of this.launchListeners) l(p.name);
     p.cb?.();

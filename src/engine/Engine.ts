@@ -6,6 +6,7 @@ import { Loader } from "./Loader";
 import { SeededRandom } from "./math";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { Transitions } from "./Transitions";
 import {
   type AudioBackend,
   type DeviceBackend,
@@ -47,6 +48,7 @@ export const DESIGN_HEIGHT = 1334;
  */
 export class Engine {
   readonly scheduler = new Scheduler();
+  readonly transitions = new Transitions(() => this.reducedMotion);
   readonly director: Director;
   readonly loader: Loader;
   readonly input: Input;
@@ -85,7 +87,10 @@ export class Engine {
     this.idSource = services.randomId;
     this.loader = new Loader(services.assets, services.logger);
     this.director = new Director(this);
-    this.input = new Input(() => this.director.scene);
+    this.input = new Input(
+      () => this.director.scene,
+      () => this.transitions.busy,
+    );
   }
 
   /**
@@ -152,7 +157,7 @@ export class Engine {
     this.nextFrame.push(fn);
   }
 
-  /** One frame: scene change, finished loads, timers, start, update, tweens. */
+  /** One frame: scene change, finished loads, timers, start, update, tweens, transitions. */
   tick(dt: number): void {
     this.frameCount++;
     this.director.runPendingSceneChange();
@@ -169,6 +174,7 @@ export class Engine {
     }
     const scene = this.director.scene;
     if (scene) scene.walk((n) => n.actions.length && n.stepActions(dt));
+    this.transitions.step(dt);
   }
 
   // --- lifecycle bookkeeping, called by nodes ----------------------------------

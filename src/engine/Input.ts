@@ -22,10 +22,15 @@ interface ActiveTouch {
 export class Input {
   private readonly touches = new Map<number, ActiveTouch>();
 
-  constructor(private readonly root: () => Node | null) {}
+  constructor(
+    private readonly root: () => Node | null,
+    /** While a transition runs, a touch that starts reaches nothing. */
+    private readonly held: () => boolean = () => false,
+  ) {}
 
   touch(phase: TouchPhase, location: Vec2, id = 0): void {
     if (phase === "touchstart") {
+      if (this.held()) return;
       const receivers = this.hitNodes(location);
       const t: ActiveTouch = { receivers, start: { ...location }, last: { ...location }, claimedBy: null };
       this.touches.set(id, t);

@@ -10,6 +10,8 @@ export * from "./actions";
 export { Loader } from "./Loader";
 export type { LoadCallback, PrefabFactory } from "./Loader";
 export { Input } from "./Input";
+export { Transitions, TRANSITION_SECONDS } from "./Transitions";
+export type { TransitionKind } from "./Transitions";
 export { Director, sceneRoot } from "./Director";
 export type { SceneFactory, SceneLoader } from "./Director";
 export { Engine, DESIGN_WIDTH, DESIGN_HEIGHT } from "./Engine";

@@ -8,6 +8,7 @@ import type { CodeHost, CodesPanel } from "../ui/contracts";
 import { matchCode } from "./codesRules";
 import { codeIn, looksLikeLookCode } from "../state/lookCode";
 import { tryOnCode } from "../ui/sharedLooks";
+import { closeThen } from "../ui/flourish";
 
 export type { CodeHost } from "../ui/contracts";
 
@@ -48,6 +49,6 @@ export class panel_dhm extends GameComponent implements CodesPanel {
   }
 
   close(): void {
-    this.node.destroy();
+    closeThen(this, () => this.node.destroy());
   }
 }

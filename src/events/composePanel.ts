@@ -31,6 +31,7 @@ import { partsOf } from "../state/progress";
 import type { ItemRecord, SuitRecord } from "../state/types";
 import { BODY_H, DROP_PICTURES } from "./composeLayout";
 import { FILL_PER_POUR, matchRecipe, type Perfume, PERFUMES, pour, randomItem } from "./composeRules";
+import { closeThen } from "../ui/flourish";
 
 /** The rewarded-video placement of the composition panel on OPPO. */
 const VIDEO_GROUP = 3;
@@ -243,7 +244,9 @@ export class panel_hcgz extends GameComponent {
   }
 
   close(): void {
-    this.node.active = false;
-    this.node.destroy();
+    closeThen(this, () => {
+      this.node.active = false;
+      this.node.destroy();
+    });
   }
 }

@@ -8,6 +8,7 @@ import { clearPicture } from "../ui/pictures";
 import { show } from "../ui/show";
 import { belowHostBand } from "../ui/hostBand";
 import { receiveState, signEntry, signPicture, SIGNS } from "./constellationSigns";
+import { closeThen } from "../ui/flourish";
 
 /** Rewarded-video placement of the constellation suits on OPPO. */
 const RECEIVE_VIDEO_GROUP = 1;
@@ -105,8 +106,10 @@ export class constellation extends GameComponent {
   }
 
   btnClosePanel(): void {
-    this.node.active = false;
-    this.node.destroy();
+    closeThen(this, () => {
+      this.node.active = false;
+      this.node.destroy();
+    });
   }
 
   private refresh(): void {

@@ -11,9 +11,8 @@ import type { EggReward } from "./eggsRules";
 export function grantEgg(progress: Progress, egg: EggRecord, reward: EggReward): void {
   if (reward.kind === "suit") {
     const suit = progress.suit(reward.suit);
-    suit.unlock = true;
     suit.playvideo = countOf(suit.video);
-    progress.write(suit);
+    progress.unlock(suit);
   } else progress.unlock(progress.item(reward.item));
   progress.unlock(progress.egg(egg));
 }

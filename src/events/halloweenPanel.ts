@@ -21,6 +21,7 @@ import { GameComponent } from "../ui/app";
 import { belowHostBand } from "../ui/hostBand";
 import { show } from "../ui/show";
 import { drawShuffle, HIDING_PUMPKIN, type Pumpkin, SPOTS, START_SPOTS } from "./halloweenRules";
+import { closeThen } from "../ui/flourish";
 
 /** The rewarded-video placement of the Halloween panel on OPPO. */
 const VIDEO_GROUP = 3;
@@ -220,6 +221,6 @@ export class wanshengjie extends GameComponent {
   }
 
   close(): void {
-    this.node.active = false;
+    closeThen(this, () => (this.node.active = false));
   }
 }

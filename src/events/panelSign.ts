@@ -17,6 +17,7 @@ import {
   type SignWeek,
   WEEK_DAYS,
 } from "./signWeek";
+import { closeThen } from "../ui/flourish";
 
 /** The sign suit when the configuration names none. */
 const FALLBACK_SIGN_SUIT = "suit-3";
@@ -137,7 +138,7 @@ export class panelSign extends GameComponent {
   }
 
   closePanelSign(): void {
-    this.node.active = false;
+    closeThen(this, () => (this.node.active = false));
   }
 
   /** What day N shows; a day still to come keeps the resting look and offers nothing. */

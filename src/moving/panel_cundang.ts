@@ -9,6 +9,7 @@ import { MAX_CODE_LENGTH } from "./archive";
 import { applyPlan, exportCode, type MovePlan, readCode } from "./move";
 import { recordsSection } from "./records";
 import { importQuestion, MOVE_TEXTS as T, PROBLEM_TEXTS } from "./texts";
+import { closeThen } from "../ui/flourish";
 
 export class panel_cundang extends GameComponent {
   btn_close: Node | null = null;
@@ -119,6 +120,6 @@ export class panel_cundang extends GameComponent {
   }
 
   close(): void {
-    this.node.destroy();
+    closeThen(this, () => this.node.destroy());
   }
 }

@@ -39,6 +39,8 @@ export interface GameTestHook {
   readonly scene: string;
   find(path: string): NodeSummary | null;
   shown(path: string): boolean;
+  /** No transition runs: a tap now reaches what shows. */
+  resting(): boolean;
   /** A touch start and end at the centre of the node; false when there is no such node. */
   tap(path: string): boolean;
   /** Page CSS pixels of the centre of the node, for clicking it. */
@@ -93,6 +95,9 @@ export function installTestHook(engine: Engine, renderer: BrowserRenderer): Game
     shown(path) {
       const n = node(path);
       return !!n && !n.destroyed && n.activeInHierarchy;
+    },
+    resting() {
+      return !engine.transitions.busy;
     },
     tap(path) {
       const n = node(path);

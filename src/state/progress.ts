@@ -86,6 +86,7 @@ interface RunUnlock {
 
 export class Progress {
   private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly unlockListeners = new Set<(record: { id: string }, forRun: boolean) => void>();
   private readonly reported = new Set<string>();
   private readonly forRun = new WeakMap<object, RunUnlock>();
 
@@ -170,8 +171,31 @@ export class Progress {
 
   /** Unlocks an item, part, suit or egg and stores it. */
   unlock(record: { id: string; unlock: boolean }): void {
+    const run = this.forRun.get(record);
+    const fresh = run ? !run.kept : record.unlock !== true;
     record.unlock = true;
+    // told before the record's watchers, so that they see what the unlock marked
+    if (fresh) this.tellUnlocked(record, false);
     this.write(record);
+  }
+
+  /**
+   * Calls `listener` with every record that a prize, claim or video unlocks from now on (`forRun`
+   * for an unlock of this run only), until closed.
+   */
+  onUnlock(listener: (record: { id: string }, forRun: boolean) => void): Subscription {
+    this.unlockListeners.add(listener);
+    return { close: () => void this.unlockListeners.delete(listener) };
+  }
+
+  private tellUnlocked(record: { id: string }, forRun: boolean): void {
+    for (const fn of [...this.unlockListeners]) {
+      try {
+        fn(record, forRun);
+      } catch (e) {
+        this.logger.error(`unlock listener of ${record.id}`, e);
+      }
+    }
   }
 
   /**
@@ -181,7 +205,8 @@ export class Progress {
    */
   unlockForRun(record: { id: string; unlock: boolean }): void {
     if (typeof record !== "object" || record === null) return;
-    if (record.unlock !== true && !this.forRun.has(record)) {
+    const fresh = record.unlock !== true && !this.forRun.has(record);
+    if (fresh) {
       const run: RunUnlock = { kept: false };
       this.forRun.set(record, run);
       Object.defineProperty(record, "unlock", {
@@ -203,6 +228,7 @@ export class Progress {
       });
     }
     this.tell(record.id);
+    if (fresh) this.tellUnlocked(record, true);
   }
 
   /**

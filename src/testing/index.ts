@@ -99,7 +99,14 @@ export interface TestGame {
   until(predicate: () => boolean, limit?: number): Promise<boolean>;
   find(path: string): Node | null;
   shown(target: string | Node | null): boolean;
+  /**
+   * Taps the node's centre as a player who waits for the screen to rest: transitions running
+   * jump to their end before the touch, and a panel the tap closes is gone after it (the clock
+   * stays where it is). Touch `engine.input` directly to tap during a transition.
+   */
   tap(target: string | Node): void;
+  /** A tap at a canvas point on whatever lies there, once the screen rests (as `tap`). */
+  tapAt(point: { x: number; y: number }): void;
   drag(target: string | Node, dx: number, dy: number): void;
   /** Scrolls every scroll view holding the target until it shows whole, as a player's drag would. */
   reveal(target: string | Node): void;
@@ -264,11 +271,20 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     tap(target) {
       const n = resolve(target);
       if (!n || !n.activeInHierarchy) throw new Error(`cannot tap ${String(target)}: not shown`);
+      engine.transitions.finish();
       const p = centre(n);
       engine.input.touch("touchstart", p);
       engine.input.touch("touchend", p);
+      engine.transitions.finish("closing");
+    },
+    tapAt(p) {
+      engine.transitions.finish();
+      engine.input.touch("touchstart", p);
+      engine.input.touch("touchend", p);
+      engine.transitions.finish("closing");
     },
     drag(target, dx, dy) {
+      engine.transitions.finish();
       const p = centre(target);
       engine.input.touch("touchstart", p);
       const steps = 5;

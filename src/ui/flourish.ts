@@ -6,8 +6,8 @@ import {
   Animation,
   bind,
   Component,
-  instantiate,
   type Action,
+  instantiate,
   type LayoutNode,
   type Node,
   type Vec2,
@@ -16,32 +16,47 @@ import {
 
 /** The longest a flourish lasts. */
 export const FLOURISH_SECONDS = 0.2;
-const POP_SECONDS = 0.16;
-/** A popping panel starts this much smaller than it rests. */
-const POP_FROM = 0.9;
 /**
- * A full-screen panel starts this much larger instead and settles: its veil keeps covering the
- * whole screen all the while.
+ * A full-screen panel comes in settling from a little larger: its veil keeps covering the whole
+ * screen all the while.
  */
 export const SETTLE_FROM = 1.05;
 const SPARKLE_FRAMES = Array.from({ length: 5 }, (_v, i) => `effects/星光点击特效_${i}`);
 
-/** What a node rests at, and the pop now running on it. */
-const resting = new WeakMap<Node, { scaleX: number; scaleY: number; pop: Action | null }>();
+/**
+ * A panel (or its frame) coming in, with the engine's transition: it grows from a little smaller
+ * to its size (or settles from a little larger), and touches wait until it rests. A second pop
+ * starts again from the same resting size.
+ */
+export function pop(owner: Component, node: Node | null, from = 0.9): void {
+  if (!node || node.destroyed) return;
+  owner.engine.transitions.open(node, from > 1 ? "settle" : "pop", FLOURISH_SECONDS);
+}
 
 /**
- * A panel (or its frame) opening: it grows from a little smaller to its size. The panel takes
- * touches all the while; a second pop starts again from the same resting size.
+ * A panel closing: it goes with the engine's transition (touches wait meanwhile), then `then`
+ * removes or hides it.
  */
-export function pop(owner: Component, node: Node | null, from = POP_FROM): void {
-  if (!node || node.destroyed) return;
-  let rest = resting.get(node);
-  if (!rest) resting.set(node, (rest = { scaleX: node.scaleX, scaleY: node.scaleY, pop: null }));
-  if (rest.pop) node.stopAction(rest.pop);
-  node.scaleX = rest.scaleX * from;
-  node.scaleY = rest.scaleY * from;
-  rest.pop = owner.runOn(node, scaleTo(POP_SECONDS, rest.scaleX, rest.scaleY));
+export function closeThen(owner: Component, then: () => void, node: Node = owner.node): void {
+  owner.engine.transitions.close(node, () => {
+    if (!node.destroyed) then();
+  });
 }
+
+/** A piece put on: its layer on the doll swells a little and settles back. */
+export function popLayer(node: Node | null): void {
+  if (!node || node.destroyed) return;
+  let rest = layerRest.get(node);
+  if (!rest) layerRest.set(node, (rest = { x: node.scaleX, y: node.scaleY, pop: null }));
+  if (rest.pop) node.stopAction(rest.pop);
+  node.scaleX = rest.x * LAYER_POP;
+  node.scaleY = rest.y * LAYER_POP;
+  rest.pop = node.runAction(scaleTo(LAYER_POP_SECONDS, rest.x, rest.y));
+}
+
+const LAYER_POP = 1.04;
+const LAYER_POP_SECONDS = 0.15;
+const layerRest = new WeakMap<Node, { x: number; y: number; pop: Action | null }>();
 
 /** The sparkle: a star that twinkles once and removes itself. */
 export class Flourish extends Component {

@@ -30,9 +30,7 @@ const olderPositions = (s: DressUpScene, shown: number) =>
 
 /** A tap on the veil beside the album's frame, where "点击空白处关闭" asks for it. */
 function tapBlank(s: DressUpScene): void {
-  const p = { x: -320, y: -600 };
-  s.game.engine.input.touch("touchstart", p);
-  s.game.engine.input.touch("touchend", p);
+  s.game.tapAt({ x: -320, y: -600 });
 }
 
 async function openAlbum(s: DressUpScene): Promise<void> {

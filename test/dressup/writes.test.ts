@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { STORE_FAILED_TEXT } from "../../src/platform/NimoSDK";
 import { catalogueOf } from "../../src/ui/app";
+import { NEW_PIECES_KEY } from "../../src/ui/newPieces";
 import { suitItem } from "../../src/suits/suitItem";
 import type { Node } from "../../src/engine";
 import { countWrites, openDressUp, type DressUpScene } from "./scene";
@@ -47,12 +48,13 @@ describe("store writes of one action", () => {
 
     await tapShown(s, tile.getChildByName("btnVideo")!);
     await s.game.advance(VIDEO_SECONDS + 0.2);
+    // the won parts are new until worn: the list of new pieces is one more changed record
     expect(writes.take()).toEqual(
-      Object.fromEntries([SUIT, ...PARTS.map((p) => `${SUIT}-${p}`)].map((k) => [k, 1])),
+      Object.fromEntries([SUIT, ...PARTS.map((p) => `${SUIT}-${p}`), NEW_PIECES_KEY].map((k) => [k, 1])),
     );
 
     await tapShown(s, tile.getChildByName("btnUse")!);
-    expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
+    expect(writes.take()).toEqual({ GameData_UserInfo: 1, [NEW_PIECES_KEY]: 1 });
     expect(s.picture("dress")).toBe("suits/sisi/big/dress");
 
     const item = s.tiles().find((t) => !t.bglock!.active && !t.suitData)!;
@@ -78,7 +80,7 @@ describe("store writes of one action", () => {
     s.game.storage.quota = s.game.storage.used();
     const writes = countWrites(s.game);
     await tapShown(s, suitTile(s).getChildByName("btnUse")!);
-    expect(writes.take()).toEqual({ GameData_UserInfo: 1 });
+    expect(writes.take()).toEqual({ GameData_UserInfo: 1, [NEW_PIECES_KEY]: 1 });
     expect(s.game.alerts).toEqual([STORE_FAILED_TEXT]);
     expect(s.game.storage.get("GameData_UserInfo")).toBe(before);
   });

@@ -27,8 +27,7 @@ const pointOf = (s: DressUpScene, path: string) => s.game.find(path)!.convertToW
 
 /** A finger's tap at a canvas point, whatever is shown there. */
 function tapAt(s: DressUpScene, p: { x: number; y: number }): void {
-  s.game.engine.input.touch("touchstart", p);
-  s.game.engine.input.touch("touchend", p);
+  s.game.tapAt(p);
 }
 
 const UNDER_PAGE = ["btn_replay", "btn_suit", "btn_album", "save"].map((b) => `${SIDE}/${b}`);

@@ -95,17 +95,25 @@ describe("ProgressBar", () => {
 });
 
 describe("Button", () => {
-  it("zooms while pressed and clicks on a release inside, with its custom data", async () => {
+  it("presses down, clicks on a release inside with its custom data, and springs back", async () => {
     const n = box("b", 100, 100);
+    n.scale = 2;
     const b = n.addComponent(new Button());
     const clicks: (string | undefined)[] = [];
     b.onClick((_e, data) => clicks.push(data), "7");
     const t = await inScene(n);
     t.engine.input.touch("touchstart", { x: 0, y: 0 });
-    expect(n.scale).toBeCloseTo(1.1);
+    expect(n.scale).toBeCloseTo(1.84);
     t.engine.input.touch("touchend", { x: 10, y: 10 });
-    expect(n.scale).toBe(1);
     expect(clicks).toEqual(["7"]);
+    await t.frames(6);
+    // past its size on the way back, then resting
+    expect(n.scale).toBeGreaterThan(2);
+    // pressed again mid-spring: it still rests at its own size, not where the spring stood
+    t.engine.input.touch("touchstart", { x: 0, y: 0 });
+    t.engine.input.touch("touchend", { x: 0, y: 0 });
+    await t.frames(15);
+    expect(n.scale).toBe(2);
   });
 
   it("does not click when released outside or when not interactable", async () => {
@@ -116,6 +124,7 @@ describe("Button", () => {
     const t = await inScene(n);
     t.engine.input.touch("touchstart", { x: 0, y: 0 });
     t.engine.input.touch("touchend", { x: 200, y: 0 });
+    await t.frames(15);
     expect(n.scale).toBe(1);
     b.interactable = false;
     t.engine.input.touch("touchstart", { x: 0, y: 0 });
