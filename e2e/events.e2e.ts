@@ -238,11 +238,8 @@ export const tests: E2ETest[] = [
       await typeInto(page, `${DHM}/card/editBox`, egg.dcode);
       await tapNode(page, `${DHM}/card/btn_ok`);
       await waitText(page, `${FOLLOW}/tName`, egg.name);
-      assert.equal(
-        await page.evaluate((p) => window.__game!.shown(p), DHM),
-        false,
-        "the code window gave way",
-      );
+      // the code window gives way, once its closing transition has run
+      await waitHidden(page, DHM, 2_000);
       console.log(`  egg won: ${await screenshot("egg-won")}`);
       assert.deepEqual(
         {
