@@ -10,7 +10,7 @@ import { LOOKUP_MS } from "../server/files";
 import { startServer } from "../server/server";
 import { REPO_ROOT } from "../server/settings";
 import { waitForScene, type E2ETest } from "./lib";
-import { dressFirstItem, waitForActiveWorker } from "./lib/offline";
+import { dressFirstItem, visitThenGoOffline, waitForActiveWorker } from "./lib/offline";
 
 const run = promisify(execFile);
 
@@ -43,10 +43,7 @@ export const tests: E2ETest[] = [
   {
     name: "after one visit, offline, any address of the game starts and reaches dress-up",
     async run({ page, context, url, screenshot }) {
-      await page.goto(url());
-      await waitForScene(page, "start");
-      assert.equal(await waitForActiveWorker(page), true, "the offline worker did not activate");
-      await context.setOffline(true);
+      await visitThenGoOffline(page, context, url());
       try {
         for (const address of ["?port=toutiao", "#x", "?videoSeconds=1&splashSeconds=0"]) {
           await page.goto(new URL(address, url()).href);
@@ -87,10 +84,7 @@ export const tests: E2ETest[] = [
   {
     name: "a player who visited once starts and dresses up with the network off",
     async run({ page, context, url, screenshot }) {
-      await page.goto(url());
-      await waitForScene(page, "start");
-      assert.equal(await waitForActiveWorker(page), true, "the offline worker did not activate");
-      await context.setOffline(true);
+      await visitThenGoOffline(page, context, url());
       try {
         await page.reload();
         await waitForScene(page, "start");

@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import assert from "node:assert/strict";
+import type { BrowserContext, Page } from "playwright-core";
 import { closeRecommendations, tapNode, waitForScene } from "./game";
 
 export const GRID = "Canvas/btnNode/btn/gridView/pre_contain";
@@ -15,6 +16,18 @@ export function waitForActiveWorker(page: Page, ms = 60_000): Promise<boolean> {
     }
     return false;
   }, ms);
+}
+
+/** A first visit to the home screen with the offline worker installed, then the network cut. */
+export async function visitThenGoOffline(
+  page: Page,
+  context: BrowserContext,
+  address: string,
+): Promise<void> {
+  await page.goto(address);
+  await waitForScene(page, "start");
+  assert.equal(await waitForActiveWorker(page), true, "the offline worker did not activate");
+  await context.setOffline(true);
 }
 
 /** Index of the first tile of the open category that is not locked, or -1. */
